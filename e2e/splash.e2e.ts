@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { backgroundOf, useE2E } from './harness.ts';
+
+describe('start-up', () => {
+  const e2e = useE2E();
+
+  it('shows the splash on the app blue with both logos', async () => {
+    const { page } = e2e;
+    await page.goto(e2e.url);
+    await page.getByTestId('splash_screen').waitFor();
+    assert.equal(await backgroundOf(page, 'splash_screen'), 'rgb(0, 78, 140)');
+    for (const logo of ['app_logo', 'kestrava_logo']) {
+      const box = await page.getByTestId(logo).boundingBox();
+      assert.ok(box && box.width > 0 && box.height > 0, `${logo} is visible`);
+    }
+    const appLogo = (await page.getByTestId('app_logo').boundingBox())!;
+    assert.ok(appLogo.width <= 100, 'the app logo is at most 100 wide');
+    assert.ok(Math.abs(appLogo.x + appLogo.width / 2 - 195) <= 1, 'the app logo is centred');
+    const brand = (await page.getByTestId('kestrava_logo').boundingBox())!;
+    assert.ok(Math.abs(844 - (brand.y + brand.height) - 30) <= 1, 'the brand logo sits 30 above the bottom');
+    const images = await page
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    assert.ok(images.some((src) => src.includes('app_logo_white')));
+    assert.ok(images.some((src) => src.includes('kestrava_logo_white')));
+  });
+});

@@ -1,0 +1,59 @@
+import type { OperationReply } from './operations.ts';
+
+/** How a test can make an operation fail. */
+export type FailureMode = 'status500' | 'nonJson' | 'jsonArray' | 'delay' | 'wrongKind';
+
+export interface FailureSwitch {
+  mode: FailureMode;
+  /** For "delay": how long to wait before answering (default 35 s, past the app's time-out). */
+  delayMs?: number;
+  /** How many requests it applies to; unset means until reset. */
+  times?: number;
+}
+
+/** Replaces the first text value found (depth first) by a number, so that a strict decoder must refuse it. */
+export function corruptKind(value: unknown): unknown {
+  let done = false;
+  const walk = (v: unknown): unknown => {
+    if (done) return v;
+    if (typeof v === 'string') {
+      done = true;
+      return 7;
+    }
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, inner]) => [k, walk(inner)]));
+    }
+    return v;
+  };
+  return walk(value);
+}
+
+export async function applyFailure(
+  failure: FailureSwitch,
+  answer: () => Promise<OperationReply>,
+): Promise<OperationReply> {
+  switch (failure.mode) {
+    case 'status500':
+      return {
+        status: 500,
+        body: '<html><body>Internal Server Error</body></html>',
+        contentType: 'text/html',
+      };
+    case 'nonJson':
+      return {
+        status: 200,
+        body: '<html><body>Service temporarily unavailable</body></html>',
+        contentType: 'text/html',
+      };
+    case 'jsonArray':
+      return { status: 200, json: [] };
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000));
+      return answer();
+    case 'wrongKind': {
+      const reply = await answer();
+      return reply.json !== undefined ? { ...reply, json: corruptKind(reply.json) } : reply;
+    }
+  }
+}

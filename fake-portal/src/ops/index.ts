@@ -1,0 +1,2 @@
+// Registers every operation of the fake web service.
+import './session.ts';

@@ -1,0 +1,206 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { applyFailure, type FailureSwitch } from './failures.ts';
+import { parseForm } from './formBody.ts';
+import { operations, type OperationReply } from './operations.ts';
+import { portalPage } from './portalPages.ts';
+import { RequestLog } from './requestLog.ts';
+import { PortalState } from './state.ts';
+import './ops/index.ts';
+
+export const API_PREFIX = '/api/v1';
+
+export interface FakePortalOptions {
+  port?: number;
+  host?: string;
+  /** The web build to serve; nothing is served outside the API when it is missing. */
+  distDir?: string;
+}
+
+export interface FakePortal {
+  url: string;
+  port: number;
+  state: PortalState;
+  log: RequestLog;
+  failures: Map<string, FailureSwitch>;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.sqlite': 'application/octet-stream',
+  '.map': 'application/json',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+  return pairs;
+}
+
+function send(res: ServerResponse, reply: OperationReply): void {
+  const status = reply.status ?? 200;
+  if (reply.json !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify(reply.json));
+    return;
+  }
+  res.writeHead(status, {
+    'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(reply.body ?? '');
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, { status, json: value });
+}
+
+function serveStatic(distDir: string, urlPath: string, res: ServerResponse): void {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    res
+      .writeHead(404, { 'Content-Type': 'text/plain' })
+      .end('The web build is missing: run npm run build:web');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/** Test controls: reset, request log, failure switches and per-operation overrides. */
+async function control(
+  portal: FakePortal,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  const body = req.method === 'POST' ? await readBody(req) : '';
+  const json = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+  switch (`${req.method} ${path}`) {
+    case 'POST /__fake/reset':
+      portal.state.reset();
+      portal.log.clear();
+      portal.failures.clear();
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__fake/requests':
+      return sendJson(res, 200, portal.log.all());
+    case 'DELETE /__fake/requests':
+      portal.log.clear();
+      return sendJson(res, 200, { ok: true });
+    case 'POST /__fake/fail': {
+      const operation = String(json.operation);
+      if (json.mode === null || json.mode === undefined) portal.failures.delete(operation);
+      else portal.failures.set(operation, json as unknown as FailureSwitch);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST /__fake/override':
+      portal.state.overrides.set(String(json.key), json.value);
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__fake/state':
+      return sendJson(res, 200, portal.state.describe());
+    default:
+      return sendJson(res, 404, { error: 'unknown control' });
+  }
+}
+
+async function handleApi(
+  portal: FakePortal,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: string,
+) {
+  const rawBody = await readBody(req);
+  const fields = parseForm(rawBody);
+  portal.log.add({ method: req.method ?? '', path, query, headers: headerPairs(req), rawBody, fields });
+  const operation = operations.get(path);
+  if (!operation) return send(res, { status: 404, body: 'Not Found' });
+  const header = (name: string) => {
+    const v = req.headers[name.toLowerCase()];
+    return Array.isArray(v) ? v[0] : v;
+  };
+  const answer = async () => operation({ method: req.method ?? '', fields, header, state: portal.state });
+  const failure = portal.failures.get(path);
+  let reply: OperationReply;
+  if (failure) {
+    if (failure.times !== undefined) {
+      failure.times -= 1;
+      if (failure.times <= 0) portal.failures.delete(path);
+    }
+    reply = await applyFailure(failure, answer);
+  } else {
+    reply = await answer();
+  }
+  if (!res.destroyed) send(res, reply);
+}
+
+export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePortal> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new PortalState();
+  const log = new RequestLog();
+  const failures = new Map<string, FailureSwitch>();
+  let portal: FakePortal;
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = url.pathname;
+    const work = (async () => {
+      if (path.startsWith('/__fake/')) return control(portal, req, res, path);
+      if (path.startsWith(API_PREFIX + '/'))
+        return handleApi(portal, req, res, path.slice(API_PREFIX.length), url.search);
+      const page = portalPage(path, url, req, portal);
+      if (page) return send(res, page);
+      if (options.distDir) return serveStatic(options.distDir, path, res);
+      res.writeHead(404).end();
+    })();
+    work.catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+    });
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+      portal = {
+        url: `http://${host}:${port}`,
+        port,
+        state,
+        log,
+        failures,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      };
+      resolveStart(portal);
+    });
+  });
+}

@@ -1,0 +1,14 @@
+import { analyticsService, RecordingAnalytics } from '../src/platform/analytics';
+import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
+import { Analytics } from '../src/utilities/analytics';
+import { Constants } from '../src/utilities/Constants';
+import { toastCenter } from '../src/utilities/toast';
+
+// Every test starts with recorders in place of the platform services and a fresh offline gate.
+beforeEach(() => {
+  analyticsService.set(new RecordingAnalytics());
+  crashReporting.set(new RecordingCrashReporting());
+  Analytics.resetForTests();
+  Constants.isConnectedToKestrava = true;
+  toastCenter.resetForTests();
+});

@@ -1,0 +1,9 @@
+// Static web build to dist/ (or OUT_DIR) from the EXPO_PUBLIC_* build settings in the environment.
+import { spawnSync } from 'node:child_process';
+
+const outDir = process.env.OUT_DIR ?? 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+});
+process.exit(result.status ?? 1);

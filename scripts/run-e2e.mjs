@@ -1,0 +1,42 @@
+// Builds the web app against the e2e port of the fake service, then runs the browser tests one file at a time.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './chromium.mjs';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4611);
+const outDir = join('e2e', '.build', 'dist');
+
+if (!findChromium()) {
+  console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const build = spawnSync('node', ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      OUT_DIR: outDir,
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
+      EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${E2E_PORT}`,
+      EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const only = process.argv.slice(2);
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort()
+  .map((f) => join('e2e', f));
+
+const run = spawnSync(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir } },
+);
+process.exit(run.status ?? 1);

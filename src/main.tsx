@@ -1,0 +1,57 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createRootBlocs, NestedProviders } from './blocs/providers/rootBlocs';
+import { SplashScreen } from './pages/SplashScreen';
+import { connectivity } from './platform/connectivity';
+import { firebaseCore } from './platform/firebaseCore';
+import { orientation } from './platform/orientation';
+import { statusBar } from './platform/statusBar';
+import { AppNavigator } from './routes/AppNavigator';
+import { onConnectivityReport } from './utilities/connectivityHandler';
+import { RootErrorBoundary } from './utilities/RootErrorBoundary';
+import { PRIMARY_ARGB } from './utilities/theme';
+import { ToastHost } from './utilities/ToastHost';
+import { installTopLevelErrorHandler } from './utilities/topLevelErrorHandler';
+
+/** The root component: watches connectivity for its whole life and provides the app-wide state holders. */
+export function TrelvikApp(): React.JSX.Element {
+  useEffect(() => connectivity.get().subscribe((report) => void onConnectivityReport(report)), []);
+  const [blocs] = useState(createRootBlocs);
+  return (
+    <SafeAreaProvider>
+      <RootErrorBoundary>
+        <NestedProviders blocs={blocs}>
+          <View style={styles.frame}>
+            <AppNavigator home={<SplashScreen />} />
+            <ToastHost />
+          </View>
+        </NestedProviders>
+      </RootErrorBoundary>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
+
+/** Start-up, each step awaited before the next. */
+export async function main(
+  register: (component: React.ComponentType) => void = registerRootComponent,
+): Promise<void> {
+  // The toolkit is bound when the bundle loads; a failure of the Firebase core stops the start here.
+  await firebaseCore.get().initializeApp();
+  try {
+    await statusBar.get().setColor(PRIMARY_ARGB, false);
+    await statusBar.get().setWhiteIcons();
+  } catch (error) {
+    console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+  installTopLevelErrorHandler();
+  register(TrelvikApp);
+  void orientation
+    .get()
+    .allow(['portraitUp'])
+    .catch(() => undefined);
+}

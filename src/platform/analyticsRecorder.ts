@@ -1,0 +1,43 @@
+import { logger } from '../utilities/logger';
+
+export interface AnalyticsService {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+  logAppOpen(): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, string | number>): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export type AnalyticsRecord =
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'screen'; screenName: string; screenClass: string }
+  | { kind: 'appOpen' }
+  | { kind: 'event'; name: string; parameters?: Record<string, string | number> }
+  | { kind: 'userProperty'; name: string; value: string };
+
+/** Stands in for the analytics service where it has no working form: keeps and logs what was reported. */
+export class RecordingAnalytics implements AnalyticsService {
+  readonly records: AnalyticsRecord[] = [];
+
+  private record(entry: AnalyticsRecord): Promise<void> {
+    this.records.push(entry);
+    logger.v(`analytics ${entry.kind} ${JSON.stringify(entry)}`);
+    return Promise.resolve();
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean) {
+    return this.record({ kind: 'collection', enabled });
+  }
+  logScreenView(screenName: string, screenClass: string) {
+    return this.record({ kind: 'screen', screenName, screenClass });
+  }
+  logAppOpen() {
+    return this.record({ kind: 'appOpen' });
+  }
+  logEvent(name: string, parameters?: Record<string, string | number>) {
+    return this.record(parameters ? { kind: 'event', name, parameters } : { kind: 'event', name });
+  }
+  setUserProperty(name: string, value: string) {
+    return this.record({ kind: 'userProperty', name, value });
+  }
+}

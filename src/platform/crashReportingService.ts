@@ -1,0 +1,5 @@
+import { RecordingCrashReporting, type CrashReportingService } from './crashReportingTypes';
+
+export function createCrashReportingService(): CrashReportingService {
+  return new RecordingCrashReporting();
+}

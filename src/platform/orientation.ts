@@ -1,0 +1,19 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { slot } from './slot';
+
+export type PortraitOrientation = 'portraitUp' | 'portraitDown';
+
+export interface OrientationService {
+  /** Allows only the given orientations. */
+  allow(orientations: readonly PortraitOrientation[]): Promise<void>;
+}
+
+export const orientation = slot<OrientationService>(() => ({
+  async allow(orientations) {
+    const both = orientations.includes('portraitUp') && orientations.includes('portraitDown');
+    await ScreenOrientation.lockAsync(
+      both ? ScreenOrientation.OrientationLock.PORTRAIT : ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+  },
+}));

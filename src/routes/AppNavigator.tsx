@@ -1,0 +1,35 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { type ReactElement, useCallback, useState } from 'react';
+
+import { firstPageKey, forgetPagesExcept, navigationRef, pageFor, type StackParams } from './Routes';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function RoutedPage({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactElement | null {
+  return pageFor(route.params.key) ?? null;
+}
+
+function liveKeys(state: NavigationState | undefined): Set<string> {
+  const keys = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const key = (r.params as { key?: string } | undefined)?.key;
+    if (key) keys.add(key);
+  }
+  return keys;
+}
+
+/** The app's one navigation stack; it starts with `home`. */
+export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
+  const [homeKey] = useState(() => firstPageKey(home));
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    forgetPagesExcept(liveKeys(state));
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <Stack.Screen name="Page" component={RoutedPage} initialParams={{ key: homeKey }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
