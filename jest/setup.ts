@@ -3,6 +3,7 @@ import { crashReporting, RecordingCrashReporting } from '../src/platform/crashRe
 import { Analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
+import { loggedLines } from './logCapture';
 
 // Every test starts with recorders in place of the platform services and a fresh offline gate.
 beforeEach(() => {
@@ -11,4 +12,5 @@ beforeEach(() => {
   Analytics.resetForTests();
   Constants.isConnectedToKestrava = true;
   toastCenter.resetForTests();
+  loggedLines.length = 0;
 });

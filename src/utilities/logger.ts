@@ -23,11 +23,19 @@ function safeStringify(value: unknown): string {
   }
 }
 
-export function createLogger(enabled: boolean, sink: Sink = (line) => console.log(line)): Logger {
+const consoleSink: Sink = (line) => console.log(line);
+let sharedSink: Sink = consoleSink;
+
+/** Where the shared logger's lines go (tests collect them instead of printing). */
+export function setLogSink(sink: Sink | undefined): void {
+  sharedSink = sink ?? consoleSink;
+}
+
+export function createLogger(enabled: boolean, sink?: Sink): Logger {
   const write = (level: string, message: unknown) => {
     if (!enabled) return;
     try {
-      sink(frame(level, message));
+      (sink ?? sharedSink)(frame(level, message));
     } catch {
       // the logger never fails its caller
     }

@@ -1,0 +1,96 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { LoginBloc } from './blocs/LoginBloc';
+import { main, TrelvikApp } from './main';
+import { analyticsService, RecordingAnalytics } from './platform/analytics';
+import { connectivity, type ConnectivityReport } from './platform/connectivity';
+import { firebaseCore } from './platform/firebaseCore';
+import { hostLookup } from './platform/hostLookup';
+import { orientation } from './platform/orientation';
+import { statusBar } from './platform/statusBar';
+import { Constants } from './utilities/Constants';
+
+describe('start-up', () => {
+  let steps: string[];
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    steps = [];
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    firebaseCore.set({ initializeApp: async () => void steps.push('firebase') });
+    statusBar.set({
+      setColor: async (color, animated) => void steps.push(`colour ${color.toString(16)} ${animated}`),
+      setWhiteIcons: async () => void steps.push('white icons'),
+    });
+    orientation.set({ allow: async (o) => void steps.push(`orientation ${o.join(',')}`) });
+  });
+  afterEach(() => log.mockRestore());
+
+  it('runs its steps in order and starts the root once', async () => {
+    const register = jest.fn(() => void steps.push('root'));
+    await main(register);
+    expect(steps).toEqual([
+      'firebase',
+      'colour ff004e8c false',
+      'white icons',
+      'root',
+      'orientation portraitUp',
+    ]);
+    expect(register).toHaveBeenCalledWith(TrelvikApp);
+  });
+
+  it('stops before the root when the Firebase core fails', async () => {
+    firebaseCore.set({ initializeApp: () => Promise.reject(new Error('no config')) });
+    const register = jest.fn();
+    await expect(main(register)).rejects.toThrow('no config');
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('prints a failing colour call, skips the icons and carries on', async () => {
+    statusBar.set({
+      setColor: () => Promise.reject(new Error('no status bar')),
+      setWhiteIcons: async () => void steps.push('white icons'),
+    });
+    const register = jest.fn(() => void steps.push('root'));
+    await main(register);
+    expect(log).toHaveBeenCalledWith('Error: no status bar');
+    expect(steps).toEqual(['firebase', 'root', 'orientation portraitUp']);
+  });
+});
+
+describe('the root component', () => {
+  let emit: (report: ConnectivityReport) => void = () => undefined;
+  let unsubscribed = 0;
+  beforeEach(() => {
+    unsubscribed = 0;
+    connectivity.set({
+      subscribe: (listener) => {
+        emit = listener;
+        return () => void (unsubscribed += 1);
+      },
+    });
+    hostLookup.set({ lookup: async () => [{ address: '' }] });
+  });
+
+  it('shows the splash, which reports itself and starts the session test once', async () => {
+    const check = jest.spyOn(LoginBloc.prototype, 'checkLoginStatus');
+    const recorder = new RecordingAnalytics();
+    analyticsService.set(recorder);
+    render(<TrelvikApp />);
+    expect(await screen.findByTestId('splash_screen')).toBeTruthy();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(recorder.records.filter((r) => r.kind === 'screen')).toEqual([
+      { kind: 'screen', screenName: 'SplashScreen', screenClass: 'StatelessWidget' },
+    ]);
+    expect(recorder.records.filter((r) => r.kind === 'appOpen')).toHaveLength(1);
+    check.mockRestore();
+  });
+
+  it('watches connectivity for its whole life', async () => {
+    const { unmount } = render(<TrelvikApp />);
+    emit('wifi');
+    await waitFor(() => expect(Constants.isConnectedToKestrava).toBe(false));
+    unmount();
+    expect(unsubscribed).toBe(1);
+  });
+});
