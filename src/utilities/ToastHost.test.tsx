@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CommonMethods } from './CommonMethods';
+import { TOAST_DURATION_MS } from './toast';
+import { ToastHost } from './ToastHost';
+
+describe('the shared toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a long message as one toast at the bottom, white on translucent black, for the long duration', () => {
+    render(<ToastHost />);
+    const message =
+      'You are not connceted to internet. Please turn on wifi or mobile internet then try again. '.repeat(3);
+    act(() => CommonMethods.showToast(message));
+    const toast = screen.getByTestId('toast');
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(StyleSheet.flatten(toast.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.8)' });
+    expect(StyleSheet.flatten(screen.getByText(message).props.style)).toMatchObject({ color: '#FFFFFF' });
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('returns at once and shows toasts one after another', () => {
+    render(<ToastHost />);
+    act(() => {
+      CommonMethods.showToast('first');
+      CommonMethods.showToast('second');
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});

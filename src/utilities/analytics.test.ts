@@ -1,0 +1,23 @@
+import { analyticsService, RecordingAnalytics } from '../platform/analytics';
+import { analytics, STATEFUL } from './analytics';
+
+describe('analytics', () => {
+  it('enables collection when first used and reports screens and the user property', async () => {
+    const recorder = new RecordingAnalytics();
+    analyticsService.set(recorder);
+    await analytics.setCurrentScreen('LoginScreen', STATEFUL);
+    await analytics.setUserProperty('60382');
+    expect(recorder.records).toEqual([
+      { kind: 'collection', enabled: true },
+      { kind: 'screen', screenName: 'LoginScreen', screenClass: 'StatefulWidget' },
+      { kind: 'userProperty', name: 'userId', value: '60382' },
+    ]);
+  });
+
+  it('swallows failures of the service', async () => {
+    const failing = new RecordingAnalytics();
+    failing.logScreenView = () => Promise.reject(new Error('offline'));
+    analyticsService.set(failing);
+    await expect(analytics.setCurrentScreen('HomeScreen', STATEFUL)).resolves.toBeUndefined();
+  });
+});
