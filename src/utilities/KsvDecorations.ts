@@ -1,0 +1,33 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { PRIMARY } from './theme';
+
+const GREY = '#767676';
+
+/** The outline of a form field: every corner radius 4, a solid side 2 wide. */
+export interface OutlineInputBorder {
+  borderRadius: number;
+  borderWidth: number;
+  borderColor: string;
+  borderStyle: 'solid';
+}
+
+/** The look shared by the text fields of the forms; each getter gives a new value at each call. */
+export class KsvDecorations {
+  private constructor() {}
+
+  /** The field's border. */
+  static get textFieldOutlineInputBorder(): OutlineInputBorder & ViewStyle {
+    return { borderRadius: 4, borderWidth: 2, borderColor: GREY, borderStyle: 'solid' };
+  }
+
+  /** The border of the focused field. */
+  static get textFieldFocusOutlineInputBorder(): OutlineInputBorder & ViewStyle {
+    return { borderRadius: 4, borderWidth: 2, borderColor: PRIMARY, borderStyle: 'solid' };
+  }
+
+  /** The field's label. */
+  static get textFieldFocusLabelTextStyle(): TextStyle {
+    return { color: GREY, fontSize: 16 };
+  }
+}

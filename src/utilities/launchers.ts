@@ -1,0 +1,62 @@
+// The addresses the launchers hand to the platform. Values from the web service (phone numbers, e-mail
+// addresses) reach these, so each launcher takes only values of its own kind, and a failure names the kind of
+// address, never the number or the e-mail address itself.
+import { Platform } from 'react-native';
+
+import { urlLauncher } from '../platform/urlLauncher';
+import { isLoopbackHost } from './buildSettings';
+import { buildSettings } from './settings';
+
+/** A launch that could not be made; its message carries no personal data. */
+export class LaunchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LaunchError';
+  }
+}
+
+// Dialers ignore these visual separators; everything else but digits, "+", "*" and "#" is refused.
+const PHONE_SEPARATORS = /[\s().-]/g;
+const PHONE = /^[0-9+*#]*$/;
+// One plain address: no blanks, no second recipient, no query ("?cc=…").
+const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+declare const __DEV__: boolean | undefined;
+const allowLoopbackHttp = (typeof __DEV__ !== 'undefined' && __DEV__) || Platform.OS === 'web';
+
+/** "tel:"/"sms:" plus the number, or undefined when the number holds anything a dialer must not get. */
+export function phoneAddress(scheme: 'tel' | 'sms', number: string): string | undefined {
+  const digits = number.replace(PHONE_SEPARATORS, '');
+  return PHONE.test(digits) ? `${scheme}:${digits}` : undefined;
+}
+
+/** "mailto:" plus one address, or undefined when the text is not exactly one plain address. */
+export function emailAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  return EMAIL.test(trimmed) ? `mailto:${trimmed}` : undefined;
+}
+
+/** The map service's search address for a position. */
+export function mapAddress(latitude: string, longitude: string): string {
+  const query = `${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
+  return `https://${buildSettings.mapHost}/maps/search/?api=1&query=${query}`;
+}
+
+/** True for an address the external browser may open: https, or loopback http of a development build. */
+export function isBrowserAddress(url: string): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2];
+  if (authority === '' || authority.includes('@')) return false;
+  if (scheme === 'https') return true;
+  return scheme === 'http' && allowLoopbackHttp && isLoopbackHost(authority);
+}
+
+/** Asks the platform whether it can open the address and opens it; otherwise fails with `failure`. */
+export async function launch(address: string | undefined, failure: string): Promise<void> {
+  if (address === undefined) throw new LaunchError(failure);
+  const launcher = urlLauncher.get();
+  if (!(await launcher.canOpen(address))) throw new LaunchError(failure);
+  await launcher.open(address);
+}
