@@ -1,13 +1,36 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement, useCallback, useState } from 'react';
+import React, { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
-import { firstPageKey, forgetPagesExcept, navigationRef, pageFor, type StackParams } from './Routes';
+import { pressBack } from './backKey';
+import { destinationPages } from './destinations';
+import { DialogHost } from './DialogHost';
+import { PageKeyContext } from './PageKey';
+import {
+  firstPageKey,
+  forgetPagesExcept,
+  installDestinations,
+  navigationRef,
+  pageFor,
+  type StackParams,
+} from './Routes';
+
+declare global {
+  interface Window {
+    /** The web build's back key (a browser has none): closes the top dialog or goes back, as the key does. */
+    __kestravaBack?: () => void;
+  }
+}
+
+installDestinations(destinationPages);
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 function RoutedPage({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactElement | null {
-  return pageFor(route.params.key) ?? null;
+  const page = pageFor(route.params.key);
+  if (!page) return null;
+  return <PageKeyContext.Provider value={route.params.key}>{page}</PageKeyContext.Provider>;
 }
 
 function liveKeys(state: NavigationState | undefined): Set<string> {
@@ -19,17 +42,41 @@ function liveKeys(state: NavigationState | undefined): Set<string> {
   return keys;
 }
 
-/** The app's one navigation stack; it starts with `home`. */
+/** Routes the back key (and the web build's stand-in for it) through `pressBack` while the app runs. */
+function useBackKey(): void {
+  useEffect(() => {
+    // Registered after the navigation container's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      pressBack();
+      return true;
+    });
+    if (Platform.OS === 'web' && typeof window !== 'undefined') window.__kestravaBack = pressBack;
+    return () => {
+      subscription.remove();
+      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;
+    };
+  }, []);
+}
+
+/** The app's one navigation stack, which starts with `home`, and the dialogs shown above it. */
 export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
   const [homeKey] = useState(() => firstPageKey(home));
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     forgetPagesExcept(liveKeys(state));
   }, []);
+  useBackKey();
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        <Stack.Screen name="Page" component={RoutedPage} initialParams={{ key: homeKey }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+          <Stack.Screen name="Page" component={RoutedPage} initialParams={{ key: homeKey }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>
   );
 }

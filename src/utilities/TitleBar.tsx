@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes } from '../routes/Routes';
+import { ArrowBackIcon } from './icons';
+import { PRIMARY } from './theme';
+
+/**
+ * The title bar of a page: the app's blue under the status bar, the title in white on one line (cut with an
+ * ellipsis), and a back arrow on pages that were pushed over another.
+ */
+export function TitleBar({ title, back = false }: { title: string; back?: boolean }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="title_bar">
+      <View style={styles.row}>
+        {back ? (
+          <Pressable
+            testID="back_button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+            onPress={() => routes().goBack()}
+          >
+            <ArrowBackIcon />
+          </Pressable>
+        ) : null}
+        <Text
+          style={[styles.title, !back && styles.titleAlone]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+          testID="page_title"
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: PRIMARY },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginRight: 16 },
+  titleAlone: { marginLeft: 16 },
+});
