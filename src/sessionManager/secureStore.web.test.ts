@@ -14,7 +14,7 @@ class MemoryStorage {
 }
 
 describe('the web build’s secure store', () => {
-  const global = globalThis as { sessionStorage?: MemoryStorage };
+  const global = globalThis as unknown as { sessionStorage?: MemoryStorage };
   afterEach(() => {
     delete global.sessionStorage;
   });
