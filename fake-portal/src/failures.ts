@@ -1,7 +1,16 @@
+import { fieldValue, type FormField } from './formBody.ts';
 import type { OperationReply } from './operations.ts';
 
 /** How a test can make an operation fail. */
-export type FailureMode = 'status500' | 'nonJson' | 'jsonArray' | 'delay' | 'wrongKind';
+export const FAILURE_MODES = [
+  'status500',
+  'nonJson',
+  'jsonArray',
+  'delay',
+  'wrongKind',
+  'disconnect',
+] as const;
+export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export interface FailureSwitch {
   mode: FailureMode;
@@ -9,6 +18,16 @@ export interface FailureSwitch {
   delayMs?: number;
   /** How many requests it applies to; unset means until reset. */
   times?: number;
+  /** Only requests whose form carries these field values, such as {"pgno": "2"}. */
+  when?: Record<string, string>;
+}
+
+export function isFailureMode(value: unknown): value is FailureMode {
+  return (FAILURE_MODES as readonly unknown[]).includes(value);
+}
+
+export function failureApplies(failure: FailureSwitch, fields: FormField[]): boolean {
+  return Object.entries(failure.when ?? {}).every(([name, value]) => fieldValue(fields, name) === value);
 }
 
 /** Replaces the first text value found (depth first) by a number, so that a strict decoder must refuse it. */
@@ -48,8 +67,11 @@ export async function applyFailure(
       };
     case 'jsonArray':
       return { status: 200, json: [] };
+    case 'disconnect':
+      return { drop: true };
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000));
+      // Unreferenced, so that a test run that ends meanwhile is not held open by the wait.
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000).unref());
       return answer();
     case 'wrongKind': {
       const reply = await answer();

@@ -2,9 +2,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { applyFailure, type FailureSwitch } from './failures.ts';
+import { applyFailure, failureApplies, type FailureSwitch, isFailureMode } from './failures.ts';
 import { parseForm } from './formBody.ts';
 import { operations, type OperationReply } from './operations.ts';
+import { photo } from './photos.ts';
 import { portalPage } from './portalPages.ts';
 import { RequestLog } from './requestLog.ts';
 import { PortalState } from './state.ts';
@@ -58,17 +59,33 @@ function headerPairs(req: IncomingMessage): [string, string][] {
   return pairs;
 }
 
-function send(res: ServerResponse, reply: OperationReply): void {
+/** Lets a web build served from another loopback origin (a development server) call the API. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers':
+      'content-type, X_API_COMPANY_CODE, X_API_COMPANY_ID, X_API_AUTH, X_API_COMPANY_CREATION, X_API_LOGIN_ID',
+    'Access-Control-Expose-Headers': 'X-Fake-Refused',
+  };
+}
+
+function send(res: ServerResponse, reply: OperationReply, req?: IncomingMessage): void {
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   const status = reply.status ?? 200;
+  const common = { 'Cache-Control': 'no-store', ...(req ? corsHeaders(req) : {}), ...reply.headers };
   if (reply.json !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...common });
     res.end(JSON.stringify(reply.json));
     return;
   }
-  res.writeHead(status, {
-    'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
+  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', ...common });
   res.end(reply.body ?? '');
 }
 
@@ -94,6 +111,15 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): voi
   createReadStream(file).pipe(res);
 }
 
+/** "Corporate_Jobs.asp" and "/Corporate_Jobs.asp" name the same operation. */
+function operationPath(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+function isFormBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
 /** Test controls: reset, request log, failure switches and per-operation overrides. */
 async function control(
   portal: FakePortal,
@@ -115,14 +141,20 @@ async function control(
       portal.log.clear();
       return sendJson(res, 200, { ok: true });
     case 'POST /__fake/fail': {
-      const operation = String(json.operation);
+      const operation = operationPath(String(json.operation));
       if (json.mode === null || json.mode === undefined) portal.failures.delete(operation);
+      else if (!isFailureMode(json.mode))
+        return sendJson(res, 400, { error: `unknown mode ${String(json.mode)}` });
       else portal.failures.set(operation, json as unknown as FailureSwitch);
       return sendJson(res, 200, { ok: true });
     }
-    case 'POST /__fake/override':
-      portal.state.overrides.set(String(json.key), json.value);
+    case 'POST /__fake/override': {
+      const key = String(json.key);
+      const name = key.startsWith('/') || key.endsWith('.asp') ? operationPath(key) : key;
+      if (json.value === null || json.value === undefined) portal.state.overrides.delete(name);
+      else portal.state.overrides.set(name, json.value);
       return sendJson(res, 200, { ok: true });
+    }
     case 'GET /__fake/state':
       return sendJson(res, 200, portal.state.describe());
     default:
@@ -139,17 +171,34 @@ async function handleApi(
 ) {
   const rawBody = await readBody(req);
   const fields = parseForm(rawBody);
-  portal.log.add({ method: req.method ?? '', path, query, headers: headerPairs(req), rawBody, fields });
-  const operation = operations.get(path);
-  if (!operation) return send(res, { status: 404, body: 'Not Found' });
+  const method = req.method ?? '';
+  portal.log.add({ method, path, query, headers: headerPairs(req), rawBody, fields });
+  if (method === 'OPTIONS') {
+    res.writeHead(204, corsHeaders(req)).end();
+    return;
+  }
+  const entry = operations.get(path);
+  if (!entry) return send(res, { status: 404, body: 'Not Found' }, req);
+  if (method !== entry.method) return send(res, { status: 405, body: 'Method Not Allowed' }, req);
   const header = (name: string) => {
     const v = req.headers[name.toLowerCase()];
     return Array.isArray(v) ? v[0] : v;
   };
-  const answer = async () => operation({ method: req.method ?? '', fields, header, state: portal.state });
+  // Like the portal's own form reader, an operation sees no fields in a body that is not form-encoded.
+  const request = {
+    method,
+    fields: isFormBody(req) ? fields : [],
+    header,
+    state: portal.state,
+    origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+  };
+  const answer = async (): Promise<OperationReply> => {
+    const forced = portal.state.overrides.get(path);
+    return forced !== undefined ? { json: forced } : entry.run(request);
+  };
   const failure = portal.failures.get(path);
   let reply: OperationReply;
-  if (failure) {
+  if (failure && failureApplies(failure, request.fields)) {
     if (failure.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) portal.failures.delete(path);
@@ -158,7 +207,7 @@ async function handleApi(
   } else {
     reply = await answer();
   }
-  if (!res.destroyed) send(res, reply);
+  if (!res.destroyed) send(res, reply, req);
 }
 
 export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePortal> {
@@ -174,8 +223,8 @@ export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePo
       if (path.startsWith('/__fake/')) return control(portal, req, res, path);
       if (path.startsWith(API_PREFIX + '/'))
         return handleApi(portal, req, res, path.slice(API_PREFIX.length), url.search);
-      const page = portalPage(path, url, req, portal);
-      if (page) return send(res, page);
+      const page = portalPage(path, url, req, portal) ?? photo(path);
+      if (page) return send(res, page, req);
       if (options.distDir) return serveStatic(options.distDir, path, res);
       res.writeHead(404).end();
     })();
