@@ -1,8 +1,95 @@
-import type { Replaying } from '../utilities/replaying';
+import { isIOS } from '../platform/platformOs';
+import { webViewCookies } from '../platform/webViewCookies';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { CommonMethods } from '../utilities/CommonMethods';
+import { Constants } from '../utilities/Constants';
+import { logger } from '../utilities/logger';
+import {
+  isPortalAddress,
+  portalOrigin,
+  type PortalSignIn,
+  querySignIn,
+  signInCookieValue,
+  takesQuerySignIn,
+} from '../utilities/portalPages';
+import { buildSettings } from '../utilities/settings';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of the embedded web page; its operations come with its screens. */
+/** The web-service client's offline message, which the web page shows too. */
+const OFFLINE_MESSAGE =
+  'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
+
+/** The sign-in cookie the portal's pages read. */
+export const SIGN_IN_COOKIE = 'Company';
+
+/** State holder of the embedded web page (app-wide): the loading flag and the address to load. */
 export class WebPageBloc extends StreamBloc {
-  /** Its 2 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 2 }, () => this.stream<unknown>());
+  private readonly loading = this.stream<boolean>();
+  private readonly address = this.stream<string | null>();
+  // Each opening and each leaving counts; a load that finishes after its page was left publishes nothing.
+  private openings = 0;
+
+  /** True while the page is loading. */
+  get showLoading() {
+    return this.loading.stream;
+  }
+  get changeShowLoading() {
+    return this.loading.add;
+  }
+
+  /** The final address once the cookie is in place; empty (null) before one is known. */
+  get loadWebView() {
+    return this.address.stream;
+  }
+  get changeLoadWebView() {
+    return this.address.add;
+  }
+
+  /**
+   * Signs the user in on the portal's web host and then publishes the address: encodes it, reads the session,
+   * empties the web view's cookie store, sets the "Company" cookie (and on iOS extends the query of the
+   * processing and CV pages), and publishes the address when online, else shows the offline message.
+   * Only the portal's own pages are loaded.
+   */
+  async setCookieAndLoadUrl(url: string): Promise<void> {
+    const opening = ++this.openings;
+    let address = encodeURI(url);
+    if (!isPortalAddress(address)) {
+      logger.d('WebPage: the address is not one of the portal pages; it is not loaded');
+      return;
+    }
+    const signIn: PortalSignIn = {
+      loginId: await PreferencesHelper.getString('loginid'),
+      userAccount: await PreferencesHelper.getString('comusracc'),
+      secretCode: await sessionManager.SECRET_CODE(),
+      companyId: await PreferencesHelper.getString('compnayid'),
+    };
+    const store = webViewCookies.get();
+    await store.clearAll();
+    if (isIOS() && takesQuerySignIn(address)) address += querySignIn(signIn);
+    await store.set({
+      name: SIGN_IN_COOKIE,
+      value: signInCookieValue(signIn),
+      origin: portalOrigin,
+      path: '/',
+      // Loopback http of a development build cannot carry a Secure cookie.
+      secure: buildSettings.portalWebScheme === 'https',
+      httpOnly: true,
+      sameSite: 'Lax',
+    });
+    if (opening !== this.openings) return; // the page was left (or another opened) meanwhile
+    if (Constants.isConnectedToKestrava) {
+      this.address.add(address);
+    } else {
+      CommonMethods.showToast(OFFLINE_MESSAGE);
+    }
+  }
+
+  /** Resets for the next web page: the loading flag on, no address. */
+  clearAllData(): void {
+    this.openings += 1;
+    this.loading.add(true);
+    this.address.add(null);
+  }
 }

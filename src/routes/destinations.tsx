@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { WebPage } from '../pages/WebPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { DestinationPages } from './Routes';
 
@@ -29,7 +30,7 @@ export const destinationPages: DestinationPages = {
   ),
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
   joblistSearch: (listCode) => <PlaceholderPage name="JoblistSearch" args={{ listCode }} />,
-  webPage: (url, pageTitle) => <PlaceholderPage name="WebPage" args={{ url, pageTitle }} />,
+  webPage: (url, pageTitle) => <WebPage url={url} pageTitle={pageTitle} />,
   detailsServicePkg: (packageKey, heading, subheading, featured) => (
     <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
   ),

@@ -1,0 +1,36 @@
+/** A host-only cookie for the embedded web view: it goes to exactly one origin, never to its subdomains. */
+export interface WebViewCookie {
+  name: string;
+  value: string;
+  /** "scheme://host[:port]" the cookie belongs to. */
+  origin: string;
+  path: '/';
+  secure: boolean;
+  /** Hidden from page scripts where the platform allows it (not on the web build). */
+  httpOnly: boolean;
+  sameSite: 'Lax';
+}
+
+/** The embedded web view's cookie store. */
+export interface WebViewCookieStore {
+  /** Deletes every cookie of the store. */
+  clearAll(): Promise<void>;
+  /** Sets one cookie, replacing one of the same name. */
+  set(cookie: WebViewCookie): Promise<void>;
+}
+
+/** Keeps the calls in memory (tests). */
+export class RecordingCookieStore implements WebViewCookieStore {
+  readonly calls: (['clearAll'] | ['set', WebViewCookie])[] = [];
+  cookies = new Map<string, WebViewCookie>();
+
+  async clearAll(): Promise<void> {
+    this.calls.push(['clearAll']);
+    this.cookies.clear();
+  }
+
+  async set(cookie: WebViewCookie): Promise<void> {
+    this.calls.push(['set', cookie]);
+    this.cookies.set(cookie.name, cookie);
+  }
+}

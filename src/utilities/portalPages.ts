@@ -1,0 +1,53 @@
+// The portal's own pages shown in the embedded web page, and what signs the user in there.
+import { buildSettings, portalWebOrigin } from './settings';
+
+/** The stored session values the portal's pages take. */
+export interface PortalSignIn {
+  loginId: string;
+  userAccount: string;
+  secretCode: string;
+  companyId: string;
+}
+
+const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/;
+
+/** True when the address is one of the portal's pages: exactly the portal's scheme and host (and port). */
+export function isPortalAddress(address: string): boolean {
+  const match = ADDRESS.exec(address);
+  if (!match) return false;
+  return (
+    match[1].toLowerCase() === buildSettings.portalWebScheme &&
+    match[2].toLowerCase() === buildSettings.portalWebHost.toLowerCase()
+  );
+}
+
+/** The origin the sign-in cookie belongs to. */
+export const portalOrigin = portalWebOrigin;
+
+/** The value of the "Company" cookie; each value is encoded, so none can end the cookie or add a key. */
+export function signInCookieValue(s: PortalSignIn): string {
+  const e = encodeURIComponent;
+  return `slogID=${e(s.loginId)}&ComUsrAcc=${e(s.userAccount)}&sCode-Empl=${e(s.secretCode)}&ComNo=${e(
+    s.companyId,
+  )}&app=1`;
+}
+
+// The processing and CV pages, tested in this order.
+const PAGES_WITH_QUERY_SIGN_IN = [
+  'Applicant_process.asp',
+  'view_resume_apps.asp',
+  'Applicant_list_process_arc',
+];
+
+/** True for a portal page that also takes the sign-in values in its query on iOS. */
+export function takesQuerySignIn(address: string): boolean {
+  return isPortalAddress(address) && PAGES_WITH_QUERY_SIGN_IN.some((page) => address.includes(page));
+}
+
+/** The query extension of those pages on iOS, each value encoded. */
+export function querySignIn(s: PortalSignIn): string {
+  const e = encodeURIComponent;
+  return `&loginID=${e(s.loginId)}&comusracc=${e(s.userAccount)}&secretcode=${e(s.secretCode)}&compnayid=${e(
+    s.companyId,
+  )}&app=1`;
+}
