@@ -170,13 +170,14 @@ async function handleApi(
   query: string,
 ) {
   const rawBody = await readBody(req);
-  const fields = parseForm(rawBody);
   const method = req.method ?? '';
-  portal.log.add({ method, path, query, headers: headerPairs(req), rawBody, fields });
+  // A browser's preflight is no request of the app's, so it stays out of the log.
   if (method === 'OPTIONS') {
     res.writeHead(204, corsHeaders(req)).end();
     return;
   }
+  const fields = parseForm(rawBody);
+  portal.log.add({ method, path, query, headers: headerPairs(req), rawBody, fields });
   const entry = operations.get(path);
   if (!entry) return send(res, { status: 404, body: 'Not Found' }, req);
   if (method !== entry.method) return send(res, { status: 405, body: 'Method Not Allowed' }, req);
