@@ -11,3 +11,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+jest.mock('react-native-webview', () => require('./webViewMock'));
