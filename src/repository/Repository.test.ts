@@ -1,0 +1,680 @@
+import { loggedLines } from '../../jest/logCapture';
+import type { API } from './network/api';
+import { ApplicantActionModel } from './network/modelClasses/applicantActionModel';
+import { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
+import { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
+import { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
+import { ArchievedandDraftedModel } from './network/modelClasses/archievedanddraftedModel';
+import { DashboardModel } from './network/modelClasses/dashboardModel';
+import { LogoutModel } from './network/modelClasses/LogoutModel';
+import { Repository, repository } from './Repository';
+import { RepositoryError } from './repositoryError';
+import { TempStorage, tempStorage } from './storage/tempStorage';
+
+// ---- a stand-in for the client: answers by method, records every call --------------------------------------
+
+type Method =
+  | 'getJobList'
+  | 'getApplicantListFromAdvSearch'
+  | 'getApplicantListDetailsArchieve'
+  | 'getApplicantsStepList'
+  | 'getDashboardData'
+  | 'submitApplicantAction'
+  | 'logoutUser'
+  | 'sendUserInfo';
+
+type Answer = (args: unknown[]) => unknown;
+
+class StubClient {
+  calls: [Method, unknown[]][] = [];
+  answers = new Map<Method, Answer>();
+
+  callsOf(method: Method): unknown[][] {
+    return this.calls.filter(([m]) => m === method).map(([, args]) => args);
+  }
+
+  /** Answers the next call of `method` once with `answer`, then falls back to the usual answer. */
+  once(method: Method, answer: Answer): void {
+    const usual = this.answers.get(method);
+    this.answers.set(method, (args) => {
+      if (usual) this.answers.set(method, usual);
+      else this.answers.delete(method);
+      return answer(args);
+    });
+  }
+
+  asApi(): API {
+    const methods: Method[] = [
+      'getJobList',
+      'getApplicantListFromAdvSearch',
+      'getApplicantListDetailsArchieve',
+      'getApplicantsStepList',
+      'getDashboardData',
+      'submitApplicantAction',
+      'logoutUser',
+      'sendUserInfo',
+    ];
+    const client: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+    for (const method of methods) {
+      client[method] = async (...args) => {
+        this.calls.push([method, args]);
+        await Promise.resolve();
+        const answer = this.answers.get(method);
+        return answer ? answer(args) : undefined;
+      };
+    }
+    return client as unknown as API;
+  }
+}
+
+// ---- the ten paged lists ------------------------------------------------------------------------------------
+
+const HEADERS = ['CODE-c', 'ID-i', 'AUTH-a', 'CRDT-t', 'LOGIN-l'] as const;
+const FILTER = ['n', 'k', 'g', 'jl', 'ar', 'sr', 'li', 'lt'] as const;
+
+interface ListCase {
+  name: string;
+  method: Method;
+  /** Where the page number sits among the client call's arguments, and the step or list code. */
+  pageArg: number;
+  codeArg: number;
+  code: string;
+  recordField: keyof TempStorage;
+  pageField: keyof TempStorage;
+  pageNumberUnsetAtFirst: boolean;
+  call(repo: Repository, page: number, refresh: boolean): Promise<unknown>;
+  reply(page: number, rows?: number): unknown;
+  rows(record: unknown): string[];
+  /** The totals a later page copies, then one value that stays that of page 1. */
+  totals(record: unknown): unknown[];
+  /** The totals after pages 1 and `n`. */
+  expectedTotals(n: number): unknown[];
+}
+
+const ids = (page: number, rows: number) => Array.from({ length: rows }, (_, i) => `p${page}-${i}`);
+
+function jobListCase(
+  name: string,
+  code: string,
+  op: keyof Repository,
+  field: keyof TempStorage,
+  pageField: keyof TempStorage,
+): ListCase {
+  return {
+    name,
+    method: 'getJobList',
+    pageArg: 2,
+    codeArg: 1,
+    code,
+    recordField: field,
+    pageField,
+    pageNumberUnsetAtFirst: false,
+    call: (repo, page, refresh) =>
+      (repo[op] as (...a: unknown[]) => Promise<unknown>)('company-9', page, ...HEADERS, refresh, 'app-9'),
+    reply: (page, rows = 2) =>
+      ArchievedandDraftedModel.fromJson({
+        data: ids(page, rows).map((jobId) => ({ jobId })),
+        common: { total_records_found: 100 + page, totalpages: 10 + page, pageno: page },
+      }),
+    rows: (r) => ((r as ArchievedandDraftedModel).data ?? []).map((row) => row.jobId!),
+    totals: (r) => [
+      (r as ArchievedandDraftedModel).common?.totalpages,
+      (r as ArchievedandDraftedModel).common?.totalRecordsFound,
+    ],
+    expectedTotals: (n) => [10 + n, 101],
+  };
+}
+
+function currentApplicantCase(name: string, rejected: boolean): ListCase {
+  return {
+    name,
+    method: 'getApplicantListFromAdvSearch',
+    pageArg: 2,
+    codeArg: 1,
+    code: rejected ? 'rej' : 'sl',
+    recordField: rejected ? 'rejectedApplicantsListModel' : 'applicantsListModel',
+    pageField: rejected ? 'rejectedApplicantsListPageNumber' : 'applicantsListPageNumber',
+    pageNumberUnsetAtFirst: rejected,
+    call: (repo, page, refresh) =>
+      rejected
+        ? repo.getRejectedApplicantList('job-5', 'rej', page, ...FILTER, ...HEADERS, refresh, 'app-9')
+        : repo.getApplicantListAdvSearch(
+            'job-5',
+            'sl',
+            page,
+            ...FILTER,
+            ...HEADERS,
+            refresh,
+            'app-9',
+            'pwd-1',
+          ),
+    reply: (page, rows = 2) =>
+      ApplicantsListModel.fromJson({
+        TotalCVFound: `cv-${page}`,
+        Applicants: ids(page, rows).map((ApplyID) => ({ ApplyID })),
+        common: { Totalpages: `tp-${page}`, Total_recors_found: `tr-${page}`, Pageno: `${page}` },
+      }),
+    rows: (r) => ((r as ApplicantsListModel).applicants ?? []).map((row) => row.applyID!),
+    totals: (r) => {
+      const m = r as ApplicantsListModel;
+      return [m.common?.totalpages, m.common?.totalRecorsFound, m.common?.pageno, m.totalCVFound];
+    },
+    expectedTotals: (n) =>
+      rejected ? [`tp-${n}`, 'tr-1', '1', 'cv-1'] : [`tp-${n}`, `tr-${n}`, '1', 'cv-1'],
+  };
+}
+
+function archivedApplicantCase(name: string, rejected: boolean): ListCase {
+  return {
+    name,
+    method: 'getApplicantListDetailsArchieve',
+    pageArg: 2,
+    codeArg: 1,
+    code: rejected ? 'rej' : 'vwd',
+    recordField: rejected ? 'rejectedApplicantsListArchieveModel' : 'applicantsListArchieveModel',
+    pageField: rejected ? 'rejectedArcApplicantsListPageNumber' : 'applicantsListArcPageNumber',
+    pageNumberUnsetAtFirst: rejected,
+    call: (repo, page, refresh) =>
+      rejected
+        ? repo.getArcRejectedApplicantList('job-5', 'vwd', page, ...FILTER, ...HEADERS, refresh, 'app-9', 'x')
+        : repo.getApplicantListArc('job-5', 'vwd', page, ...FILTER, ...HEADERS, refresh, 'app-9'),
+    reply: (page, rows = 2) =>
+      ApplicantsListArchieveModel.fromJson({
+        TotalCVFound: `cv-${page}`,
+        Applicants: ids(page, rows).map((ApplyID) => ({ ApplyID })),
+        common: [{ Totalpages: `tp-${page}`, Total_recors_found: `tr-${page}`, Pageno: `${page}` }],
+      }),
+    rows: (r) => ((r as ApplicantsListArchieveModel).applicants ?? []).map((row) => row.applyID!),
+    totals: (r) => {
+      const m = r as ApplicantsListArchieveModel;
+      return [m.common?.[0].totalpages, m.common?.[0].totalRecorsFound, m.common?.[0].pageno, m.totalCVFound];
+    },
+    expectedTotals: (n) =>
+      rejected ? [`tp-${n}`, 'tr-1', '1', 'cv-1'] : [`tp-${n}`, `tr-${n}`, '1', 'cv-1'],
+  };
+}
+
+const lists: ListCase[] = [
+  jobListCase('live jobs', 'L', 'getLiveJobList', 'liveJobListModel', 'liveJobPageNumber'),
+  jobListCase(
+    'jobs with new applications',
+    'N',
+    'getNewApplicationList',
+    'newApplicationListModel',
+    'newApplicationPageNumber',
+  ),
+  jobListCase('drafted jobs', 'D', 'getDraftedJobList', 'draftedJobListModel', 'draftedJobPageNumber'),
+  jobListCase('archived jobs', 'A', 'getArchievedJobList', 'archiveJobListModel', 'archivedJobPageNumber'),
+  jobListCase('recent jobs', 'R', 'getRecentJobList', 'recentJobListModel', 'recentJobPageNumber'),
+  jobListCase('all jobs', 'P', 'getAllJobList', 'allJobListModel', 'allJobPageNumber'),
+  currentApplicantCase('a current job’s applicants', false),
+  currentApplicantCase('a current job’s rejected applicants', true),
+  archivedApplicantCase('an archived job’s applicants', false),
+  archivedApplicantCase('an archived job’s rejected applicants', true),
+];
+
+let client: StubClient;
+let storage: TempStorage;
+let repo: Repository;
+
+beforeEach(() => {
+  client = new StubClient();
+  storage = new TempStorage();
+  repo = new Repository({ client: client.asApi(), storage });
+});
+
+function answerPages(list: ListCase): void {
+  client.answers.set(list.method, (args) => list.reply(args[list.pageArg] as number));
+}
+
+describe.each(lists)('the paging rule: $name', (list) => {
+  beforeEach(() => answerPages(list));
+  const pagesAsked = () => client.callsOf(list.method).map((args) => args[list.pageArg]);
+
+  it('fetches page 1 of a fresh list once and answers again from the cache with the same record', async () => {
+    const first = await list.call(repo, 1, false);
+    expect(first).toBe(storage[list.recordField]);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
+    expect(client.callsOf(list.method)[0][list.codeArg]).toBe(list.code);
+    expect(await list.call(repo, 1, false)).toBe(first);
+    expect(pagesAsked()).toEqual([1]);
+    expect(loggedLines.some((line) => line.includes('initial block'))).toBe(true);
+  });
+
+  it('appends the next page in place to the same record, with its totals', async () => {
+    const first = await list.call(repo, 1, false);
+    const second = await list.call(repo, 2, false);
+    expect(second).toBe(first);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    expect(list.totals(first)).toEqual(list.expectedTotals(2));
+    expect(storage[list.pageField]).toBe(2);
+    // Pages that have arrived are answered from the cache.
+    expect(await list.call(repo, 2, false)).toBe(first);
+    expect(await list.call(repo, 1, false)).toBe(first);
+    expect(pagesAsked()).toEqual([1, 2]);
+    const adding = list.method === 'getJobList' ? 'data is adding from network' : 'for app list detail';
+    expect(loggedLines.some((line) => line.includes(adding))).toBe(true);
+  });
+
+  it('fetches a page further on and appends it after what it has', async () => {
+    const first = await list.call(repo, 1, false);
+    await list.call(repo, 3, false);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p3-0', 'p3-1']);
+    expect(storage[list.pageField]).toBe(3);
+    expect(await list.call(repo, 0, false)).toBe(first);
+    expect(pagesAsked()).toEqual([1, 3]);
+  });
+
+  it('asks for nothing for page 0 of an empty list', async () => {
+    expect(await list.call(repo, 0, false)).toBeUndefined();
+    expect(pagesAsked()).toEqual([]);
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('status 500')), 'status 500'],
+    ['no reply comes (offline)', () => undefined, RepositoryError],
+    ['the reply has no rows', () => ({ common: {} }), RepositoryError],
+  ])('keeps a later page retryable when %s', async (_what, failure, error) => {
+    const first = await list.call(repo, 1, false);
+    client.once(list.method, failure as Answer);
+    await expect(list.call(repo, 2, false)).rejects.toThrow(error as string);
+    expect(storage[list.pageField]).toBe(1);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
+    // The next scroll asks for the same page again, and it lands after page 1.
+    expect(await list.call(repo, 2, false)).toBe(first);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('starts over on a refresh: the record is dropped and page 1 fetched again', async () => {
+    const first = await list.call(repo, 1, false);
+    await list.call(repo, 2, false);
+    await list.call(repo, 3, false);
+    const fresh = await list.call(repo, 1, true);
+    expect(fresh).not.toBe(first);
+    expect(list.rows(fresh)).toEqual(['p1-0', 'p1-1']);
+    expect(storage[list.pageField]).toBe(1);
+    expect(pagesAsked()).toEqual([1, 2, 3, 1]);
+  });
+
+  it('is not stuck after a refresh asked for a later page', async () => {
+    await list.call(repo, 1, false);
+    await expect(list.call(repo, 2, true)).rejects.toThrow(RepositoryError);
+    expect(storage[list.pageField]).toBe(1);
+    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('keeps nothing and page number 1 when page 1 gets no reply (offline); the next request tries again', async () => {
+    client.once(list.method, () => undefined);
+    expect(await list.call(repo, 1, false)).toBeUndefined();
+    expect(storage[list.recordField]).toBeUndefined();
+    expect(storage[list.pageField] ?? 1).toBe(1);
+    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('leaves the cache as it was when page 1 fails', async () => {
+    client.once(list.method, () => Promise.reject(new Error('cannot connect')));
+    await expect(list.call(repo, 1, false)).rejects.toThrow('cannot connect');
+    expect(storage[list.recordField]).toBeUndefined();
+    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('adds a page only once when two requests for it overlap', async () => {
+    const first = await list.call(repo, 1, false);
+    await Promise.all([list.call(repo, 2, false), list.call(repo, 2, false)]);
+    expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+  });
+
+  it(`starts with ${list.pageNumberUnsetAtFirst ? 'no page number' : 'page number 1'}`, () => {
+    expect(storage[list.pageField]).toBe(list.pageNumberUnsetAtFirst ? undefined : 1);
+  });
+});
+
+describe('what the lists send', () => {
+  it('hands the job lists’ arguments to the client in its order, the keyword empty', async () => {
+    client.answers.set('getJobList', () => lists[0].reply(1));
+    await repo.getAllJobList('company-9', 1, ...HEADERS, false, 'app-9');
+    expect(client.callsOf('getJobList')).toEqual([['company-9', 'P', 1, ...HEADERS, { appId: 'app-9' }]]);
+  });
+
+  it('sends the filter and "pwd" with a current job’s list, "rej" and an empty "pwd" with its rejected list', async () => {
+    client.answers.set('getApplicantListFromAdvSearch', () => lists[6].reply(1));
+    await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9', 'pwd-1');
+    await repo.getRejectedApplicantList('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9');
+    expect(client.callsOf('getApplicantListFromAdvSearch')).toEqual([
+      ['job-5', 'nvwd', 1, ...FILTER, ...HEADERS, 'app-9', 'pwd-1'],
+      ['job-5', 'rej', 1, ...FILTER, ...HEADERS, 'app-9', ''],
+    ]);
+  });
+
+  it('sends an archived list’s given app id for page 1 and the platform’s for a later page', async () => {
+    client.answers.set('getApplicantListDetailsArchieve', (args) => lists[8].reply(args[2] as number));
+    await repo.getApplicantListArc('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9');
+    await repo.getApplicantListArc('job-5', 'fl', 2, ...FILTER, ...HEADERS, false, 'app-9');
+    await repo.getArcRejectedApplicantList('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9', 'x');
+    expect(client.callsOf('getApplicantListDetailsArchieve')).toEqual([
+      ['job-5', 'fl', 1, ...HEADERS, { appId: 'app-9' }],
+      ['job-5', 'fl', 2, ...HEADERS, { appId: '6' }], // Jest runs as iOS
+      ['job-5', 'rej', 1, ...HEADERS, { appId: 'app-9' }],
+    ]);
+  });
+});
+
+describe('job search', () => {
+  const search = (page: number, keyword = 'merchandiser') =>
+    repo.getSearchJobList('company-9', page, ...HEADERS, keyword, 'p', 'app-9');
+  beforeEach(() => client.answers.set('getJobList', (args) => lists[0].reply(args[2] as number)));
+
+  it('replaces its result on page 1 and appends every later page, a repeated one too', async () => {
+    const first = await search(1);
+    const again = await search(1, 'driver');
+    expect(again).not.toBe(first);
+    expect(repo.searchJobListModel).toBe(again);
+    await search(2, 'driver');
+    await search(2, 'driver');
+    expect(lists[0].rows(again)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p2-0', 'p2-1']);
+    expect(again?.common?.totalpages).toBe(12);
+    expect(client.callsOf('getJobList').map((a) => [a[1], a[2], a[8]])).toEqual([
+      ['p', 1, { appId: 'app-9', keyWord: 'merchandiser' }],
+      ['p', 1, { appId: 'app-9', keyWord: 'driver' }],
+      ['p', 2, { appId: 'app-9', keyWord: 'driver' }],
+      ['p', 2, { appId: 'app-9', keyWord: 'driver' }],
+    ]);
+  });
+
+  it('keeps the absent reply of an offline first page as its result', async () => {
+    await search(1);
+    client.once('getJobList', () => undefined);
+    expect(await search(1)).toBeUndefined();
+    expect(repo.searchJobListModel).toBeUndefined();
+  });
+
+  it('asks for nothing below page 1, and fails a later page with nothing to add it to', async () => {
+    expect(await search(0)).toBeUndefined();
+    expect(client.calls).toEqual([]);
+    await expect(search(2)).rejects.toThrow(RepositoryError);
+  });
+});
+
+describe('fetched once', () => {
+  const dashboard = () => DashboardModel.fromJson({ Error: '0', dashboard: { liveJobs: '3' } });
+
+  it('fetches the dashboard once, with the platform’s app id, until the repository is cleared', async () => {
+    client.answers.set('getDashboardData', dashboard);
+    const first = await repo.getDashBoardData(...HEADERS);
+    expect(await repo.getDashBoardData(...HEADERS)).toBe(first);
+    repo.clearRepositoryData();
+    expect(await repo.getDashBoardData(...HEADERS)).not.toBe(first);
+    expect(client.callsOf('getDashboardData')).toEqual([
+      [...HEADERS, { appId: '6' }],
+      [...HEADERS, { appId: '6' }],
+    ]);
+  });
+
+  it('keeps nothing when the dashboard gets no reply, and tries again next time', async () => {
+    expect(await repo.getDashBoardData(...HEADERS)).toBeUndefined();
+    client.answers.set('getDashboardData', dashboard);
+    expect(await repo.getDashBoardData(...HEADERS)).toBeDefined();
+    expect(client.callsOf('getDashboardData')).toHaveLength(2);
+  });
+
+  it('answers the step counts of the first job asked for, whatever job or kind comes next, until cleared', async () => {
+    client.answers.set('getApplicantsStepList', (args) => ApplicantStepModel.fromJson({ jobId: args[1] }));
+    const jobA = await repo.getApplicantsStepList('company-9', 'job-A', '', ...HEADERS, 'app-9');
+    expect(await repo.getApplicantsStepList('company-9', 'job-B', '', ...HEADERS, 'app-9')).toBe(jobA);
+    expect(await repo.getApplicantsStepList('company-9', 'job-C', 'a', ...HEADERS, 'app-9')).toBe(jobA);
+    repo.clearApplicantStepModel();
+    expect((await repo.getApplicantsStepList('company-9', 'job-B', 'a', ...HEADERS, 'app-9'))?.jobId).toBe(
+      'job-B',
+    );
+    expect(client.callsOf('getApplicantsStepList')).toEqual([
+      ['company-9', 'job-A', '', ...HEADERS, { appId: 'app-9' }],
+      ['company-9', 'job-B', 'a', ...HEADERS, { appId: 'app-9' }],
+    ]);
+  });
+});
+
+describe('clearing', () => {
+  it('empties on sign-out the six job lists, the dashboard and the step counts, and nothing else', async () => {
+    for (const list of lists) answerPages(list);
+    for (const list of lists) await list.call(repo, 1, false);
+    for (const list of lists.slice(0, 6)) await list.call(repo, 2, false);
+    client.answers.set('getDashboardData', () => DashboardModel.fromJson({}));
+    client.answers.set('getApplicantsStepList', () => ApplicantStepModel.fromJson({}));
+    await repo.getDashBoardData(...HEADERS);
+    await repo.getApplicantsStepList('c', 'j', '', ...HEADERS, 'app');
+    repo.searchJobListModel = ArchievedandDraftedModel.fromJson({});
+    storage.totalApplicaiton = 42;
+    storage.setAdvanceSearchData({ keyword: 'sewing' });
+    const catalogue = await repo.getServicePackageModel();
+
+    repo.clearRepositoryData();
+
+    for (const list of lists.slice(0, 6)) {
+      expect([list.name, storage[list.recordField], storage[list.pageField]]).toEqual([
+        list.name,
+        undefined,
+        1,
+      ]);
+    }
+    for (const list of lists.slice(6)) expect(storage[list.recordField]).toBeDefined();
+    expect(storage.dashboardModel).toBeUndefined();
+    expect(storage.applicantStepModel).toBeUndefined();
+    expect(repo.searchJobListModel).toBeDefined();
+    expect(storage.totalApplicaiton).toBe(42);
+    expect(storage.advanceSearchModel.keyword).toBe('sewing');
+    expect(await repo.getServicePackageModel()).toBe(catalogue);
+
+    client.calls = [];
+    for (const list of lists.slice(0, 6)) await list.call(repo, 1, false);
+    expect(client.callsOf('getJobList').map((args) => args[1])).toEqual(['L', 'N', 'D', 'A', 'R', 'P']);
+  });
+
+  it.each([
+    ['clearApplicantListData', 'applicantsListModel', 'applicantsListPageNumber'],
+    ['cleaRejectedrApplicantListData', 'rejectedApplicantsListModel', 'rejectedApplicantsListPageNumber'],
+    ['clearApplicantArchieveListData', 'applicantsListArchieveModel', 'applicantsListArcPageNumber'],
+    [
+      'cleaRejectedArcApplicantListData',
+      'rejectedApplicantsListArchieveModel',
+      'rejectedArcApplicantsListPageNumber',
+    ],
+  ] as const)('%s empties its list and sets its page number to 1', (operation, field, pageField) => {
+    (storage as unknown as Record<string, unknown>)[field] = {};
+    (storage as unknown as Record<string, unknown>)[pageField] = 4;
+    repo[operation]();
+    expect(storage[field]).toBeUndefined();
+    expect(storage[pageField]).toBe(1);
+  });
+});
+
+describe('TempStorage', () => {
+  it('starts with every record absent, eight page numbers 1 and an empty filter', () => {
+    const fresh = new TempStorage();
+    expect(fresh.rejectedApplicantsListPageNumber).toBeUndefined();
+    expect(fresh.rejectedArcApplicantsListPageNumber).toBeUndefined();
+    expect(fresh.liveJobListModel).toBeUndefined();
+    expect(Object.values(fresh.advanceSearchModel)).toEqual(Array(9).fill(''));
+  });
+
+  it('replaces the whole filter, in place, and clears it', () => {
+    const filter = storage.advanceSearchModel;
+    storage.setAdvanceSearchData({ name: 'Rahim', gender: 'M', pwdValue: '1' });
+    storage.setAdvanceSearchData({ keyword: 'cutting master' });
+    expect(storage.advanceSearchModel).toBe(filter);
+    expect({ ...filter }).toEqual({
+      name: '',
+      keyword: 'cutting master',
+      gender: '',
+      joblevel: '',
+      agerange: '',
+      salaryrange: '',
+      locationid: '',
+      locationtype: '',
+      pwd: '',
+    });
+    storage.setAdvanceSearchData({ locationid: '14', locationtype: 'District', pwdValue: '1' });
+    storage.clearAdvanceSearhData();
+    expect(Object.values(filter)).toEqual(Array(9).fill(''));
+  });
+});
+
+describe('passed through', () => {
+  it('moves an applicant with the header values in the client’s order, and gives the reply’s message', async () => {
+    client.answers.set('submitApplicantAction', () =>
+      ApplicantActionModel.fromJson({ Message: 'Moved to Shortlist' }),
+    );
+    const message = await repo.moveApplicant(
+      'sl',
+      'job-5',
+      'apply-3',
+      'vwd',
+      'ID-i',
+      'CRDT-t',
+      'AUTH-a',
+      'LOGIN-l',
+      'CODE-c',
+      {
+        appID: 'app-9',
+      },
+    );
+    expect(message).toBe('Moved to Shortlist');
+    expect(client.callsOf('submitApplicantAction')).toEqual([
+      ['sl', 'job-5', 'apply-3', 'vwd', ...HEADERS, { appId: 'app-9' }],
+    ]);
+    expect(
+      loggedLines.some((l) => l.includes('advanceSearch submitApplicantAction response at repository Moved')),
+    ).toBe(true);
+  });
+
+  it('gives "Somethingwent wrong!" for a move whose reply has no message, and fails when no reply comes', async () => {
+    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '1' }));
+    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).resolves.toBe('Somethingwent wrong!');
+    client.answers.delete('submitApplicantAction');
+    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).rejects.toThrow(RepositoryError);
+  });
+
+  it('hands the auto-logout check its six values in order and gives back its reply', async () => {
+    const reply = LogoutModel.fromJson({ Error: '0', Valid: true });
+    client.answers.set('logoutUser', () => reply);
+    expect(await repo.logout('acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH')).toBe(reply);
+    expect(client.callsOf('logoutUser')).toEqual([['acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH']]);
+  });
+
+  it('forwards the device facts under their names, without the FCM token and the second company id', async () => {
+    const facts = {
+      apiAuth: 'AUTH',
+      appVersion: '1.4.0',
+      companyCode: 'CODE',
+      companyCreation: 'CRDT',
+      companyID: 'ID',
+      deviceId: 'dev-1',
+      freeInternalStorage: '10 GB',
+      freeRAMSize: '1 GB',
+      loginId: 'LOGIN',
+      manufacturer: 'Walton',
+      networkOperator: 'Grameenphone',
+      osAPILevel: '34',
+      screenSize: '6.5',
+      totalInternalStorage: '64 GB',
+      totalRAMSize: '4 GB',
+      userID: 'acc',
+    };
+    await expect(
+      repo.sendUserInfo({ ...facts, FCMToken: 'fcm', companyId: 'other' }),
+    ).resolves.toBeUndefined();
+    expect(client.callsOf('sendUserInfo')).toEqual([[facts]]);
+  });
+});
+
+describe('the service-package catalogue', () => {
+  const catalogue = {
+    packages: [{ key: 'B', heading: 'Bulk', subheading: 's', featured: false }],
+    serviceCharge: [
+      { key: 'B', packageID: 1, price: '2,802' },
+      { key: 'x', packageID: 1, price: '1' },
+      { key: 'b', packageID: 2, price: '2,655' },
+      { key: ' b ', packageID: 2, price: '2,508' },
+    ],
+  };
+
+  it('reads the asset once and picks a package’s rows trimmed and case-blind, in catalogue order', async () => {
+    const read = jest.fn(() => catalogue);
+    repo = new Repository({ client: client.asApi(), storage, loadCatalogueAsset: read });
+    const model = await repo.getServicePackageModel();
+    const rows = await repo.getServiceChargeByKey(' b ');
+    expect(rows.map((r) => r.price)).toEqual(['2,802', '2,655', '2,508']);
+    expect(rows[0]).toBe(model.serviceCharge?.[0]);
+    expect(await repo.getServiceChargeByKey('Z')).toEqual([]);
+    expect(await repo.getServicePackageModel()).toBe(model);
+    expect(storage.servicepkg).toBe(model);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an unreadable asset',
+      () => {
+        throw new Error('asset missing');
+      },
+    ],
+    ['JSON that is not an object', () => [catalogue]],
+    ['a value of the wrong kind', () => ({ serviceCharge: [{ key: 'A', packageID: '1' }] })],
+  ])('stores nothing after %s and reads the asset again next time', async (_what, broken) => {
+    const read = jest
+      .fn<unknown, []>()
+      .mockImplementationOnce(broken)
+      .mockImplementationOnce(() => catalogue);
+    repo = new Repository({ client: client.asApi(), storage, loadCatalogueAsset: read });
+    await expect(repo.getServicePackageModel()).rejects.toThrow();
+    expect(storage.servicepkg).toBeUndefined();
+    expect((await repo.getServicePackageModel()).packages?.[0].key).toBe('B');
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no price rows', { packages: [] }],
+    ['a price row without a key', { serviceCharge: [{ key: 'A' }, { price: '1' }] }],
+  ])('fails the rows of a package for a catalogue with %s', async (_what, broken) => {
+    repo = new Repository({ client: client.asApi(), storage, loadCatalogueAsset: () => broken });
+    await expect(repo.getServiceChargeByKey('A')).rejects.toThrow(RepositoryError);
+  });
+
+  it('ships a catalogue with a package for every layout and enough rows for each', async () => {
+    const model = await repo.getServicePackageModel();
+    expect(model.packages?.map((p) => p.key)).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+    expect(model.packages?.some((p) => p.featured === true)).toBe(true);
+    expect(model.packages?.some((p) => p.featured === false)).toBe(true);
+    for (const key of ['A', 'C', 'D', 'F', 'G'])
+      expect((await repo.getServiceChargeByKey(key)).length).toBeGreaterThan(0);
+    for (const key of ['B', 'E']) {
+      const rows = await repo.getServiceChargeByKey(key);
+      expect(rows.filter((r) => r.packageID === 1)).toHaveLength(8);
+      expect(rows.filter((r) => r.packageID === 2)).toHaveLength(8);
+    }
+    const cvBank = await repo.getServiceChargeByKey('H');
+    expect([...new Set(cvBank.map((r) => r.packageID))]).toEqual([1, 3, 6, 12]);
+    for (const row of model.serviceCharge ?? []) expect(typeof row.price).toBe('string');
+  });
+});
+
+describe('the single instances', () => {
+  afterEach(() => {
+    repository.resetForTests();
+    tempStorage.resetForTests();
+  });
+
+  it('are created on first use, reached either way, and replaced by a test', () => {
+    expect(repository()).toBe(repository());
+    expect(repository.searchJobListModel).toBeUndefined();
+    tempStorage.liveJobPageNumber = 3;
+    expect(tempStorage().liveJobPageNumber).toBe(3);
+    tempStorage.resetForTests();
+    expect(tempStorage.liveJobPageNumber).toBe(1);
+    const mine = new Repository({ client: client.asApi(), storage });
+    repository.installForTests(mine);
+    expect(repository()).toBe(mine);
+    repository.clearRepositoryData();
+  });
+});

@@ -1,0 +1,692 @@
+// `API`: the only part of the app that talks to the employer web service. Every operation reads the offline
+// gate first, then writes its form fields in their fixed order, adds its header set, sends through the one
+// HTTP client and decodes the reply object into its reply record.
+//
+// It reads nothing from the stored session: callers pass every value. Nothing it logs or throws carries a
+// password, an authentication value or a signed-in header value.
+
+import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as createHttpClient } from 'axios';
+
+import { CommonMethods } from '../../utilities/CommonMethods';
+import { Constants } from '../../utilities/Constants';
+import { logger } from '../../utilities/logger';
+import { lazySingleton } from '../lazySingleton';
+import { ApiError, ReplyShapeError, toApiError } from './apiError';
+import { encodeForm, type FormField, real } from './formBody';
+import { ApplicantActionModel } from './modelClasses/applicantActionModel';
+import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
+import { ApplicantsListModel } from './modelClasses/applicantsListModel';
+import { ApplicantStepModel } from './modelClasses/applicantStepModel';
+import { ArchievedandDraftedModel } from './modelClasses/archievedanddraftedModel';
+import { ChangePasswordModel } from './modelClasses/changePasswordModel';
+import { CheckCompany } from './modelClasses/checkComModel';
+import { CheckRL } from './modelClasses/checkRLModel';
+import { DashboardModel } from './modelClasses/dashboardModel';
+import { DeviceInfoModel } from './modelClasses/DeviceInfoModel';
+import { FeedbackModel } from './modelClasses/feedbackModel';
+import { ForgetPassModel } from './modelClasses/ForgetPassModel';
+import { LoginModel } from './modelClasses/loginModel';
+import { LogoutModel } from './modelClasses/LogoutModel';
+import { isJsonObject, type JsonObject } from './modelClasses/recordSchema';
+import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
+import { FORM_CONTENT_TYPE, NetworkConfiguration } from './networkConfiguration';
+import { platformAppId } from './platformAppId';
+
+export const OFFLINE_MESSAGE =
+  'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
+
+/** A text argument; an absent one is sent as the field's bare name. */
+type Text = string | undefined;
+
+/** Named arguments of `sendUserInfo`; each is the empty text when not given. */
+export interface UserInfoArguments {
+  companyID?: string;
+  userID?: string;
+  manufacturer?: string;
+  appVersion?: string;
+  osAPILevel?: string;
+  totalInternalStorage?: string;
+  freeInternalStorage?: string;
+  totalRAMSize?: string;
+  freeRAMSize?: string;
+  networkOperator?: string;
+  screenSize?: string;
+  deviceId?: string;
+  apiAuth?: string;
+  companyCode?: string;
+  companyCreation?: string;
+  loginId?: string;
+}
+
+export interface ApiOptions {
+  /** The service's address, ending "/api/v1"; the build setting when not given. */
+  baseUrl?: string;
+  /** Overall time-out in ms (30000 when not given). */
+  timeoutMs?: number;
+  /** The transport; the platform's own when not given (tests pass Node's http transport). */
+  adapter?: AxiosAdapter;
+}
+
+type Headers = [name: string, value: string][];
+type RecordType<T> = { fromJson(json: unknown): T };
+
+interface Reply {
+  data: unknown;
+  status: number;
+}
+
+const JSON_MEDIA_TYPE = /^(application|text)\/([a-z0-9.+-]*\+)?json$/;
+
+function isJsonContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  return JSON_MEDIA_TYPE.test(contentType.split(';')[0].trim().toLowerCase());
+}
+
+function kindOfData(data: unknown): string {
+  if (data === null) return 'null';
+  if (Array.isArray(data)) return 'an array';
+  if (data instanceof JsonNumberText || typeof data === 'number') return 'a number';
+  if (typeof data === 'string') return 'text';
+  if (typeof data === 'object') return 'an object';
+  return typeof data;
+}
+
+/** "scheme://host[:port]" of an address, lower-cased. */
+function originOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return match ? match[0].toLowerCase() : '';
+}
+
+/** The address the reply finally came from, where the transport tells it. */
+function finalUrlOf(response: AxiosResponse): string | undefined {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+const header = (value: Text): string => value ?? '';
+
+/** "content-type" and the five signed-in values, in the service's order. */
+function signedInHeaders(
+  companyCode: Text,
+  companyId: Text,
+  auth: Text,
+  creation: Text,
+  loginId: Text,
+): Headers {
+  return [
+    ['content-type', FORM_CONTENT_TYPE],
+    ['X_API_COMPANY_CODE', header(companyCode)],
+    ['X_API_COMPANY_ID', header(companyId)],
+    ['X_API_AUTH', header(auth)],
+    ['X_API_COMPANY_CREATION', header(creation)],
+    ['X_API_LOGIN_ID', header(loginId)],
+  ];
+}
+
+/** Why an operation that swallows its failures gave no result; the texts carry no request data. */
+function logException(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
+  logger.d(`Exception--------- ${text} `);
+}
+
+export class API {
+  /** The one HTTP client. */
+  private readonly http: AxiosInstance;
+  private readonly serviceOrigin: string;
+
+  /** The shared options of the five operations without signed-in headers: POST, no headers of their own. */
+  static readonly postOptions = Object.freeze({ method: 'POST' as const, headers: [] as Headers });
+
+  constructor(options: ApiOptions = {}) {
+    const base = NetworkConfiguration.baseOptions;
+    const baseURL = (options.baseUrl ?? (base.baseURL as string)).replace(/\/+$/, '');
+    this.serviceOrigin = originOf(baseURL);
+    this.http = createHttpClient({
+      ...base,
+      baseURL,
+      timeout: options.timeoutMs ?? base.timeout,
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+  }
+
+  // ---- the road of every request ------------------------------------------------------------------------
+
+  /** The offline gate: false shows the offline toast once and stops the operation. */
+  private isOnline(): boolean {
+    if (Constants.isConnectedToKestrava) return true;
+    CommonMethods.showToast(OFFLINE_MESSAGE);
+    return false;
+  }
+
+  /** Sends one request and gives back the reply data: a JSON value for a JSON reply, else the text. */
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Headers,
+    fields?: readonly FormField[],
+  ): Promise<Reply> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.http.request({
+        method,
+        url: path,
+        headers: Object.fromEntries(headers),
+        data: fields ? encodeForm(fields) : undefined,
+      });
+    } catch (error) {
+      throw toApiError(error, path);
+    }
+    const finalUrl = finalUrlOf(response);
+    if (finalUrl !== undefined && originOf(finalUrl) !== this.serviceOrigin)
+      throw new ApiError('rejected', path);
+    const text = typeof response.data === 'string' ? response.data : '';
+    let data: unknown = text;
+    if (isJsonContentType(response.headers['content-type']) && text.trim() !== '') {
+      try {
+        data = parseJsonText(text);
+      } catch {
+        throw new ApiError('badData', path);
+      }
+    }
+    return { data, status: response.status };
+  }
+
+  /** The reply object, or a `ReplyShapeError` when the data is anything else. */
+  private static objectOf(reply: Reply, path: string): JsonObject {
+    if (!isJsonObject(reply.data)) throw new ReplyShapeError(path, kindOfData(reply.data));
+    return reply.data;
+  }
+
+  private static summary(path: string, reply: Reply): void {
+    logger.d(`${path} reply: ${kindOfData(reply.data)}, status ${reply.status}`);
+  }
+
+  /** An operation whose failures reach its caller. */
+  private async call<T>(
+    type: RecordType<T>,
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Headers,
+    fields: readonly FormField[] | undefined,
+    afterReply?: (reply: Reply) => void,
+  ): Promise<T> {
+    const reply = await this.send(method, path, headers, fields);
+    afterReply?.(reply);
+    return type.fromJson(API.objectOf(reply, path));
+  }
+
+  /**
+   * An operation that logs its failures and completes with no result — except a reply that is not an object,
+   * which still reaches the caller.
+   */
+  private async callQuietly<T>(
+    type: RecordType<T>,
+    path: string,
+    headers: Headers,
+    fields: readonly FormField[],
+  ): Promise<T | undefined> {
+    let reply: Reply;
+    try {
+      reply = await this.send('POST', path, headers, fields);
+    } catch (error) {
+      logException(error);
+      return undefined;
+    }
+    const object = API.objectOf(reply, path);
+    try {
+      return type.fromJson(object);
+    } catch (error) {
+      logException(error);
+      return undefined;
+    }
+  }
+
+  // ---- 1 to 5: without signed-in headers ----------------------------------------------------------------
+
+  /** 1. Sign-in. */
+  async getLoginData(userName: Text, password: Text): Promise<LoginModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    const path = '/CorporateAuthentication.asp';
+    return this.call(
+      LoginModel,
+      API.postOptions.method,
+      path,
+      API.postOptions.headers,
+      [
+        ['NAME', userName],
+        ['PASS', password],
+      ],
+      (reply) => API.summary(path, reply),
+    );
+  }
+
+  /** 2. User-name and password recovery; failures are logged and give no result. */
+  async forgetPasswordRetrieve(email: Text, userName: Text): Promise<ForgetPassModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.callQuietly(ForgetPassModel, '/ForgetPassword.asp', API.postOptions.headers, [
+      ['txtEmailAddress', email],
+      ['txtUserName', userName],
+    ]);
+  }
+
+  /** 3. Company-name and user-name availability. */
+  async checkCompanyExists(companyName: Text, userName: Text): Promise<CheckCompany | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.call(
+      CheckCompany,
+      'POST',
+      '/corporate_createaccount_namecheck.asp',
+      API.postOptions.headers,
+      [
+        ['comName', companyName],
+        ['uName', userName],
+      ],
+    );
+  }
+
+  /** 4. Licence-number check. */
+  async checkRLCompanyExist(rlNumber: Text, companyName: Text): Promise<CheckRL | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.call(CheckRL, 'POST', '/CheckRL.asp', API.postOptions.headers, [
+      ['rl_no', rlNumber],
+      ['CompanyName', companyName],
+    ]);
+  }
+
+  /** 5. Account creation: the 21 registration values in their order, and the platform's app id. */
+  async createAccount(
+    companyName: Text,
+    userName: Text,
+    password: Text,
+    confirmPassword: Text,
+    companyNameBng: Text,
+    country: Text,
+    companyAddress: Text,
+    companyAddressBng: Text,
+    outsideCity: Text,
+    thana: Text,
+    district: Text,
+    industryTypeIds: Text,
+    businessDescription: Text,
+    businessLicenseNo: Text,
+    rlNumber: Text,
+    rlNumberStatus: Text,
+    websiteUrl: Text,
+    contactPerson: Text,
+    contactPersonDesignation: Text,
+    contactPersonEmail: Text,
+    contactPersonMobile: Text,
+    { appId }: { appId: Text },
+  ): Promise<LoginModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    logger.d(`createAccount appId ${appId ?? ''}`);
+    return this.call(LoginModel, 'POST', '/corporate_createaccount.asp', API.postOptions.headers, [
+      ['appId', appId],
+      ['CompanyName', companyName],
+      ['UserName', userName],
+      ['Password', password],
+      ['ConfirmPassword', confirmPassword],
+      ['CompanyNameBng', companyNameBng],
+      ['Country', country],
+      ['CompanyAddress', companyAddress],
+      ['CompanyAddressBng', companyAddressBng],
+      ['OutSideCity', outsideCity],
+      ['Thana', thana],
+      ['District', district],
+      ['IndustryTypesId', industryTypeIds],
+      ['BusinessDescription', businessDescription],
+      ['businessLicenseNo', businessLicenseNo],
+      ['RLno', rlNumber],
+      ['RLNOStatus', rlNumberStatus],
+      ['WebsiteUrl', websiteUrl],
+      ['ContactPerson', contactPerson],
+      ['ContactPDesignation', contactPersonDesignation],
+      ['ContactPEmail', contactPersonEmail],
+      ['ContactPMobile', contactPersonMobile],
+    ]);
+  }
+
+  // ---- 6 to 13: with the signed-in headers --------------------------------------------------------------
+
+  /** 6. The dashboard: a GET with the signed-in headers only; the app id is accepted and not sent. */
+  async getDashboardData(
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    _named: { appId?: Text } = {},
+  ): Promise<DashboardModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    const path = '/HomeScreen.asp';
+    return this.call(
+      DashboardModel,
+      'GET',
+      path,
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      undefined,
+      (reply) => API.summary(path, reply),
+    );
+  }
+
+  /** 7. One page of a job list (or of job search, with `keyWord`); the app id is accepted and not sent. */
+  async getJobList(
+    companyId: Text,
+    listCode: Text,
+    page: number,
+    companyCode: Text,
+    headerCompanyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    { keyWord = '' }: { appId?: Text; keyWord?: Text } = {},
+  ): Promise<ArchievedandDraftedModel | undefined> {
+    logger.d(`getJobList page ${page}, list ${listCode ?? ''}, keyword "${keyWord ?? ''}"`);
+    if (!this.isOnline()) return undefined;
+    const path = '/Corporate_Jobs.asp';
+    return this.call(
+      ArchievedandDraftedModel,
+      'POST',
+      path,
+      signedInHeaders(companyCode, headerCompanyId, auth, creation, loginId),
+      [
+        ['id', companyId],
+        ['vtype', listCode],
+        ['pgsize', ''],
+        ['pgno', page],
+        ['key', keyWord],
+      ],
+      (reply) => {
+        API.summary(path, reply);
+        logger.d(reply.data);
+      },
+    );
+  }
+
+  /** 8. A job's applicant counts per step; `archiveMarker` is "" for a current job, "a" for an archived one. */
+  async getApplicantsStepList(
+    companyId: Text,
+    jobId: Text,
+    archiveMarker: Text,
+    companyCode: Text,
+    headerCompanyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    { appId }: { appId?: Text } = {},
+  ): Promise<ApplicantStepModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    const path = '/Applicant_List_Step_Count.asp';
+    return this.call(
+      ApplicantStepModel,
+      'POST',
+      path,
+      signedInHeaders(companyCode, headerCompanyId, auth, creation, loginId),
+      [
+        ['appId', appId],
+        ['id', companyId],
+        ['jid', jobId],
+        ['pt', archiveMarker],
+      ],
+      (reply) => API.summary(path, reply),
+    );
+  }
+
+  /** 9. One page of a current job's applicants in one step, with the nine filter values. */
+  async getApplicantListFromAdvSearch(
+    jobNo: Text,
+    stepCode: Text,
+    page: number,
+    name: Text,
+    keyword: Text,
+    gender: Text,
+    jobLevel: Text,
+    ageRange: Text,
+    salaryRange: Text,
+    locationId: Text,
+    locationType: Text,
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    appId: Text,
+    pwd: Text,
+  ): Promise<ApplicantsListModel | undefined> {
+    logger.d(
+      `getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}, ` +
+        `filter name "${name ?? ''}", keyword "${keyword ?? ''}", gender "${gender ?? ''}", ` +
+        `job level "${jobLevel ?? ''}", age "${ageRange ?? ''}", salary "${salaryRange ?? ''}", ` +
+        `location "${locationId ?? ''}", location type "${locationType ?? ''}", pwd "${pwd ?? ''}"`,
+    );
+    if (!this.isOnline()) return undefined;
+    return this.call(
+      ApplicantsListModel,
+      'POST',
+      '/Applicant_list_detail.asp',
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      [
+        ['appId', appId],
+        ['jobno', jobNo],
+        ['pgtype', stepCode],
+        ['pgno', page],
+        ['aname', name],
+        ['key', keyword],
+        ['qs', gender],
+        ['qJobLevel', jobLevel],
+        ['age', ageRange],
+        ['sal', salaryRange],
+        ['qloc', locationId],
+        ['valloctype', locationType],
+        ['pwd', pwd],
+      ],
+      (reply) => logger.d(`ApplicantList data ${JSON.stringify(reply.data)}`),
+    );
+  }
+
+  /** 10. One page of an archived job's applicants: "pg_no", the eight filters always empty, no "pwd". */
+  async getApplicantListDetailsArchieve(
+    jobNo: Text,
+    stepCode: Text,
+    page: number,
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    { appId }: { appId?: Text } = {},
+  ): Promise<ApplicantsListArchieveModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.call(
+      ApplicantsListArchieveModel,
+      'POST',
+      '/Applicant_list_detail_arc.asp',
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      [
+        ['appId', appId],
+        ['jobno', jobNo],
+        ['pgtype', stepCode],
+        ['pg_no', page],
+        ['aname', ''],
+        ['key', ''],
+        ['qs', ''],
+        ['qJobLevel', ''],
+        ['age', ''],
+        ['sal', ''],
+        ['qloc', ''],
+        ['valloctype', ''],
+      ],
+    );
+  }
+
+  /** 11. Moves one applicant from `originStep` to `targetStep`. */
+  async submitApplicantAction(
+    targetStep: Text,
+    jobNo: Text,
+    applicantId: Text,
+    originStep: Text,
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+    { appId }: { appId?: Text } = {},
+  ): Promise<ApplicantActionModel | undefined> {
+    logger.v(
+      `submitApplicantAction to ${targetStep ?? ''}, job ${jobNo ?? ''}, applicant ${applicantId ?? ''}, ` +
+        `from ${originStep ?? ''}, appId ${appId ?? ''}`,
+    );
+    if (!this.isOnline()) return undefined;
+    const path = '/Applicant_detail_action.asp';
+    return this.call(
+      ApplicantActionModel,
+      'POST',
+      path,
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      [
+        ['appId', appId],
+        ['actype', targetStep],
+        ['jobno', jobNo],
+        ['appids', applicantId],
+        ['reqf', originStep],
+      ],
+      (reply) => {
+        API.summary(path, reply);
+        logger.d(`Response ${JSON.stringify(reply.data)}`);
+      },
+    );
+  }
+
+  /** 12. Password change; the app id is the platform's, worked out here. */
+  async submitChangePasswordData(
+    oldPassword: Text,
+    newPassword: Text,
+    confirmPassword: Text,
+    email: Text,
+    userName: Text,
+    userAccount: Text,
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+  ): Promise<ChangePasswordModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.call(
+      ChangePasswordModel,
+      'POST',
+      '/Change_User_Password.asp',
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      [
+        ['appId', platformAppId()],
+        ['Email', email],
+        ['NAME', userName],
+        ['user', userAccount],
+        ['OldPsw', oldPassword],
+        ['NewPsw', newPassword],
+        ['ConfirmPsw', confirmPassword],
+      ],
+    );
+  }
+
+  /** 13. Feedback with a star rating, sent with its fraction ("4.0"); the app id is the platform's. */
+  async submitFeedbackData(
+    email: Text,
+    suggestion: Text,
+    problemDescription: Text,
+    rating: number,
+    companyCode: Text,
+    companyId: Text,
+    auth: Text,
+    creation: Text,
+    loginId: Text,
+  ): Promise<FeedbackModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    return this.call(
+      FeedbackModel,
+      'POST',
+      '/FeedBackApp.asp',
+      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      [
+        ['appId', platformAppId()],
+        ['Email', email],
+        ['Suggestion', suggestion],
+        ['ProblemDescription', problemDescription],
+        ['RatingStar', real(rating)],
+      ],
+    );
+  }
+
+  // ---- 14 and 15: their own header orders; failures are logged and give no result -------------------------
+
+  /** 14. Device-information upload; "FirebaseID" is always empty and "X_API_AUTH" leads the headers. */
+  async sendUserInfo({
+    companyID = '',
+    userID = '',
+    manufacturer = '',
+    appVersion = '',
+    osAPILevel = '',
+    totalInternalStorage = '',
+    freeInternalStorage = '',
+    totalRAMSize = '',
+    freeRAMSize = '',
+    networkOperator = '',
+    screenSize = '',
+    deviceId = '',
+    apiAuth = '',
+    companyCode = '',
+    companyCreation = '',
+    loginId = '',
+  }: UserInfoArguments = {}): Promise<DeviceInfoModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    const headers: Headers = [
+      ['content-type', FORM_CONTENT_TYPE],
+      ['X_API_AUTH', apiAuth],
+      ['X_API_COMPANY_CODE', companyCode],
+      ['X_API_COMPANY_ID', companyID],
+      ['X_API_COMPANY_CREATION', companyCreation],
+      ['X_API_LOGIN_ID', loginId],
+    ];
+    return this.callQuietly(DeviceInfoModel, '/apps_users_info_log.asp', headers, [
+      ['CP_ID', companyID],
+      ['UserID', userID],
+      ['FirebaseID', ''],
+      ['Manufecturer', manufacturer],
+      ['AppVersion', appVersion],
+      ['OSAPI', osAPILevel],
+      ['TotalStorage', totalInternalStorage],
+      ['FreeStorage', freeInternalStorage],
+      ['RAMsize', totalRAMSize],
+      ['RAMfree', freeRAMSize],
+      ['NetworkName', networkOperator],
+      ['ScreenSize', screenSize],
+      ['DeviceID', deviceId],
+    ]);
+  }
+
+  /** 15. The start-up session check: the stored sign-in token goes in "UserPassword"; no login-id header. */
+  async logoutUser(
+    userAccount: Text,
+    token: Text,
+    companyCode: Text,
+    companyId: Text,
+    creation: Text,
+    auth: Text,
+  ): Promise<LogoutModel | undefined> {
+    if (!this.isOnline()) return undefined;
+    const headers: Headers = [
+      ['X_API_COMPANY_CODE', header(companyCode)],
+      ['X_API_COMPANY_ID', header(companyId)],
+      ['X_API_COMPANY_CREATION', header(creation)],
+      ['X_API_AUTH', header(auth)],
+    ];
+    return this.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', headers, [
+      ['userAcc', userAccount],
+      ['UserPassword', token],
+    ]);
+  }
+}
+
+/** The single `API`, created on first use; tests may install their own (`api.install`). */
+export const api = lazySingleton(() => new API());

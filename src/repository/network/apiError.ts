@@ -1,0 +1,73 @@
+// The one error type of a failed web-service request. It carries what a log line or a message needs — the
+// kind, the operation's path, the HTTP status — and nothing of the request: its headers and body hold the
+// signed-in values and passwords, so the transport's own error objects never leave `API`.
+
+export type ApiErrorKind =
+  /** No reply within the time-out. */
+  | 'timeout'
+  /** No connection: refused, unreachable, name not found, cut off. */
+  | 'cannotConnect'
+  /** The service answered with a status of 500 or above. */
+  | 'server'
+  /** The service answered with another status outside 200–299, or redirected away from its own address. */
+  | 'rejected'
+  /** The reply declared JSON and was not JSON. */
+  | 'badData';
+
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    /** The operation's path, such as "/Corporate_Jobs.asp". */
+    readonly path: string,
+    readonly status?: number,
+  ) {
+    super(ApiError.describe(kind, path, status));
+    this.name = 'ApiError';
+  }
+
+  private static describe(kind: ApiErrorKind, path: string, status?: number): string {
+    switch (kind) {
+      case 'timeout':
+        return `${path}: no reply in time`;
+      case 'cannotConnect':
+        return `${path}: cannot connect to the service`;
+      case 'server':
+        return `${path}: the service failed with status ${status}`;
+      case 'rejected':
+        return status !== undefined
+          ? `${path}: the service refused the request with status ${status}`
+          : `${path}: the reply came from outside the service's address`;
+      case 'badData':
+        return `${path}: the reply is not valid JSON`;
+    }
+  }
+}
+
+/** Thrown when the reply's data is not a JSON object: no reply record can be built from it. */
+export class ReplyShapeError extends TypeError {
+  constructor(
+    readonly path: string,
+    readonly dataKind: string,
+  ) {
+    super(`${path}: the reply is ${dataKind}, not a JSON object`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+interface TransportFailure {
+  code?: unknown;
+  response?: { status?: unknown };
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** Turns whatever the transport threw into an `ApiError`, keeping only the kind and the status. */
+export function toApiError(error: unknown, path: string): ApiError {
+  if (error instanceof ApiError) return error;
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as TransportFailure;
+  const status = typeof failure.response?.status === 'number' ? failure.response.status : undefined;
+  if (status !== undefined) return new ApiError(status >= 500 ? 'server' : 'rejected', path, status);
+  if (typeof failure.code === 'string' && TIMEOUT_CODES.has(failure.code))
+    return new ApiError('timeout', path);
+  return new ApiError('cannotConnect', path);
+}
