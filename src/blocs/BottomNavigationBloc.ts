@@ -1,8 +1,40 @@
-import type { Replaying } from '../utilities/replaying';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of the main page's current tab and title; its operations come with its screens. */
+/** State holder of the main page (app-wide): the selected tab and the title of each tab. */
 export class BottomNavigationBloc extends StreamBloc {
-  /** Its 2 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 2 }, () => this.stream<unknown>());
+  private readonly index = this.stream<number>();
+  private readonly names = this.stream<string[]>();
+
+  /** The selected tab, 0 to 3. */
+  get pageIndex() {
+    return this.index.stream;
+  }
+  get changePageIndex() {
+    return this.index.add;
+  }
+
+  /** The four titles, one per tab. */
+  get pageNames() {
+    return this.names.stream;
+  }
+  get changePageNames() {
+    return this.names.add;
+  }
+
+  /** Reads the stored company name and pushes the four titles; the first greets the company. */
+  async getPageNames(): Promise<void> {
+    const companyName = await PreferencesHelper.getString('compnayname');
+    this.names.add([
+      `Welcome, ${companyName}`,
+      'Kestrava Service Packages',
+      'Contact Person',
+      'More Options',
+    ]);
+  }
+
+  /** The next main page opens on its first tab. */
+  clearAllData(): void {
+    this.index.add(0);
+  }
 }
