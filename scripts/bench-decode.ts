@@ -2,12 +2,13 @@
 // `JSON.parse` of the same text in the same run. Run with `npm run bench`.
 //
 // "ours" is the whole road of a reply body: the number-keeping JSON reader plus the strict record decoder.
+// "JSON.parse" is the platform's reader alone, without any decoding, as the floor to compare with.
 
 import { performance } from 'node:perf_hooks';
 
 import { ApplicantsListModel } from '../src/repository/network/modelClasses/applicantsListModel';
 import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses/archievedanddraftedModel';
-import { parseJsonText } from '../src/repository/network/modelClasses/replyJson';
+import { parseJsonText, parseJsonTextLossless } from '../src/repository/network/modelClasses/replyJson';
 
 const ROWS = 100;
 const WARM_UP = 200;
@@ -88,11 +89,13 @@ const pages = [
     name: 'job list',
     text: jobListPage(),
     decode: (t: string) => ArchievedandDraftedModel.fromJson(parseJsonText(t)),
+    lossless: (t: string) => ArchievedandDraftedModel.fromJson(parseJsonTextLossless(t)),
   },
   {
     name: 'applicant list',
     text: applicantPage(),
     decode: (t: string) => ApplicantsListModel.fromJson(parseJsonText(t)),
+    lossless: (t: string) => ApplicantsListModel.fromJson(parseJsonTextLossless(t)),
   },
 ];
 
@@ -104,8 +107,11 @@ for (const page of pages) {
   if (rows !== ROWS) throw new Error(`${page.name}: decoded ${rows} rows`);
   const ours = timeEach(() => page.decode(page.text));
   const plain = timeEach(() => JSON.parse(page.text));
+  // The road a reply takes when it holds a number with a fraction or an exponent somewhere.
+  const lossless = timeEach(() => page.lossless(page.text));
   console.log(
     `${page.name.padEnd(15)} ${(page.text.length / 1024).toFixed(1).padStart(5)} KiB  ` +
-      `ours ${ours.toFixed(3)} ms  JSON.parse ${plain.toFixed(3)} ms  ratio ${(ours / plain).toFixed(1)}x`,
+      `ours ${ours.toFixed(3)} ms  JSON.parse ${plain.toFixed(3)} ms  ratio ${(ours / plain).toFixed(1)}x  ` +
+      `(lossless road ${lossless.toFixed(3)} ms)`,
   );
 }

@@ -1,4 +1,5 @@
 import { loggedLines } from '../../jest/logCapture';
+import { watchForSecrets } from '../../jest/secretWatch';
 import type { API } from './network/api';
 import { ApplicantActionModel } from './network/modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
@@ -71,6 +72,8 @@ class StubClient {
 
 const HEADERS = ['CODE-c', 'ID-i', 'AUTH-a', 'CRDT-t', 'LOGIN-l'] as const;
 const FILTER = ['n', 'k', 'g', 'jl', 'ar', 'sr', 'li', 'lt'] as const;
+
+watchForSecrets(() => [...HEADERS, 'token', 'AUTH']);
 
 interface ListCase {
   name: string;

@@ -42,7 +42,7 @@ const PASSWORD = 'Demo1234';
 const TOKEN = 'c1a8e0f4d2b6';
 const ACCOUNT = '90417';
 
-watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, CRDT, LOGIN, '7f3c9a1e52']);
+watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, ID, CRDT, LOGIN, '7f3c9a1e52']);
 
 type HeaderSet = 'none' | 'signedIn' | 'device' | 'autoLogout';
 
