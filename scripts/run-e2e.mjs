@@ -22,6 +22,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
       EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${E2E_PORT}`,
       EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
+      // The browser tests' hooks (src/routes/e2eHooks.ts); never set for the demo or a release.
+      EXPO_PUBLIC_E2E_HOOKS: '1',
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import { pressBack } from './backKey';
 import { destinationPages } from './destinations';
 import { DialogHost } from './DialogHost';
+import { installE2EHooks } from './e2eHooks';
 import { PageKeyContext } from './PageKey';
 import {
   firstPageKey,
@@ -50,7 +51,10 @@ function useBackKey(): void {
       pressBack();
       return true;
     });
-    if (Platform.OS === 'web' && typeof window !== 'undefined') window.__kestravaBack = pressBack;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.__kestravaBack = pressBack;
+      installE2EHooks();
+    }
     return () => {
       subscription.remove();
       if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;

@@ -1,0 +1,53 @@
+// Test tooling, not part of the app: hooks the browser tests call to reach pages whose way in (sign-in) may
+// not exist yet. Present only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1, which the browser-test build
+// sets; the demo and release builds leave it unset, so there `window.__kestravaTest` does not exist.
+import { createElement } from 'react';
+
+import { MainPage } from '../pages/MainPage';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { routes } from './Routes';
+
+export interface E2ESession {
+  company?: string;
+  loginId?: string;
+  userAccount?: string;
+  secretCode?: string;
+  companyId?: string;
+}
+
+export interface E2EHooks {
+  /** Stores a signed-in session with these values and replaces the page on top by the main page. */
+  openMainPage(session?: E2ESession): Promise<void>;
+  /** Opens the embedded web page. */
+  openWebPage(page: { pageTitle: string; url: string }): void;
+}
+
+declare global {
+  interface Window {
+    __kestravaTest?: E2EHooks;
+  }
+}
+
+export function installE2EHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
+  window.__kestravaTest = {
+    async openMainPage({
+      company = '',
+      loginId = '',
+      userAccount = '',
+      secretCode = '',
+      companyId = '',
+    } = {}) {
+      await Promise.all([
+        PreferencesHelper.setBool('isloggedin', true),
+        PreferencesHelper.setString('compnayname', company),
+        PreferencesHelper.setString('loginid', loginId),
+        PreferencesHelper.setString('comusracc', userAccount),
+        PreferencesHelper.setString('secretcode', secretCode),
+        PreferencesHelper.setString('compnayid', companyId),
+      ]);
+      routes().gotoAnotherPagePushReplace(createElement(MainPage));
+    },
+    openWebPage: (page) => routes().gotoWebPage(page),
+  };
+}
