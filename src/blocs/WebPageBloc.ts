@@ -1,5 +1,6 @@
 import { isIOS } from '../platform/platformOs';
 import { webViewCookies } from '../platform/webViewCookies';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { CommonMethods } from '../utilities/CommonMethods';
@@ -15,10 +16,6 @@ import {
 } from '../utilities/portalPages';
 import { buildSettings } from '../utilities/settings';
 import { StreamBloc } from './providers/StreamBloc';
-
-/** The web-service client's offline message, which the web page shows too. */
-const OFFLINE_MESSAGE =
-  'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
 
 /** The sign-in cookie the portal's pages read. */
 export const SIGN_IN_COOKIE = 'Company';
