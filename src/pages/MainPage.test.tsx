@@ -7,13 +7,14 @@ import { BottomNavigationBloc } from '../blocs/BottomNavigationBloc';
 import { ContactsBloc } from '../blocs/ContactsBloc';
 import { HomeBloc } from '../blocs/HomeBloc';
 import { MoreOptionsBloc } from '../blocs/MoreOptionsBloc';
+import { BlocProvider } from '../blocs/providers/BlocProvider';
 import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import type { StreamBloc } from '../blocs/providers/StreamBloc';
 import { appExit } from '../platform/appExit';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from '../routes/AppNavigator';
 import { pressBack } from '../routes/backKey';
-import { dialogStack } from '../routes/dialogStack';
+import { dialogStack, showDialog } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { MainPage } from './MainPage';
@@ -99,6 +100,17 @@ describe('MainPage', () => {
     expect(screen.queryByTestId('Exit')).toBeNull();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('main_page')).toBeTruthy();
+  });
+
+  it('a dialog opened from a tab sees the app-wide state holders, not the main page’s', async () => {
+    const { run, navigation } = await setup();
+    const seen = jest.fn();
+    function Probe() {
+      seen(BlocProvider.of(BottomNavigationBloc), BlocProvider.of(HomeBloc));
+      return null;
+    }
+    await run(() => void showDialog(() => <Probe />));
+    expect(seen).toHaveBeenLastCalledWith(navigation, null);
   });
 
   it('the back key on a page pushed above it goes back without asking', async () => {
