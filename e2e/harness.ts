@@ -27,7 +27,7 @@ export function useE2E(): E2E {
   before(async () => {
     e2e.portal = await startFakePortal({
       port: Number(process.env.E2E_PORT ?? 4611),
-      distDir: process.env.E2E_DIST ?? 'e2e/.build/dist',
+      distDir: process.env.E2E_DIST ?? `e2e/.build/dist-${process.env.E2E_PORT ?? 4611}`,
     });
     e2e.url = e2e.portal.url + '/';
     const executablePath = findChromium();

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4611);
-const outDir = join('e2e', '.build', 'dist');
+// One build per port, so that runs on different ports never share a half-written build.
+const outDir = join('e2e', '.build', `dist-${E2E_PORT}`);
 
 if (!findChromium()) {
   console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
