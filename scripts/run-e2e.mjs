@@ -39,7 +39,7 @@ const files = readdirSync('e2e')
 
 const run = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
   { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir } },
 );
 process.exit(run.status ?? 1);
