@@ -73,7 +73,8 @@ describe('the root component', () => {
   });
 
   it('shows the splash, which reports itself and starts the session test once', async () => {
-    const check = jest.spyOn(LoginBloc.prototype, 'checkLoginStatus');
+    // The session test itself moves on to another page; here only its start matters.
+    const check = jest.spyOn(LoginBloc.prototype, 'checkLoginStatus').mockResolvedValue(undefined);
     const recorder = new RecordingAnalytics();
     analyticsService.set(recorder);
     render(<TrelvikApp />);

@@ -1,8 +1,119 @@
-import type { Replaying } from '../utilities/replaying';
+import { signInPages } from '../pages/signInPages';
+import { api } from '../repository/network/api';
+import type { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
+import { routes } from '../routes/Routes';
+import { combineEvents, type EventStream } from '../utilities/replaying';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { StreamBloc } from './providers/StreamBloc';
+import { withValidators } from './validators/Validators';
 
-/** State holder of user-name and password recovery; its operations come with its screens. */
-export class ForgotPassBloc extends StreamBloc {
-  /** Its 3 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 3 }, () => this.stream<unknown>());
+/** The recovery replies that move on; any other "data-Message" is a refusal. */
+export const RECOVERY_SENT = 'Success';
+export const RECOVERY_SEVERAL_USERS = 'Multiple User Found!';
+
+/** No picked user name. */
+export const NO_USER_PICKED = -1;
+
+/** A recovery reply that cannot be used; its text carries no request data. */
+export class RecoveryFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecoveryFailure';
+  }
+}
+
+/**
+ * State holder of user-name and password recovery (app-wide): the typed e-mail address, the position of the
+ * user name picked from those the service offers, and the busy flag of the recovery screens.
+ */
+export class ForgotPassBloc extends withValidators(StreamBloc) {
+  // Created in this order; none is seeded.
+  private readonly pickedUser = this.stream<number>();
+  private readonly email = this.stream<string | null>();
+  private readonly showLoader = this.stream<boolean>();
+
+  /** The picked user name's position in the offered list; -1 for none. */
+  get radioButton(): EventStream<number> {
+    return this.pickedUser.stream;
+  }
+
+  /** The latest picked position. */
+  getUserNameIndex(): number | undefined {
+    return this.pickedUser.value;
+  }
+
+  /** The e-mail address, validated; the service's refusals arrive here too, as errors. */
+  get emailAddress(): EventStream<string> {
+    return (this.email.stream as EventStream<string>).pipe(this.validateEmail);
+  }
+
+  /** True whenever the e-mail passes; an error is passed on. */
+  get emailIsValid(): EventStream<boolean> {
+    return combineEvents([this.emailAddress, this.emailAddress], () => true);
+  }
+
+  /** Whether a user name is picked, asked each time the pick or the e-mail changes; e-mail errors pass on. */
+  get isSelectUserId(): EventStream<boolean> {
+    return combineEvents(
+      [this.radioButton, this.emailAddress],
+      () => (this.getUserNameIndex() ?? NO_USER_PICKED) >= 0,
+    );
+  }
+
+  get showLoaderScreen(): EventStream<boolean> {
+    return this.showLoader.stream;
+  }
+
+  get changeRadioButtonClick(): (position: number) => void {
+    return this.pickedUser.add;
+  }
+
+  get changeEmailAddress(): (value: string | null) => void {
+    return this.email.add;
+  }
+
+  get changeShowLoaderScreen(): (busy: boolean) => void {
+    return this.showLoader.add;
+  }
+
+  /** Nothing picked, no e-mail address, not busy. */
+  clearAllData(): void {
+    this.pickedUser.add(NO_USER_PICKED);
+    this.email.add(null);
+    this.showLoader.add(false);
+  }
+
+  /**
+   * Asks the service to send the recovery e-mail for the typed address (and the picked user name, if any) and
+   * returns; the reply opens the next screen or puts the refusal under the e-mail field.
+   */
+  submitEmailAddress({ userName }: { userName?: string } = {}): void {
+    this.showLoader.add(true);
+    const name = userName === undefined || userName === '' ? '' : userName;
+    const typed = this.email.value ?? '';
+    api
+      .forgetPasswordRetrieve(typed.trim(), name)
+      .then((reply) => this.onReply(reply))
+      .catch(handleTopLevelError);
+  }
+
+  private onReply(reply: ForgetPassModel | undefined): void {
+    // No reply (offline, or a failed request the client logged) leaves the busy overlay up: the user goes back.
+    if (reply === undefined) throw new RecoveryFailure('no reply to the recovery request');
+    const record = reply.data?.[0];
+    if (record === undefined) throw new RecoveryFailure('the recovery reply has no first record');
+    const message = record.dataMessage;
+    if (message === RECOVERY_SENT) {
+      this.showLoader.add(false);
+      routes().gotoAnotherPagePushOnly(signInPages().forgotPassSendEmailSuccessScreen());
+    } else if (message === RECOVERY_SEVERAL_USERS) {
+      this.showLoader.add(false);
+      this.pickedUser.add(NO_USER_PICKED);
+      const users = record.dataUser ?? [];
+      routes().gotoAnotherPagePushOnly(signInPages().forgotPassUserListScreen(users, this.email.value ?? ''));
+    } else {
+      this.email.addError(message);
+      this.showLoader.add(false);
+    }
+  }
 }

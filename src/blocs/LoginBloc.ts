@@ -1,13 +1,245 @@
-import type { Replaying } from '../utilities/replaying';
+import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
+import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
+import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import type { LoginModel } from '../repository/network/modelClasses/loginModel';
+import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel';
+import { platformAppId } from '../repository/network/platformAppId';
+import { routes } from '../routes/Routes';
+import { signInPages } from '../pages/signInPages';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { CommonMethods } from '../utilities/CommonMethods';
+import { Constants } from '../utilities/Constants';
+import { logger } from '../utilities/logger';
+import type { EventStream } from '../utilities/replaying';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { StreamBloc } from './providers/StreamBloc';
+import { trimDeviceInfoResult } from './trimDeviceInfoResult';
+import { allValid, withValidators } from './validators/Validators';
 
-/** State holder of sign-in and the start-up session test; its operations come with its screens. */
-export class LoginBloc extends StreamBloc {
-  /** Its 4 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 4 }, () => this.stream<unknown>());
+/** A sign-in or session test that could not use what came back; its text carries no request data. */
+export class SignInFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInFailure';
+  }
+}
 
-  /** The start-up session test; until sign-in is built the splash stays. */
+/** Where the start-up session test goes: to the sign-in screen, to the main page, or nowhere. */
+export type SessionTestOutcome = 'loginScreen' | 'mainPage' | 'stay';
+
+/**
+ * The session test's decision. With a stored sign-in, no reply, or an "Error" "0" reply without "Valid", cannot
+ * be decided and fails; an absent "Error" reads as the text "null", like any other error.
+ */
+export function sessionTestOutcome(isLoggedIn: boolean, reply: LogoutModel | undefined): SessionTestOutcome {
+  if (!isLoggedIn) return 'loginScreen';
+  if (reply === undefined) throw new SignInFailure('no reply to the session check');
+  if (String(reply.error ?? null) !== '0') return 'stay';
+  if (reply.valid === undefined) throw new SignInFailure('the session check\'s reply has no "Valid"');
+  return reply.valid ? 'mainPage' : 'loginScreen';
+}
+
+/** The text of a failure for a log line: its kind and message only. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * State holder of sign-in (app-wide): the sign-in form, the start-up session test, the sign-in itself and the
+ * device-information upload that follows it.
+ */
+export class LoginBloc extends withValidators(StreamBloc) {
+  // Created in this order; none is seeded. The two texts are as typed, or null once cleared.
+  private readonly userName = this.stream<string | null>();
+  private readonly passwordText = this.stream<string | null>();
+  private readonly passwordVisible = this.stream<boolean>();
+  private readonly showLoader = this.stream<boolean>();
+
+  // ---- the form ----------------------------------------------------------------------------------------
+
+  /** The user name, validated; its errors are the field's messages. Null (a cleared form) is an error without text. */
+  get username(): EventStream<string> {
+    return (this.userName.stream as EventStream<string>).pipe(this.validateUserName);
+  }
+
+  /** The password, validated. */
+  get password(): EventStream<string> {
+    return (this.passwordText.stream as EventStream<string>).pipe(this.validatePassword);
+  }
+
+  /** True each time either field brings a value once both have; an error of either is passed on. */
+  get loginDataValid(): EventStream<boolean> {
+    return allValid(this.username, this.password);
+  }
+
+  /** Whether the password is shown in clear. */
+  get showPasswordVisible(): EventStream<boolean> {
+    return this.passwordVisible.stream;
+  }
+
+  /** The sign-in screen's busy flag. */
+  get showLoaderScreen(): EventStream<boolean> {
+    return this.showLoader.stream;
+  }
+
+  /** The user-name sink (the name is the form's own: it carries the user name). */
+  get changeEmail(): (value: string | null) => void {
+    return this.userName.add;
+  }
+
+  get changePassword(): (value: string | null) => void {
+    return this.passwordText.add;
+  }
+
+  get changeVisibility(): (visible: boolean) => void {
+    return this.passwordVisible.add;
+  }
+
+  get changeShowLoaderScreen(): (busy: boolean) => void {
+    return this.showLoader.add;
+  }
+
+  /** Empties the form: no user name, no password, the password hidden, not busy. */
+  clearAllData(): void {
+    this.userName.add(null);
+    this.passwordText.add(null);
+    this.passwordVisible.add(false);
+    this.showLoader.add(false);
+  }
+
+  /** The device facts' size texts without blanks and units; the same helper as registration's. */
+  trimDeviceInfoResult(value: string): string {
+    return trimDeviceInfoResult(value);
+  }
+
+  // ---- the start-up session test ------------------------------------------------------------------------
+
+  /**
+   * Reads the stored session, always asks the service's auto-logout check (with empty values when nothing is
+   * stored), then replaces the splash by the sign-in screen or the main page, or leaves it. A failure anywhere
+   * is logged and printed, and nothing moves.
+   */
   async checkLoginStatus(): Promise<void> {
-    return undefined;
+    logger.d('isLoggedin: First called');
+    try {
+      const session = sessionManager;
+      const isLoggedIn = await session.isLoggedIn();
+      const userAccount = await session.COMUSRACC();
+      const auth = await session.COM_CODE();
+      const companyCode = await session.COMID_DECODE();
+      const companyId = await session.COMPANY_ID();
+      const creation = await session.CRDT();
+      const token = await session.userAuth();
+      const reply = await repository.logout(userAccount, token, companyCode, companyId, creation, auth);
+      const outcome = sessionTestOutcome(isLoggedIn, reply);
+      if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace(signInPages().loginScreen());
+      else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace(signInPages().mainPage());
+    } catch (error) {
+      const text = failureText(error);
+      logger.d(`isLoggedin: ${text}`);
+      console.log(text);
+    }
+  }
+
+  // ---- sign-in ----------------------------------------------------------------------------------------------
+
+  /**
+   * Sends the typed user name and password as they stand. Returns once the request is on its way (or refused
+   * offline); the reply is handled when it arrives.
+   */
+  async submitLoginData(): Promise<void> {
+    if (!Constants.isConnectedToKestrava) {
+      CommonMethods.showToast(OFFLINE_MESSAGE);
+      return;
+    }
+    this.showLoader.add(true);
+    const userName = this.userName.value ?? undefined;
+    const password = this.passwordText.value ?? undefined;
+    const appId = platformAppId();
+    api
+      .getLoginData(userName, password)
+      .then(
+        (reply) => this.onLoginReply(reply, appId),
+        (error: unknown) => this.onLoginFailure(error, true),
+      )
+      .catch(handleTopLevelError);
+  }
+
+  private async onLoginReply(reply: LoginModel | undefined, appId: string): Promise<void> {
+    // The client gives nothing when the gate closed while the request was on its way; it said so already.
+    if (reply === undefined) return this.onLoginFailure(new SignInFailure('no reply to the sign-in'), false);
+    if (reply.valid === 'false') {
+      this.showLoader.add(false);
+      const message = reply.message;
+      if (typeof message === 'string' && message.trim() !== '') CommonMethods.showToast(message);
+      return;
+    }
+    const account = reply.data?.[0];
+    if (account === undefined) {
+      return this.onLoginFailure(new SignInFailure('the sign-in reply has no account record'), true);
+    }
+    let writeFailure: unknown;
+    try {
+      await sessionManager.createSession(account);
+    } catch (error) {
+      writeFailure = error ?? new SignInFailure('the session write failed');
+    }
+    this.showLoader.add(false);
+    sessionManager.setplatformWiseAppId(appId).catch(handleTopLevelError);
+    this.sendDeviceInfo().catch(handleTopLevelError);
+    routes().gotoAnotherPagePushReplace(signInPages().mainPage());
+    if (writeFailure !== undefined) handleTopLevelError(writeFailure);
+  }
+
+  /** A sign-in that neither was refused nor succeeded: the form is usable again and nothing moves. */
+  private onLoginFailure(error: unknown, tellUser: boolean): void {
+    if (!this.showLoader.isClosed) this.showLoader.add(false);
+    if (tellUser) CommonMethods.showToast(SOMETHING_WENT_WRONG);
+    handleTopLevelError(error);
+  }
+
+  // ---- the device-information upload ------------------------------------------------------------------------
+
+  /**
+   * Asks for the device facts and returns; when they arrive, reads the signed-in values and hands everything
+   * to the repository, whose result nobody waits for.
+   */
+  async sendDeviceInfo(): Promise<void> {
+    DeviceDetailsPlugin.getDeviceInfo()
+      .then((facts) => this.uploadDeviceInfo(facts))
+      .catch(handleTopLevelError);
+  }
+
+  private async uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise<void> {
+    if (facts === undefined) throw new SignInFailure('no device facts to upload');
+    const companyId = await PreferencesHelper.getString('compnayid');
+    const creation = await PreferencesHelper.getString('crdt');
+    const auth = await PreferencesHelper.getString('ComCODE');
+    const loginId = await PreferencesHelper.getString('loginid');
+    const companyCode = await PreferencesHelper.getString('ComIDDecode');
+    const userAccount = await PreferencesHelper.getString('comusracc');
+    repository
+      .sendUserInfo({
+        companyID: companyId,
+        userID: userAccount,
+        appVersion: facts.toolkitAppVersion,
+        apiAuth: auth,
+        companyCode,
+        companyCreation: creation,
+        loginId,
+        companyId,
+        osAPILevel: facts.osVersion,
+        totalInternalStorage: this.trimDeviceInfoResult(facts.totalInternalStorage),
+        freeInternalStorage: this.trimDeviceInfoResult(facts.freeInternalStorage),
+        networkOperator: facts.mobileNetwork,
+        totalRAMSize: this.trimDeviceInfoResult(facts.totalRamSize),
+        freeRAMSize: this.trimDeviceInfoResult(facts.freeRamSize),
+        screenSize: facts.screenSize,
+        manufacturer: facts.manufacturer,
+        deviceId: facts.deviceId,
+        FCMToken: '',
+      })
+      .catch(handleTopLevelError);
   }
 }

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { signInPageSet } from '../pages/signInPageSet';
+import { installSignInPages } from '../pages/signInPages';
 import { WebPage } from '../pages/WebPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { DestinationPages } from './Routes';
@@ -35,3 +37,6 @@ export const destinationPages: DestinationPages = {
     <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
   ),
 };
+
+// The sign-in road's state holders open its pages through this set (the pages use those holders themselves).
+installSignInPages(signInPageSet);
