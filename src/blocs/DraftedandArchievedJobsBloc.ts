@@ -1,8 +1,278 @@
+// The app-wide state holder of the seven job lists. Each loader reads the signed-in values, asks the repository
+// for one page of its list (the repository keeps the pages and the page number) and publishes the kept record
+// itself, so the rows of later pages appear in the record a screen already shows.
+
+import { repository } from '../repository/Repository';
+import type { ArchievedandDraftedModel } from '../repository/network/modelClasses/archievedanddraftedModel';
+import { tempStorage } from '../repository/storage/tempStorage';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
+import { routes } from '../routes/Routes';
+import { logger } from '../utilities/logger';
 import type { Replaying } from '../utilities/replaying';
+import { withValidators } from './validators/Validators';
+import { type Opening, type WebVersionOpener } from './jobListOpening';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of the seven job lists; its operations come with its screens. */
-export class DraftedandArchievedJobsBloc extends StreamBloc {
-  /** Its 7 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 7 }, () => this.stream<unknown>());
+/** The one-letter codes by which the web service names a job list ("vtype"). */
+export const LIST_CODES = {
+  live: 'L',
+  newApplications: 'N',
+  drafted: 'D',
+  archived: 'A',
+  recent: 'R',
+  all: 'P',
+} as const;
+
+type Model = ArchievedandDraftedModel;
+
+/** The signed-in values a loader passes on, read one after the other. */
+interface SignedIn {
+  companyId: string;
+  crdt: string;
+  comCode: string;
+  loginId: string;
+  comIdDecode: string;
+  appId: string;
+}
+
+async function readSignedIn(appIdThroughSession: boolean): Promise<SignedIn> {
+  const companyId = await sessionManager.COMPANY_ID();
+  const crdt = await sessionManager.CRDT();
+  const comCode = await sessionManager.COM_CODE();
+  const loginId = await sessionManager.LOGIN_ID();
+  const comIdDecode = await sessionManager.COMID_DECODE();
+  const appId = appIdThroughSession
+    ? await sessionManager.platformWiseAppId()
+    : await PreferencesHelper.getString(SessionKeys.appId);
+  return { companyId, crdt, comCode, loginId, comIdDecode, appId };
+}
+
+type JobListOperation =
+  | 'getLiveJobList'
+  | 'getNewApplicationList'
+  | 'getDraftedJobList'
+  | 'getArchievedJobList'
+  | 'getRecentJobList'
+  | 'getAllJobList';
+
+/** The three streams one job-list screen shows, and the visit that last loaded into them. */
+interface ListStreams {
+  list: Replaying<Model | null>;
+  count: Replaying<string | null>;
+  trail: Replaying<boolean>;
+  owner: Opening | undefined;
+}
+
+export class JobListError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JobListError';
+  }
+}
+
+export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) implements WebVersionOpener {
+  private readonly jobListStream = this.stream<Model | null>();
+  private readonly totalRecordsStream = this.stream<string | null>();
+  private readonly showTrailLoadingStream = this.stream<boolean>();
+  private readonly recentJobListStream = this.stream<Model | null>();
+  private readonly totalRecordsRecentStream = this.stream<string | null>();
+  private readonly showTrailLoadingRecentStream = this.stream<boolean>();
+  private readonly searchButtonClickedStream = this.stream<boolean>();
+
+  private readonly shared: ListStreams = {
+    list: this.jobListStream,
+    count: this.totalRecordsStream,
+    trail: this.showTrailLoadingStream,
+    owner: undefined,
+  };
+  private readonly recent: ListStreams = {
+    list: this.recentJobListStream,
+    count: this.totalRecordsRecentStream,
+    trail: this.showTrailLoadingRecentStream,
+    owner: undefined,
+  };
+
+  // ---- streams and sinks ------------------------------------------------------------------------------------
+
+  /** The list now shown by any job-list screen but the recent-jobs tab. */
+  get jobList() {
+    return this.jobListStream.stream;
+  }
+  get changeJobList() {
+    return this.jobListStream.add;
+  }
+  /** The count in that screen's header. */
+  get total_records() {
+    return this.totalRecordsStream.stream;
+  }
+  get changeTotalRecords() {
+    return this.totalRecordsStream.add;
+  }
+  /** A later page of that list is being fetched. */
+  get showTrailLoading() {
+    return this.showTrailLoadingStream.stream;
+  }
+  get changeShowTrailLoading() {
+    return this.showTrailLoadingStream.add;
+  }
+  get recentJobList() {
+    return this.recentJobListStream.stream;
+  }
+  get changeRecentJobList() {
+    return this.recentJobListStream.add;
+  }
+  get totalRecordsRecent() {
+    return this.totalRecordsRecentStream.stream;
+  }
+  get changeTotalRecordsRecent() {
+    return this.totalRecordsRecentStream.add;
+  }
+  get showTrailLoadingRecent() {
+    return this.showTrailLoadingRecentStream.stream;
+  }
+  get changeShowTrailLoadingRecent() {
+    return this.showTrailLoadingRecentStream.add;
+  }
+  /** Only `clearAllData` pushes into it (false); the Total Applications title follows it. */
+  get searchButtonClicked() {
+    return this.searchButtonClickedStream.stream;
+  }
+
+  // ---- the seven loaders ------------------------------------------------------------------------------------
+  // Each takes the page (from 1), the refresh flag and the visit it loads for; a reply that arrives once that
+  // visit is over is dropped. A failure is passed on to the caller after the progress strip of a later page
+  // has gone off, so that the page can be asked for again.
+
+  showLiveJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getLiveJobList', this.shared, page, refresh, opening);
+  }
+
+  showNewApplicationlist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getNewApplicationList', this.shared, page, refresh, opening);
+  }
+
+  showDraftedJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getDraftedJobList', this.shared, page, refresh, opening);
+  }
+
+  showArchivedJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getArchievedJobList', this.shared, page, refresh, opening, { archived: true });
+  }
+
+  showAllJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getAllJobList', this.shared, page, refresh, opening);
+  }
+
+  showRecentsJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getRecentJobList', this.recent, page, refresh, opening, { appIdThroughSession: true });
+  }
+
+  /**
+   * All jobs ("P", the cache of the all-jobs tab) with the dashboard's number of applications as the count;
+   * the number of jobs found goes to `TempStorage::totalApplicaiton` for the screen's hidden total.
+   */
+  showTotalJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+    return this.load('getAllJobList', this.shared, page, refresh, opening, { withDashboard: true });
+  }
+
+  private async load(
+    operation: JobListOperation,
+    streams: ListStreams,
+    page: number,
+    refresh: boolean,
+    opening: Opening | undefined,
+    kind: { archived?: boolean; appIdThroughSession?: boolean; withDashboard?: boolean } = {},
+  ): Promise<void> {
+    if (opening) streams.owner = opening;
+    const current = () => !this.isDisposed && (opening === undefined || opening.isOpen);
+    if (page !== 1) streams.trail.add(true);
+    try {
+      const v = await readSignedIn(kind.appIdThroughSession === true);
+      const repo = repository();
+      const model = await repo[operation](
+        v.companyId,
+        page,
+        v.comIdDecode,
+        v.companyId,
+        v.comCode,
+        v.crdt,
+        v.loginId,
+        refresh,
+        v.appId,
+      );
+      const dashboard = kind.withDashboard
+        ? await repo.getDashBoardData(v.comIdDecode, v.companyId, v.comCode, v.crdt, v.loginId)
+        : undefined;
+      if (!model) throw new JobListError(`${operation}: no reply for page ${page}`);
+      if (!model.common) throw new JobListError(`${operation}: the reply of page ${page} has no summary`);
+      // The company id is a signed-in header value; the line carries the paging summary only.
+      logger.d(
+        kind.archived
+          ? `job list ${operation}: total_records_found ${model.common.totalRecordsFound}, totalpages ${model.common.totalpages}, page ${page}`
+          : `job list ${operation}: total_records_found ${model.common.totalRecordsFound}`,
+      );
+      if (!current()) return;
+      if (model.data) {
+        streams.list.add(model);
+        if (kind.withDashboard) {
+          const applications = dashboard?.dashboard;
+          if (!applications)
+            throw new JobListError('total applications: no dashboard to take the count from');
+          streams.count.add(applications.totalApplications ?? null);
+          tempStorage().totalApplicaiton = model.common.totalRecordsFound;
+        } else {
+          streams.count.add(countText(model.common.totalRecordsFound));
+        }
+      }
+      streams.trail.add(false);
+    } catch (error) {
+      // A later page that failed is asked for again on the next approach to the end; its strip goes off.
+      if (page !== 1 && current()) streams.trail.add(false);
+      throw error;
+    }
+  }
+
+  // ---- clearing -----------------------------------------------------------------------------------------------
+
+  /**
+   * Empties the shared list, its count and its strip (the repository keeps its pages). Given the visit that is
+   * ending, it leaves the streams alone when a later visit has started loading into them meanwhile.
+   */
+  clearAllData(opening?: Opening): void {
+    if (this.isDisposed || this.claimedByAnother(this.shared, opening)) return;
+    this.jobListStream.add(null);
+    this.totalRecordsStream.add(null);
+    this.showTrailLoadingStream.add(false);
+    this.searchButtonClickedStream.add(false);
+  }
+
+  /** Empties the recent-jobs tab's list, count and strip. */
+  clearRecentJobsData(opening?: Opening): void {
+    if (this.isDisposed || this.claimedByAnother(this.recent, opening)) return;
+    this.recentJobListStream.add(null);
+    this.totalRecordsRecentStream.add(null);
+    this.showTrailLoadingRecentStream.add(false);
+  }
+
+  private claimedByAnother(streams: ListStreams, opening: Opening | undefined): boolean {
+    return (
+      opening !== undefined &&
+      streams.owner !== undefined &&
+      streams.owner !== opening &&
+      streams.owner.isOpen
+    );
+  }
+
+  // ---- a job's portal page ------------------------------------------------------------------------------------
+
+  /** Opens the embedded web page with the title and the address; returns at once. */
+  goToCorporateWebVersion({ pageTitle, url }: { pageTitle: string; url: string }): void {
+    routes().gotoWebPage({ pageTitle, url });
+  }
+}
+
+/** A total as the header shows it: its decimal text; none when the reply has none. */
+function countText(total: number | undefined): string | null {
+  return total === undefined ? null : String(total);
 }

@@ -1,8 +1,82 @@
-import type { Replaying } from '../utilities/replaying';
+// The dashboard's state holder: the four counts and the seven-day chart of the reply of "/HomeScreen.asp",
+// which the repository fetches once and keeps until sign-out.
+
+import { repository } from '../repository/Repository';
+import type { DateRange } from '../repository/network/modelClasses/dashboardModel';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { analytics } from '../utilities/analytics';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of the dashboard; its operations come with its screens. */
+export class DashboardError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DashboardError';
+  }
+}
+
 export class HomeBloc extends StreamBloc {
-  /** Its 5 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 5 }, () => this.stream<unknown>());
+  private readonly newApplicantsStream = this.stream<string | null>();
+  private readonly liveJobsStream = this.stream<string | null>();
+  private readonly totalApplicationsStream = this.stream<string | null>();
+  private readonly recentJobsStream = this.stream<string | null>();
+  private readonly graphData1Stream = this.stream<DateRange[] | null>();
+
+  get newApplicants() {
+    return this.newApplicantsStream.stream;
+  }
+  get changeNewApplicants() {
+    return this.newApplicantsStream.add;
+  }
+  get liveJobs() {
+    return this.liveJobsStream.stream;
+  }
+  get changeLiveJobs() {
+    return this.liveJobsStream.add;
+  }
+  get totalApplications() {
+    return this.totalApplicationsStream.stream;
+  }
+  get changeTotalApplications() {
+    return this.totalApplicationsStream.add;
+  }
+  /** The reply's "postedJobs". */
+  get recentJobs() {
+    return this.recentJobsStream.stream;
+  }
+  get changeRecentJobs() {
+    return this.recentJobsStream.add;
+  }
+  /** The chart's points, "dateRange" of "applicantion_sts". */
+  get graphData1() {
+    return this.graphData1Stream.stream;
+  }
+  get changeGraphData1() {
+    return this.graphData1Stream.add;
+  }
+
+  /**
+   * Reads the signed-in values, sets the analytics user to the login id, asks the repository for the dashboard
+   * (fetched once, then kept) and pushes the four counts and then the chart points. Fails, pushing nothing
+   * more, when there is no reply or it lacks the part to push next.
+   */
+  async getDashBoardData(): Promise<void> {
+    const companyId = await sessionManager.COMPANY_ID();
+    const crdt = await sessionManager.CRDT();
+    const comCode = await sessionManager.COM_CODE();
+    const loginId = await sessionManager.LOGIN_ID();
+    const comIdDecode = await sessionManager.COMID_DECODE();
+    void analytics.setUserProperty(loginId);
+    const model = await repository().getDashBoardData(comIdDecode, companyId, comCode, crdt, loginId);
+    // The main page (and with it this holder) may be gone by now.
+    if (this.isDisposed) return;
+    const counts = model?.dashboard;
+    if (!counts) throw new DashboardError('the dashboard reply has no counts');
+    this.newApplicantsStream.add(counts.newApplications ?? null);
+    this.liveJobsStream.add(counts.liveJobs ?? null);
+    this.totalApplicationsStream.add(counts.totalApplications ?? null);
+    this.recentJobsStream.add(counts.postedJobs ?? null);
+    const chart = model.applicantionSts;
+    if (!chart) throw new DashboardError('the dashboard reply has no chart');
+    this.graphData1Stream.add(chart.dateRange ?? null);
+  }
 }

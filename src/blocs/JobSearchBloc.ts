@@ -1,8 +1,125 @@
-import type { Replaying } from '../utilities/replaying';
+// The app-wide state holder of job search: the keyword as typed, the result of the latest search (all pages
+// loaded so far, as the repository keeps it), its total and the progress strip of a further page.
+
+import { repository } from '../repository/Repository';
+import type { ArchievedandDraftedModel } from '../repository/network/modelClasses/archievedanddraftedModel';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
+import { routes } from '../routes/Routes';
+import { logger } from '../utilities/logger';
+import type { WebVersionOpener } from './jobListOpening';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of job search by keyword; its operations come with its screens. */
-export class JobSearchBloc extends StreamBloc {
-  /** Its 4 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 4 }, () => this.stream<unknown>());
+export const BLANK_KEYWORD_MESSAGE = 'Blank space is not allowed in keyword search';
+
+/** `previousKeyword` before any search. */
+const NO_KEYWORD_YET = "'";
+
+export class JobSearchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JobSearchError';
+  }
+}
+
+export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
+  private readonly searchResultStream = this.stream<ArchievedandDraftedModel | null>();
+  private readonly showSearchTrailLoadingStream = this.stream<boolean>();
+  private readonly searchTotalRecordsStream = this.stream<string | null>();
+  /** The trimmed keyword of the latest search. */
+  previousKeyword = NO_KEYWORD_YET;
+  private readonly keyWordsStream = this.stream<string | undefined>();
+
+  // Every new search and every clearing starts a new generation; a reply of an older one is dropped, so the
+  // rows of two searches never mix.
+  private generation = 0;
+
+  get searchResult() {
+    return this.searchResultStream.stream;
+  }
+  get showSearchTrailLoading() {
+    return this.showSearchTrailLoadingStream.stream;
+  }
+  get searchTotalRecords() {
+    return this.searchTotalRecordsStream.stream;
+  }
+  /** The keyword as typed; an error event while it is nothing but blanks. */
+  get keyWords() {
+    return this.keyWordsStream.stream;
+  }
+
+  /** Publishes the keyword as typed, or the blank-keyword error when it holds blanks only. */
+  changeKeyWords = (text: string | undefined): void => {
+    logger.d(`previousKeyword: ${this.previousKeyword}`);
+    if (this.isDisposed) return;
+    if (text === undefined || text === '' || text.trim() !== '') this.keyWordsStream.add(text);
+    else this.keyWordsStream.addError(BLANK_KEYWORD_MESSAGE);
+  };
+
+  /**
+   * Loads one page of results for the latest keyword. Page 1 starts a new search; a later page extends the
+   * current one. A reply that arrives after a newer search started, or after the page was left, is dropped.
+   * A later page that fails switches its strip off before the failure is passed on.
+   */
+  async doSearch(listCode: string, page: number): Promise<void> {
+    if (page === 1) this.generation += 1;
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.isDisposed;
+    if (page !== 1) this.showSearchTrailLoadingStream.add(true);
+    this.previousKeyword = (this.keyWordsStream.value ?? '').trim();
+    this.changeKeyWords(this.previousKeyword);
+    try {
+      const companyId = await sessionManager.COMPANY_ID();
+      const crdt = await sessionManager.CRDT();
+      const comCode = await sessionManager.COM_CODE();
+      const loginId = await sessionManager.LOGIN_ID();
+      const comIdDecode = await sessionManager.COMID_DECODE();
+      const appId = await PreferencesHelper.getString(SessionKeys.appId);
+      const result = await repository().getSearchJobList(
+        companyId,
+        page,
+        comIdDecode,
+        companyId,
+        comCode,
+        crdt,
+        loginId,
+        this.previousKeyword,
+        listCode,
+        appId,
+      );
+      if (!current()) return;
+      if (!result) throw new JobSearchError(`job search: no result for page ${page}`);
+      const total = result.common?.totalRecordsFound;
+      logger.d(`job search: total_records_found ${total}`);
+      this.searchResultStream.add(result);
+      this.searchTotalRecordsStream.add(total === undefined ? null : String(total));
+      this.showSearchTrailLoadingStream.add(false);
+    } catch (error) {
+      if (!current()) return; // an older search's failure concerns nobody now
+      if (page !== 1) this.showSearchTrailLoadingStream.add(false);
+      throw error;
+    }
+  }
+
+  /** Empties the result, its total and the strip before a new search. */
+  clearJoblistData(): void {
+    this.generation += 1;
+    if (this.isDisposed) return;
+    this.searchResultStream.add(null);
+    this.showSearchTrailLoadingStream.add(false);
+    this.searchTotalRecordsStream.add(null);
+  }
+
+  /** Resets everything when the search page is left: no result and an empty keyword. */
+  clearData(): void {
+    this.clearJoblistData();
+    if (this.isDisposed) return;
+    this.keyWordsStream.add('');
+    this.previousKeyword = NO_KEYWORD_YET;
+  }
+
+  /** Opens the embedded web page with the title and the address; returns at once. */
+  goToCorporateWebVersion({ pageTitle, url }: { pageTitle: string; url: string }): void {
+    routes().gotoWebPage({ pageTitle, url });
+  }
 }

@@ -1,0 +1,121 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebVersionOpener } from '../../blocs/jobListOpening';
+import type { ArchievedData } from '../../repository/network/modelClasses/archievedanddraftedModel';
+import { JobCards, LIST_CARD_HEIGHT, NEW_LIVE_CARD_HEIGHT } from './JobCards';
+import type { RowConfig } from './jobListConfigs';
+
+const ROW_GAP = 8;
+
+/** The height of one row of a list of this kind, gap included (rows have fixed heights). */
+export function rowHeight(row: RowConfig): number {
+  return (row.card === 'newLive' ? NEW_LIVE_CARD_HEIGHT : LIST_CARD_HEIGHT) + ROW_GAP;
+}
+
+/** One row's values. They are passed one by one, so that a row shown before is built again only when one of
+ * them changed, also when its record was changed in place. */
+interface JobRowProps {
+  row: RowConfig;
+  opener: WebVersionOpener;
+  jobId: string | undefined;
+  jobTitle: string | undefined;
+  applicants: string | undefined;
+  deadline: string | undefined;
+  postedOn: string | undefined;
+  status: string | undefined;
+  newJob: string | undefined;
+  hotjob: string | undefined;
+  adtype: string | undefined;
+  closingLoop: boolean | undefined;
+}
+
+export function jobRowProps(row: RowConfig, opener: WebVersionOpener, job: ArchievedData): JobRowProps {
+  return {
+    row,
+    opener,
+    jobId: job.jobId,
+    jobTitle: job.jobTitle,
+    applicants: job.applicants,
+    deadline: job.deadline,
+    postedOn: job.postedOn,
+    status: job.status,
+    newJob: job.newJob,
+    hotjob: job.hotjob,
+    adtype: job.adtype,
+    closingLoop: job.closingLoop,
+  };
+}
+
+function JobRowView(p: JobRowProps): React.JSX.Element {
+  const { row } = p;
+  if (row.card === 'newLive') {
+    return (
+      <View style={[styles.row, styles.side]}>
+        <View style={styles.main}>
+          {JobCards.cardMakerNewLive(
+            p.jobTitle,
+            p.applicants,
+            p.deadline,
+            p.status,
+            p.newJob,
+            p.adtype,
+            row.background,
+            p.closingLoop,
+            p.jobId,
+            row.pageTitle,
+            p.opener,
+          )}
+        </View>
+        <View style={styles.small}>{JobCards.smallCard(p.newJob, 'assets/svgs/newIcon.svg')}</View>
+      </View>
+    );
+  }
+  if (row.card === 'totalRecent') {
+    return (
+      <View style={styles.row}>
+        {JobCards.cardMakerTotalRecent(
+          p.jobTitle,
+          p.deadline,
+          p.applicants,
+          p.status,
+          p.hotjob,
+          p.adtype,
+          row.background,
+          p.closingLoop,
+          p.jobId,
+          row.pageTitle,
+          p.opener,
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {JobCards.cardMakerArcdraft(
+        p.jobTitle,
+        p.postedOn,
+        p.deadline,
+        p.status,
+        p.hotjob,
+        p.adtype,
+        row.background,
+        p.jobId,
+        p.applicants,
+        p.closingLoop,
+        row.listType,
+        p.opener,
+      )}
+    </View>
+  );
+}
+
+/** A job row; shallow comparison of its values decides whether it is built again. */
+export const JobRow = memo(JobRowView);
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: ROW_GAP / 2 },
+  side: { flexDirection: 'row' },
+  main: { flex: 3, marginRight: 6 },
+  small: { flex: 1 },
+});
