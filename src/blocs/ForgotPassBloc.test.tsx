@@ -1,0 +1,260 @@
+import type { AxiosAdapter } from 'axios';
+import React, { type ReactElement } from 'react';
+import type { Subscription } from 'rxjs';
+
+import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
+import { installSignInPages, type SignInPages } from '../pages/signInPages';
+import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
+import { routes } from '../routes/Routes';
+import { Constants } from '../utilities/Constants';
+import { type EventStream, nextDelivery } from '../utilities/replaying';
+import { toastCenter } from '../utilities/toast';
+import { ForgotPassBloc } from './ForgotPassBloc';
+
+const nodeHttp = (
+  require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter }
+).getAdapter('http');
+
+const MEGHNA = 'hr@meghnatextiles.test';
+const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];
+const PADMA = 'jobs@padmastartups.test';
+
+// The pages the replies open, with what they were built with.
+const UserListMark = (_props: { userList: readonly string[]; emailAddress: string }) => null;
+const SuccessMark = () => null;
+const pages: SignInPages = {
+  loginScreen: () => <></>,
+  mainPage: () => <></>,
+  forgotPassUserListScreen: (userList, emailAddress) => (
+    <UserListMark userList={userList} emailAddress={emailAddress} />
+  ),
+  forgotPassSendEmailSuccessScreen: () => <SuccessMark />,
+};
+
+type Pushed = { page: 'UserList'; userList: readonly string[]; emailAddress: string } | { page: 'Success' };
+
+let portal: FakePortalProcess;
+let pushed: Pushed[];
+let crashes: RecordingCrashReporting;
+
+beforeAll(async () => {
+  portal = await startFakePortalProcess();
+}, 60000);
+
+afterAll(async () => {
+  await portal?.stop();
+});
+
+beforeEach(async () => {
+  await portal.reset();
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
+  installSignInPages(pages);
+  pushed = [];
+  jest.spyOn(routes(), 'gotoAnotherPagePushOnly').mockImplementation((page: ReactElement) => {
+    if (page.type === SuccessMark) pushed.push({ page: 'Success' });
+    else if (page.type === UserListMark) {
+      const { userList, emailAddress } = page.props as { userList: string[]; emailAddress: string };
+      pushed.push({ page: 'UserList', userList, emailAddress });
+    }
+  });
+  crashes = new RecordingCrashReporting();
+  crashReporting.set(crashes);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  api.resetForTests();
+});
+
+/** The latest event of a stream as a test reads a button or a field: a value, or "error: <text>". */
+function latest<T>(stream: EventStream<T>): { now(): unknown; stop: Subscription } {
+  let last: unknown = 'nothing yet';
+  const stop = stream.subscribe((e) => {
+    last = e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`;
+  });
+  return { now: () => last, stop };
+}
+
+function watch(bloc: ForgotPassBloc) {
+  const busy = latest(bloc.showLoaderScreen);
+  const field = latest(bloc.emailAddress);
+  const emailSubmit = latest(bloc.emailIsValid);
+  const userSubmit = latest(bloc.isSelectUserId);
+  return {
+    busy: busy.now,
+    field: field.now,
+    emailSubmit: emailSubmit.now,
+    userSubmit: userSubmit.now,
+    stop: () => [busy, field, emailSubmit, userSubmit].forEach((s) => s.stop.unsubscribe()),
+  };
+}
+
+async function eventually(check: () => void, timeoutMs = 8000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function sentFields(): Promise<[string, string | null][][]> {
+  return (await portal.requests()).filter((r) => r.path === '/ForgetPassword.asp').map((r) => r.fields);
+}
+
+describe('the e-mail form', () => {
+  it('starts with nothing to show and Submit off; a good address turns it on, an emptied one shows the message', async () => {
+    const bloc = new ForgotPassBloc();
+    const seen = watch(bloc);
+    await nextDelivery();
+    expect([seen.field(), seen.emailSubmit()]).toEqual(['nothing yet', 'nothing yet']);
+    bloc.changeEmailAddress('hr@meghnatextiles.test');
+    await nextDelivery();
+    expect(seen.emailSubmit()).toBe(true);
+    bloc.changeEmailAddress('');
+    await nextDelivery();
+    expect(seen.field()).toBe('error: Email address can not be empty. ');
+    expect(seen.emailSubmit()).toBe('error: Email address can not be empty. ');
+    bloc.clearAllData();
+    await nextDelivery();
+    expect([seen.field(), seen.emailSubmit(), seen.busy()]).toEqual([
+      'error: no text',
+      'error: no text',
+      false,
+    ]);
+    expect(bloc.getUserNameIndex()).toBe(-1);
+    seen.stop();
+  });
+});
+
+describe('the recovery replies', () => {
+  // Columns: what is typed, the user name sent (picked from the list), the screen pushed, what the e-mail
+  // field shows, and the two Submit buttons (true: on; an error: off with that error; "nothing yet": off).
+  it.each<[string, string, string | undefined, Pushed[], unknown, unknown, unknown]>([
+    [
+      'several user names: the list to choose from, none picked',
+      `${MEGHNA} `,
+      undefined,
+      [{ page: 'UserList', userList: MEGHNA_USERS, emailAddress: `${MEGHNA} ` }],
+      `${MEGHNA} `,
+      true,
+      false,
+    ],
+    ['one user name: the confirmation', PADMA, undefined, [{ page: 'Success' }], PADMA, true, 'nothing yet'],
+    ['a picked user name: the confirmation', MEGHNA, 'meghnaops', [{ page: 'Success' }], MEGHNA, true, true],
+    [
+      'an unknown address: the refusal under the field',
+      'nobody@example.test',
+      undefined,
+      [],
+      'error: No User Found!',
+      'error: No User Found!',
+      'error: No User Found!',
+    ],
+    [
+      "a user name that is not the address's: the refusal under the e-mail field",
+      MEGHNA,
+      'someoneelse',
+      [],
+      'error: Username and email address do not match!',
+      'error: Username and email address do not match!',
+      'error: Username and email address do not match!',
+    ],
+  ])('%s', async (_label, typed, userName, expectedPages, field, emailSubmit, userSubmit) => {
+    const bloc = new ForgotPassBloc();
+    const seen = watch(bloc);
+    bloc.changeEmailAddress(typed);
+    if (userName !== undefined) bloc.changeRadioButtonClick(1);
+    bloc.submitEmailAddress({ userName });
+    await nextDelivery();
+    expect(seen.busy()).toBe(true);
+    await eventually(() => expect(seen.busy()).toBe(false));
+    await nextDelivery();
+    expect(pushed).toEqual(expectedPages);
+    expect([seen.field(), seen.emailSubmit(), seen.userSubmit()]).toEqual([field, emailSubmit, userSubmit]);
+    // The address goes without its blanks, the user name as picked (or empty).
+    expect(await sentFields()).toEqual([
+      [
+        ['txtEmailAddress', typed.trim()],
+        ['txtUserName', userName ?? ''],
+      ],
+    ]);
+    expect(crashes.records).toEqual([]);
+    seen.stop();
+  });
+
+  it('after a refusal from the user list, picking a name again turns its Submit back on', async () => {
+    const bloc = new ForgotPassBloc();
+    const seen = watch(bloc);
+    bloc.changeEmailAddress(MEGHNA);
+    bloc.changeRadioButtonClick(0);
+    bloc.submitEmailAddress({ userName: 'someoneelse' });
+    await eventually(() => expect(seen.userSubmit()).toBe('error: Username and email address do not match!'));
+    bloc.changeRadioButtonClick(2);
+    await nextDelivery();
+    expect(seen.userSubmit()).toBe(true);
+    expect(seen.field()).toBe('error: Username and email address do not match!');
+    bloc.changeEmailAddress(MEGHNA);
+    await nextDelivery();
+    expect(seen.field()).toBe(MEGHNA);
+    seen.stop();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty "data-User" list', []],
+    ['no "data-User" list at all', undefined],
+  ])('several user names with %s: an empty list, Submit stays off', async (_label, users) => {
+    jest.spyOn(api(), 'forgetPasswordRetrieve').mockResolvedValue(
+      Object.assign(new ForgetPassModel(), {
+        data: [{ dataMessage: 'Multiple User Found!', dataUser: users as string[] | undefined }],
+      }),
+    );
+    const bloc = new ForgotPassBloc();
+    const seen = watch(bloc);
+    bloc.changeEmailAddress(MEGHNA);
+    bloc.submitEmailAddress();
+    await eventually(() => expect(pushed).toHaveLength(1));
+    await nextDelivery();
+    expect(pushed).toEqual([{ page: 'UserList', userList: [], emailAddress: MEGHNA }]);
+    expect(seen.userSubmit()).toBe(false);
+    seen.stop();
+  });
+
+  it.each<[string, () => void | Promise<void>, string[]]>([
+    [
+      'offline',
+      () => {
+        Constants.isConnectedToKestrava = false;
+      },
+      [OFFLINE_MESSAGE],
+    ],
+    ['a failed request', () => portal.fail('ForgetPassword.asp', 'status500'), []],
+    [
+      'a reply without a first record',
+      () => portal.override('/ForgetPassword.asp', { statuscode: '200', message: '', data: [], common: '' }),
+      [],
+    ],
+  ])('%s: no screen, the overlay stays until the user goes back', async (_label, arrange, toasts) => {
+    await arrange();
+    const bloc = new ForgotPassBloc();
+    const seen = watch(bloc);
+    bloc.changeEmailAddress(PADMA);
+    bloc.submitEmailAddress();
+    await eventually(() => expect(crashes.records).toHaveLength(1));
+    await nextDelivery();
+    expect(seen.busy()).toBe(true);
+    expect(pushed).toEqual([]);
+    expect(toastCenter.shown).toEqual(toasts);
+    // Leaving the e-mail screen resets the state holder, and with it the overlay.
+    bloc.clearAllData();
+    await nextDelivery();
+    expect(seen.busy()).toBe(false);
+    seen.stop();
+  });
+});

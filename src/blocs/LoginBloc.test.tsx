@@ -1,0 +1,466 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosAdapter } from 'axios';
+import React, { type ReactElement } from 'react';
+import { firstValueFrom, type Subscription } from 'rxjs';
+
+import {
+  type FakePortalProcess,
+  type LoggedRequest,
+  startFakePortalProcess,
+} from '../../jest/fakePortalProcess';
+import { loggedLines } from '../../jest/logCapture';
+import { watchForSecrets } from '../../jest/secretWatch';
+import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
+import { installSignInPages, type SignInPages } from '../pages/signInPages';
+import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { deviceDetailsChannel, PlatformException } from '../platform/deviceDetailsPlugin/channel';
+import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
+import { pretendOs } from '../platform/platformOs';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { LoginData } from '../repository/network/modelClasses/loginModel';
+import { repository } from '../repository/Repository';
+import { routes } from '../routes/Routes';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { Constants } from '../utilities/Constants';
+import { nextDelivery, type EventStream } from '../utilities/replaying';
+import { toastCenter } from '../utilities/toast';
+import { LoginBloc } from './LoginBloc';
+import { UnusableValueError } from './validators/Validators';
+
+// Jest resolves axios to its browser build; the app's code is the same, only the transport is Node's.
+
+const nodeHttp = (
+  require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter }
+).getAdapter('http');
+
+interface FixtureAccount {
+  userName: string;
+  password: string;
+  record: Record<string, unknown>;
+}
+
+const fixture = require('../../fake-portal/fixtures/accounts.json') as { accounts: FixtureAccount[] };
+const demo = fixture.accounts[0];
+const DEMO_RECORD = demo.record as Record<string, string>;
+
+const REFUSAL = 'Invalid username or password. Please try again.';
+const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
+
+watchForSecrets(() => [
+  demo.password,
+  DEMO_RECORD.userauth,
+  DEMO_RECORD.ComCODE,
+  DEMO_RECORD.secretcode,
+  DEMO_RECORD.ComIDDecode,
+]);
+
+// What the navigation was asked to do, by page.
+const LoginScreenMark = () => null;
+const MainPageMark = () => null;
+const pages: SignInPages = {
+  loginScreen: () => <LoginScreenMark />,
+  mainPage: () => <MainPageMark />,
+  forgotPassUserListScreen: () => <></>,
+  forgotPassSendEmailSuccessScreen: () => <></>,
+};
+function pageName(page: ReactElement): string {
+  if (page.type === LoginScreenMark) return 'LoginScreen';
+  if (page.type === MainPageMark) return 'MainPage';
+  return 'other';
+}
+
+const DEVICE = {
+  appName: 'Kestrava Employer',
+  packageName: 'com.kestrava.employer',
+  version: '3.2.0',
+  buildNumber: '41',
+  reactnativeAppVersion: '3.2.1',
+  osVersion: '34',
+  totalInternalStorage: '64 GB',
+  freeInternalStorage: '3,072 MB',
+  mobileNetwork: 'Robi Axiata',
+  totalRamSize: '7.6 GB',
+  freeRamSize: '512 MB',
+  screenSize: '1080x2400',
+  manufacturer: 'samsung',
+  deviceId: 'UP1A.231005',
+  dateAndTime: '2026-12-21 10:00:00',
+};
+
+let portal: FakePortalProcess;
+let moves: string[];
+let crashes: RecordingCrashReporting;
+
+beforeAll(async () => {
+  portal = await startFakePortalProcess();
+}, 60000);
+
+afterAll(async () => {
+  await portal?.stop();
+});
+
+beforeEach(async () => {
+  await portal.reset();
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
+  repository.resetForTests();
+  await AsyncStorage.clear();
+  resetSecureStoreMock();
+  PreferencesHelper.resetForTests();
+  sessionManager.resetForTests();
+  DeviceDetailsPlugin.resetForTests();
+  deviceDetailsChannel.set({ invokeMethod: async () => DEVICE });
+  installSignInPages(pages);
+  moves = [];
+  jest
+    .spyOn(routes(), 'gotoAnotherPagePushReplace')
+    .mockImplementation((page) => void moves.push(`replace by ${pageName(page)}`));
+  jest
+    .spyOn(routes(), 'gotoAnotherPagePushOnly')
+    .mockImplementation((page) => void moves.push(`push ${pageName(page)}`));
+  crashes = new RecordingCrashReporting();
+  crashReporting.set(crashes);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  api.resetForTests();
+  repository.resetForTests();
+  deviceDetailsChannel.reset();
+  pretendOs(undefined);
+});
+
+async function storeDemoSession(): Promise<void> {
+  await sessionManager.createSession(LoginData.fromJson(DEMO_RECORD));
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await portal.requests()).filter((r) => r.path === path);
+}
+
+const fieldsOf = (request: LoggedRequest) => Object.fromEntries(request.fields);
+const headerOf = (request: LoggedRequest, name: string) =>
+  request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+
+/** Polls until `check` stops throwing (real timers; the reply comes from another process). */
+async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 8000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Every event of a stream from now on: values as they are, errors as "error: <text>". */
+function record<T>(stream: EventStream<T>): { events: unknown[]; stop: Subscription } {
+  const events: unknown[] = [];
+  const stop = stream.subscribe((e) =>
+    events.push(e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`),
+  );
+  return { events, stop };
+}
+
+const failureLogged = () =>
+  loggedLines.some((line) => line.includes('isLoggedin: ') && !line.includes('isLoggedin: First called'));
+
+describe('the start-up session test', () => {
+  type Portal = 'asItIs' | 'valid' | 'invalid' | 'error' | 'noReply' | 'offline' | object | 'notAnObject';
+  it.each<[string, boolean, Portal, 'LoginScreen' | 'MainPage' | null, boolean]>([
+    ['nothing stored; the portal calls it expired', false, 'asItIs', 'LoginScreen', false],
+    ['nothing stored; even a valid reply', false, 'valid', 'LoginScreen', false],
+    ['nothing stored; no reply', false, 'noReply', 'LoginScreen', false],
+    ['nothing stored; offline', false, 'offline', 'LoginScreen', false],
+    ['stored; Error "0" and Valid true (the portal knows the session)', true, 'asItIs', 'MainPage', false],
+    ['stored; Error "0" and Valid false', true, 'invalid', 'LoginScreen', false],
+    ['stored; Error "1"', true, 'error', null, false],
+    ['stored; no "Error" at all (reads "null")', true, { TotalFound: '1', Valid: true }, null, false],
+    ['stored; Error "0" without "Valid"', true, { Error: '0', TotalFound: '1' }, null, true],
+    ['stored; no reply', true, 'noReply', null, true],
+    ['stored; offline', true, 'offline', null, true],
+    ['stored; a reply that is not an object', true, 'notAnObject', null, true],
+  ])('%s', async (_label, stored, answer, page, failure) => {
+    if (stored) await storeDemoSession();
+    if (answer === 'offline') Constants.isConnectedToKestrava = false;
+    else if (answer === 'notAnObject') await portal.fail('CorporateAutoLogout.asp', 'jsonArray');
+    else if (answer !== 'asItIs') await portal.override('autoLogout', answer);
+
+    await new LoginBloc().checkLoginStatus();
+
+    expect(moves).toEqual(page ? [`replace by ${page}`] : []);
+    expect(failureLogged()).toBe(failure);
+    const sent = await requestsTo('/CorporateAutoLogout.asp');
+    if (answer === 'offline') {
+      expect(sent).toEqual([]);
+      expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+      return;
+    }
+    // The check is sent on every start, with the stored values or with empty ones.
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual(
+      stored
+        ? [
+            ['userAcc', DEMO_RECORD.comusracc],
+            ['UserPassword', DEMO_RECORD.userauth],
+          ]
+        : [
+            ['userAcc', ''],
+            ['UserPassword', ''],
+          ],
+    );
+    expect(headerOf(sent[0], 'X_API_COMPANY_CODE')).toBe(stored ? DEMO_RECORD.ComIDDecode : '');
+    expect(headerOf(sent[0], 'X_API_AUTH')).toBe(stored ? DEMO_RECORD.ComCODE : '');
+    expect(headerOf(sent[0], 'X_API_LOGIN_ID')).toBeUndefined();
+    expect(toastCenter.shown).toEqual([]);
+  });
+
+  it('leaves the stored session as it was when the portal calls it expired', async () => {
+    await storeDemoSession();
+    await portal.override('autoLogout', 'invalid');
+    await new LoginBloc().checkLoginStatus();
+    expect(await sessionManager.isLoggedIn()).toBe(true);
+    expect(await sessionManager.COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
+  });
+
+  it('a failing session read ends the test without a move, logged', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    await new LoginBloc().checkLoginStatus();
+    expect(moves).toEqual([]);
+    expect(loggedLines.some((l) => l.includes('isLoggedin: Error: store unavailable'))).toBe(true);
+    expect(await requestsTo('/CorporateAutoLogout.asp')).toEqual([]);
+  });
+});
+
+describe('the sign-in form', () => {
+  it('enables Sign In once both fields have a value, follows their errors, and starts empty after clearing', async () => {
+    const bloc = new LoginBloc();
+    const valid = record(bloc.loginDataValid);
+    const name = record(bloc.username);
+    bloc.changeEmail('m');
+    bloc.changePassword('p');
+    await nextDelivery();
+    expect(valid.events).toEqual([true]);
+    bloc.changeEmail('');
+    await nextDelivery();
+    expect(name.events).toEqual(['m', 'error: Username can not be empty.']);
+    expect(valid.events).toEqual([true, 'error: Username can not be empty.']);
+    // The combination answers each value of either field: a password typed now counts again.
+    bloc.changePassword('pa');
+    await nextDelivery();
+    expect(valid.events.at(-1)).toBe(true);
+
+    bloc.clearAllData();
+    await nextDelivery();
+    expect(name.events.at(-1)).toBe('error: no text');
+    expect(valid.events.at(-1)).toBe('error: no text');
+    expect(await firstValueFrom(bloc.showPasswordVisible)).toEqual({ kind: 'value', value: false });
+    expect(await firstValueFrom(bloc.showLoaderScreen)).toEqual({ kind: 'value', value: false });
+    const cleared = await firstValueFrom(bloc.password);
+    expect(cleared.kind === 'error' && cleared.error).toBeInstanceOf(UnusableValueError);
+    valid.stop.unsubscribe();
+    name.stop.unsubscribe();
+  });
+
+  it('a user name over 20 characters changes neither the field nor the button', async () => {
+    const bloc = new LoginBloc();
+    const name = record(bloc.username);
+    const valid = record(bloc.loginDataValid);
+    bloc.changePassword('p');
+    bloc.changeEmail('a'.repeat(20));
+    await nextDelivery();
+    bloc.changeEmail('a'.repeat(21));
+    bloc.changeEmail('a'.repeat(40));
+    await nextDelivery();
+    expect(name.events).toEqual(['a'.repeat(20)]);
+    expect(valid.events).toEqual([true]);
+    name.stop.unsubscribe();
+    valid.stop.unsubscribe();
+  });
+});
+
+describe('sign-in', () => {
+  function typed(name: string, password: string) {
+    const bloc = new LoginBloc();
+    bloc.changeEmail(name);
+    bloc.changePassword(password);
+    const busy = record(bloc.showLoaderScreen);
+    return { bloc, busy };
+  }
+  const settled = (busy: { events: unknown[] }) =>
+    eventually(() => expect(busy.events).toEqual([true, false]));
+
+  it('offline: only the offline toast; nothing is sent and the busy flag is left alone', async () => {
+    Constants.isConnectedToKestrava = false;
+    const { bloc, busy } = typed(demo.userName, demo.password);
+    await bloc.submitLoginData();
+    await nextDelivery();
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(busy.events).toEqual([]);
+    expect(moves).toEqual([]);
+    expect(await requestsTo('/CorporateAuthentication.asp')).toEqual([]);
+  });
+
+  it("a refusal shows the portal's message; the form keeps its text, and the user name is sent with its blanks", async () => {
+    const { bloc, busy } = typed(` ${demo.userName} `, demo.password);
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(toastCenter.shown).toEqual([REFUSAL]);
+    expect(moves).toEqual([]);
+    expect(await firstValueFrom(bloc.username)).toEqual({ kind: 'value', value: ` ${demo.userName} ` });
+    const [sent] = await requestsTo('/CorporateAuthentication.asp');
+    expect(sent.fields).toEqual([
+      ['NAME', ` ${demo.userName} `],
+      ['PASS', demo.password],
+    ]);
+    expect(await sessionManager.isLoggedIn()).toBe(false);
+  });
+
+  it.each([
+    ['without "message"', { error: '1', valid: 'false', data: [], common: null }],
+    ['with an empty "message"', { error: '1', valid: 'false', message: '', data: [], common: null }],
+  ])('a refusal %s shows no toast and clears the overlay', async (_label, reply) => {
+    await portal.override('/CorporateAuthentication.asp', reply);
+    const { bloc, busy } = typed(demo.userName, 'wrong');
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(toastCenter.shown).toEqual([]);
+    expect(moves).toEqual([]);
+  });
+
+  it.each([
+    ['android', '2'],
+    ['ios', '6'],
+  ] as const)(
+    'on %s: the session is written, "appId" is %s, the device facts go up trimmed, the main page opens',
+    async (os, appId) => {
+      pretendOs(os);
+      const { bloc, busy } = typed(demo.userName, demo.password);
+      await bloc.submitLoginData();
+      await settled(busy);
+      expect(moves).toEqual(['replace by MainPage']);
+      expect(toastCenter.shown).toEqual([]);
+      expect(await sessionManager.isLoggedIn()).toBe(true);
+      expect(await sessionManager.COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
+      expect(await sessionManager.LOGIN_ID()).toBe(DEMO_RECORD.loginid);
+      // The authentication values are in the secure store, not in the preferences.
+      expect(secureItems.get('ComCODE')).toBe(DEMO_RECORD.ComCODE);
+      expect(secureItems.get('UserAuthentication')).toBe(DEMO_RECORD.userauth);
+      expect(await AsyncStorage.getItem('ComCODE')).toBeNull();
+      await eventually(async () => expect(await AsyncStorage.getItem('appId')).toBe(appId));
+
+      const [upload] = await eventually(async () => {
+        const sent = await requestsTo('/apps_users_info_log.asp');
+        expect(sent).toHaveLength(1);
+        return sent;
+      });
+      expect(upload.fields).toEqual([
+        ['CP_ID', DEMO_RECORD.compnayid],
+        ['UserID', DEMO_RECORD.comusracc],
+        ['FirebaseID', ''],
+        ['Manufecturer', 'samsung'],
+        ['AppVersion', '3.2.1'],
+        ['OSAPI', '34'],
+        ['TotalStorage', '64'],
+        ['FreeStorage', '3,072'],
+        ['RAMsize', '7.6'],
+        ['RAMfree', '512'],
+        ['NetworkName', 'Robi Axiata'],
+        ['ScreenSize', '1080x2400'],
+        ['DeviceID', 'UP1A.231005'],
+      ]);
+      expect(headerOf(upload, 'X_API_AUTH')).toBe(DEMO_RECORD.ComCODE);
+      expect(headerOf(upload, 'X_API_LOGIN_ID')).toBe(DEMO_RECORD.loginid);
+      expect(crashes.records).toEqual([]);
+    },
+  );
+
+  it('a reply without "valid" but with an account record signs in', async () => {
+    await portal.override('/CorporateAuthentication.asp', {
+      error: '0',
+      statuscode: '200',
+      message: 'Login successful',
+      data: [DEMO_RECORD],
+      common: null,
+    });
+    const { bloc, busy } = typed(demo.userName, demo.password);
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(moves).toEqual(['replace by MainPage']);
+    expect(await sessionManager.COMPANY_ID()).toBe(DEMO_RECORD.compnayid);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the service fails (500)', () => portal.fail('CorporateAuthentication.asp', 'status500')],
+    ['the connection drops', () => portal.fail('CorporateAuthentication.asp', 'disconnect')],
+    ['the reply is not JSON', () => portal.fail('CorporateAuthentication.asp', 'nonJson')],
+    [
+      'an accepted reply without an account record',
+      () =>
+        portal.override('/CorporateAuthentication.asp', {
+          error: '0',
+          valid: 'true',
+          message: 'Login successful',
+          data: [],
+          common: null,
+        }),
+    ],
+    [
+      'an accepted reply without "data"',
+      () => portal.override('/CorporateAuthentication.asp', { error: '0', valid: 'true', common: null }),
+    ],
+  ])('when %s: the overlay goes, "Somethingwent wrong!", no session and no move', async (_label, arrange) => {
+    await arrange();
+    const { bloc, busy } = typed(demo.userName, demo.password);
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(toastCenter.shown).toEqual([SOMETHING_WENT_WRONG]);
+    expect(moves).toEqual([]);
+    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(crashes.records).toHaveLength(1);
+    // The form is ready for another try.
+    expect(await firstValueFrom(bloc.loginDataValid)).toEqual({ kind: 'value', value: true });
+  });
+
+  it("no reply because the gate closed on the way: the overlay goes, only the client's offline toast", async () => {
+    jest.spyOn(api(), 'getLoginData').mockImplementation(async () => {
+      toastCenter.show(OFFLINE_MESSAGE);
+      return undefined;
+    });
+    const { bloc, busy } = typed(demo.userName, demo.password);
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(moves).toEqual([]);
+    expect(crashes.records.map((r) => r.message)).toEqual(['no reply to the sign-in']);
+  });
+
+  it('a failing session write still opens the main page, and the failure is reported', async () => {
+    behaviour.failWritesOf.add('secretcode');
+    const { bloc, busy } = typed(demo.userName, demo.password);
+    await bloc.submitLoginData();
+    await settled(busy);
+    expect(moves).toEqual(['replace by MainPage']);
+    expect(crashes.records.map((r) => r.message)).toEqual(['secure store refused the write of secretcode']);
+  });
+});
+
+describe('the device-information upload', () => {
+  it('sends nothing when the device gives no facts, and reports it', async () => {
+    await storeDemoSession();
+    deviceDetailsChannel.set({
+      invokeMethod: () => Promise.reject(new PlatformException('UNAVAILABLE', 'no channel')),
+    });
+    await new LoginBloc().sendDeviceInfo();
+    await eventually(() =>
+      expect(crashes.records.map((r) => r.message)).toEqual(['no device facts to upload']),
+    );
+    expect(await requestsTo('/apps_users_info_log.asp')).toEqual([]);
+  });
+
+  it('shares the trimming of registration', () => {
+    expect(new LoginBloc().trimDeviceInfoResult('12.5 GB')).toBe('12.5');
+  });
+});
