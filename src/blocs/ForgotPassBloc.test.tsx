@@ -13,9 +13,9 @@ import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
 
-const nodeHttp = (
-  require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter }
-).getAdapter('http');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+const nodeHttp = nodeAxios.getAdapter('http');
 
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];

@@ -29,10 +29,9 @@ import { LoginBloc } from './LoginBloc';
 import { UnusableValueError } from './validators/Validators';
 
 // Jest resolves axios to its browser build; the app's code is the same, only the transport is Node's.
-
-const nodeHttp = (
-  require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter }
-).getAdapter('http');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+const nodeHttp = nodeAxios.getAdapter('http');
 
 interface FixtureAccount {
   userName: string;
@@ -138,7 +137,6 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await portal.requests()).filter((r) => r.path === path);
 }
 
-const fieldsOf = (request: LoggedRequest) => Object.fromEntries(request.fields);
 const headerOf = (request: LoggedRequest, name: string) =>
   request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
 
