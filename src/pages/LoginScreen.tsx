@@ -77,7 +77,7 @@ function PasswordTextField({ bloc }: { bloc: LoginBloc }): React.JSX.Element {
         <Pressable
           testID="password_visibility"
           accessibilityRole="button"
-          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          aria-label={visible ? 'Hide password' : 'Show password'}
           hitSlop={8}
           onPress={() => bloc.changeVisibility(!visible)}
         >

@@ -32,8 +32,8 @@ function RadioList({ bloc, userList }: { bloc: ForgotPassBloc; userList: readonl
             key={position}
             testID={`user_name_${position}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={name}
+            aria-checked={selected}
+            aria-label={name}
             style={styles.row}
             onPress={() => bloc.changeRadioButtonClick(position)}
           >

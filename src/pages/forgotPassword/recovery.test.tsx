@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -74,6 +82,12 @@ async function setup(replies: ForgetPassModel[] = []) {
   };
 }
 
+/** Whether a radio row shows itself picked, in whichever form the toolkit carries it. */
+function isChecked(row: { props: Record<string, unknown> }): boolean {
+  const state = row.props.accessibilityState as { checked?: boolean } | undefined;
+  return (row.props['aria-checked'] ?? state?.checked) === true;
+}
+
 const ON = { enabled: true, colour: '#00AE56' };
 const OFF = { enabled: false, colour: '#767676' };
 
@@ -119,17 +133,19 @@ describe('password recovery', () => {
         'We have found multiple username associated with this email address. Please select your username:',
       ),
     ).toBeTruthy();
+    const picked = () => screen.getAllByRole('radio').map((row) => isChecked(row));
     const rows = screen.getAllByRole('radio');
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['meghnahr', 'meghnarecruit', 'meghnaops']);
-    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([false, false, false]);
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+      'meghnahr',
+      'meghnarecruit',
+      'meghnaops',
+    ]);
+    expect(picked()).toEqual([false, false, false]);
     expect(submitState('user_submit')).toEqual(OFF);
 
     await run(() => fireEvent.press(screen.getByText('meghnarecruit')));
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(picked()).toEqual([false, true, false]);
+    expect(screen.getByRole('radio', { name: 'meghnarecruit' })).toBeChecked();
     expect(submitState('user_submit')).toEqual(ON);
     await run(() => fireEvent.press(screen.getByTestId('user_submit')));
 
