@@ -393,6 +393,25 @@ describe('job search', () => {
     expect(repo.searchJobListModel).toBeUndefined();
   });
 
+  it('keeps the search started last when an older one answers after it, and adds no older page to it', async () => {
+    let answerOlder: (reply: unknown) => void = () => undefined;
+    client.once('getJobList', () => new Promise((resolve) => (answerOlder = resolve)));
+    const older = search(1, 'slow');
+    const newer = await search(1, 'boiler');
+    answerOlder(lists[0].reply(1, 3));
+    expect(lists[0].rows(await older)).toHaveLength(3);
+    expect(repo.searchJobListModel).toBe(newer);
+
+    let answerPage2: (reply: unknown) => void = () => undefined;
+    client.once('getJobList', () => new Promise((resolve) => (answerPage2 = resolve)));
+    const olderPage = search(2, 'boiler');
+    const newest = await search(1, 'driver');
+    answerPage2(lists[0].reply(2));
+    await expect(olderPage).rejects.toThrow(RepositoryError);
+    expect(repo.searchJobListModel).toBe(newest);
+    expect(lists[0].rows(newest)).toEqual(['p1-0', 'p1-1']);
+  });
+
   it('asks for nothing below page 1, and fails a later page with nothing to add it to', async () => {
     expect(await search(0)).toBeUndefined();
     expect(client.calls).toEqual([]);

@@ -123,6 +123,7 @@ function appendArchivedApplicantPage(copyTotalRecords: boolean) {
 export class Repository {
   /** The job-search result: the last search's first page followed by every later page fetched for it. */
   searchJobListModel: ArchievedandDraftedModel | undefined;
+  private searchesStarted = 0;
 
   private readonly client: () => API;
   private readonly storage: () => TempStorage;
@@ -413,13 +414,20 @@ export class Repository {
       );
     if (page === 1) {
       logger.d('initial block');
-      this.searchJobListModel = await fetch(1);
+      // Of overlapping searches the one started last keeps its result, whichever reply arrives last.
+      const search = ++this.searchesStarted;
+      const reply = await fetch(1);
+      if (search !== this.searchesStarted) return reply;
+      this.searchJobListModel = reply;
     } else if (page > 1) {
       logger.d('data is adding from network');
+      const target = this.searchJobListModel;
       const reply = await fetch(page);
       if (reply === undefined) throw new RepositoryError(`job search: no reply for page ${page}`);
       const kept = this.searchJobListModel;
       if (kept === undefined) throw new RepositoryError(`job search: no first page to add page ${page} to`);
+      // A newer search replaced the result meanwhile: this page's rows belong to another search.
+      if (kept !== target) throw new RepositoryError(`job search: page ${page} belongs to an earlier search`);
       if (!appendJobPage(kept, reply))
         throw new RepositoryError(`job search: page ${page} has no rows or totals`);
     }
