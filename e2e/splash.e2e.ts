@@ -8,6 +8,8 @@ describe('start-up', () => {
 
   it('shows the splash on the app blue with both logos', async () => {
     const { page } = e2e;
+    // The session test moves on when its check is answered; hold the answer while the splash is measured.
+    e2e.portal.failures.set('/CorporateAutoLogout.asp', { mode: 'delay', delayMs: 5000 });
     await page.goto(e2e.url);
     await page.getByTestId('splash_screen').waitFor();
     assert.equal(await backgroundOf(page, 'splash_screen'), 'rgb(0, 78, 140)');
