@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { watchForSecrets } from '../../../jest/secretWatch';
+import { HomeBloc } from '../../blocs/HomeBloc';
+import { BlocProvider } from '../../blocs/providers/BlocProvider';
+import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
+import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
+import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { routes } from '../../routes/Routes';
+import {
+  DASHBOARD_JSON,
+  dashboardReply,
+  FakeJobService,
+  installService,
+  resetService,
+  SECRETS,
+  SESSION,
+  settle,
+  storeSession,
+} from '../jobList/jobListTestSupport';
+import { chartScale } from './chartScale';
+import { CHART_HEADING, HomeScreen, tileOpens } from './HomeScreen';
+
+watchForSecrets(() => SECRETS);
+
+let service: FakeJobService;
+
+async function setup() {
+  await storeSession();
+  service = new FakeJobService();
+  const { repo } = installService(service);
+  const home = new HomeBloc();
+  const view = render(
+    <NestedProviders blocs={createRootBlocs()}>
+      <BlocProvider type={HomeBloc} bloc={home}>
+        <AppNavigator home={<HomeScreen />} />
+      </BlocProvider>
+    </NestedProviders>,
+  );
+  const run = (step: () => void | Promise<void>) =>
+    act(async () => {
+      await step();
+      await settle();
+    });
+  await run(() => undefined);
+  return { home, repo, run, view };
+}
+
+const value = (key: string) => screen.getByTestId(`home_value_${key}`).props.children as string;
+const KEYS = ['new_applications', 'live_jobs', 'total_applications', 'recent_jobs'];
+
+afterEach(() => {
+  resetService();
+  jest.restoreAllMocks();
+});
+
+describe('the dashboard', () => {
+  it('before the first reply: every tile "0" and inert, the chart busy', async () => {
+    const { run } = await setup();
+    expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
+    const push = jest.spyOn(routes(), 'gotoAnotherPagePushOnly');
+    for (const key of KEYS) await run(() => fireEvent.press(screen.getByTestId(`home_tile_${key}`)));
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
+    expect(screen.getByText(CHART_HEADING)).toBeTruthy();
+    expect(CHART_HEADING.startsWith(' ')).toBe(true);
+  });
+
+  it('shows the counts exactly as received, the seven days, the user property and the screen', async () => {
+    const { run } = await setup();
+    expect(service.dashboardRequests[0].headers).toEqual([
+      SESSION.ComIDDecode,
+      SESSION.compnayid,
+      SESSION.ComCODE,
+      SESSION.crdt,
+      SESSION.loginid,
+    ]);
+    await run(() => service.dashboardRequests[0].resolve(dashboardReply(DASHBOARD_JSON)));
+    expect(KEYS.map(value)).toEqual(['2,656', '62', '3,661', '23']);
+    const labels = Array.from({ length: 7 }, (_, i) => screen.getByTestId(`chart_bar_${i}`).props.children);
+    expect(labels).toEqual(['15 Dec', '16 Dec', '17 Dec', '18 Dec', '19 Dec', '20 Dec', '21 Dec']);
+    expect(screen.getByTestId('chart_bar_2').props.accessibilityLabel).toBe('17 Dec: 31');
+    expect(Array.from({ length: 5 }, (_, i) => screen.getByTestId(`chart_tick_${i}`).props.children)).toEqual(
+      ['0', '8', '16', '24', '32'],
+    );
+    const records = (analyticsService.get() as RecordingAnalytics).records;
+    expect(records).toContainEqual({ kind: 'userProperty', name: 'userId', value: SESSION.loginid });
+    expect(records).toContainEqual({
+      kind: 'screen',
+      screenName: 'HomeScreen',
+      screenClass: 'StatelessWidget',
+    });
+  });
+
+  it.each([
+    ['New Applications', 'new_applications', 'NewApplicationScreen', 'N'],
+    ['Live Jobs', 'live_jobs', 'LiveJobsScreen', 'L'],
+    ['Total Applications', 'total_applications', 'TotalAppScreen', 'P'],
+    ['Recent Jobs', 'recent_jobs', 'RecentAndAllJobPage', 'R'],
+  ])('the %s tile opens its list', async (_label, key, screenId, code) => {
+    const { run } = await setup();
+    await run(() => service.dashboardRequests[0].resolve(dashboardReply(DASHBOARD_JSON)));
+    service.answerDashboard = () => dashboardReply(DASHBOARD_JSON);
+    await run(() => fireEvent.press(screen.getByTestId(`home_tile_${key}`)));
+    expect(screen.getByTestId(screenId)).toBeTruthy();
+    expect(service.sent()).toEqual([`${code}:1`]);
+  });
+
+  it('a reply without a chart shows the counts and keeps the chart busy', async () => {
+    const { run } = await setup();
+    const { applicantion_sts: _chart, ...counts } = DASHBOARD_JSON;
+    void _chart;
+    await run(() => service.dashboardRequests[0].resolve(dashboardReply(counts)));
+    expect(value('live_jobs')).toBe('62');
+    expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
+  });
+
+  it('offline (no reply): nothing changes, the failure is reported, and the next build asks again', async () => {
+    const { run, home, view } = await setup();
+    await run(() => service.dashboardRequests[0].resolve(undefined));
+    expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
+    expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
+    expect((crashReporting.get() as RecordingCrashReporting).records.map((r) => r.name)).toContain(
+      'DashboardError',
+    );
+    view.rerender(
+      <NestedProviders blocs={createRootBlocs()}>
+        <BlocProvider type={HomeBloc} bloc={home}>
+          <HomeScreen />
+        </BlocProvider>
+      </NestedProviders>,
+    );
+    await run(() => undefined);
+    expect(service.dashboardRequests).toHaveLength(2);
+  });
+
+  it('a second build after the first reply sends nothing and shows the kept figures', async () => {
+    const { run, home, view } = await setup();
+    await run(() => service.dashboardRequests[0].resolve(dashboardReply(DASHBOARD_JSON)));
+    view.rerender(
+      <NestedProviders blocs={createRootBlocs()}>
+        <BlocProvider type={HomeBloc} bloc={home}>
+          <HomeScreen />
+        </BlocProvider>
+      </NestedProviders>,
+    );
+    await run(() => undefined);
+    expect(service.dashboardRequests).toHaveLength(1);
+    expect(value('total_applications')).toBe('3,661');
+  });
+});
+
+describe('the tiles and the chart', () => {
+  it.each([
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    ['00', true],
+    ['', true],
+    ['7', true],
+    ['2,656', true],
+  ])('a tile showing %p opens its list: %p', (shown, opens) => {
+    expect(tileOpens(shown)).toBe(opens);
+  });
+
+  const day = (date: string | undefined, cvCount: number | undefined) => ({ date, cvCount }) as DateRange;
+  it.each<[string, DateRange[], number[], number[]]>([
+    ['no points', [], [0, 1, 2, 3, 4], []],
+    ['all zeros', [day('a', 0), day('b', 0)], [0, 1, 2, 3, 4], [0, 0]],
+    ['a count missing', [day('a', undefined), day(undefined, 6)], [0, 2, 4, 6, 8], [0, 0.75]],
+    ['largest 31', [day('a', 31), day('b', 8)], [0, 8, 16, 24, 32], [31 / 32, 0.25]],
+    ['largest 4', [day('a', 4)], [0, 1, 2, 3, 4], [1]],
+  ])('%s: five whole ticks and finite bars', (_name, points, ticks, shares) => {
+    const scale = chartScale(points);
+    expect(scale.ticks).toEqual(ticks);
+    expect(scale.bars.map((b) => b.share)).toEqual(shares);
+    expect(scale.bars.every((b) => Number.isFinite(b.share))).toBe(true);
+  });
+
+  it('an empty day list draws the chart without bars, not the busy indicator', async () => {
+    const { run } = await setup();
+    await run(() =>
+      service.dashboardRequests[0].resolve(
+        dashboardReply({ ...DASHBOARD_JSON, applicantion_sts: { maxLimit: 0, dateRange: [] } }),
+      ),
+    );
+    expect(screen.getByTestId('dashboard_chart')).toBeTruthy();
+    expect(screen.queryByTestId('chart_bar_0')).toBeNull();
+    expect(screen.queryByTestId('dashboard_chart_loading')).toBeNull();
+  });
+});

@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import { watchForSecrets } from '../../../jest/secretWatch';
+import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
+import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
+import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { routes } from '../../routes/Routes';
+import { portalWebOrigin } from '../../utilities/settings';
+import { JobCards } from './JobCards';
+import {
+  ArchievedJobsScreen,
+  DraftedJobsScreen,
+  LiveJobsScreen,
+  NewApplicationScreen,
+  TotalAppScreen,
+} from './jobListScreens';
+import {
+  DASHBOARD_JSON,
+  dashboardReply,
+  FakeJobService,
+  installService,
+  job,
+  jobPage,
+  jobs,
+  resetService,
+  SECRETS,
+  settle,
+  storeSession,
+} from './jobListTestSupport';
+import { RecentAndAllJobPage } from './RecentAndAllJobPage';
+
+watchForSecrets(() => SECRETS);
+
+let service: FakeJobService;
+
+/** Pages of 25 of a list of `total` rows, the ids of list `code` starting where its fixture starts. */
+function pagesOf(total: number, base = 903100) {
+  const pages = Math.ceil(total / 25);
+  return (page: number) =>
+    jobPage({
+      data: jobs(Math.min(25, total - 25 * (page - 1)), 25 * (page - 1) + 1, base),
+      total,
+      pages,
+      page,
+    });
+}
+
+async function setup(page: ReactElement) {
+  await storeSession();
+  service = new FakeJobService();
+  const { storage } = installService(service);
+  const blocs = createRootBlocs();
+  const bloc = blocs.find((b) => b.bloc instanceof DraftedandArchievedJobsBloc)!
+    .bloc as DraftedandArchievedJobsBloc;
+  render(
+    <NestedProviders blocs={blocs}>
+      <AppNavigator home={page} />
+    </NestedProviders>,
+  );
+  const run = (step: () => void | Promise<void>) =>
+    act(async () => {
+      await step();
+      await settle();
+    });
+  await run(() => undefined);
+  return { bloc, storage, run };
+}
+
+/** Scrolls the list so that `remaining` pixels stay below its visible part. */
+function scrollTo(listKey: string, remaining: number, content = 2700, viewport = 700) {
+  fireEvent.scroll(screen.getByTestId(listKey), {
+    nativeEvent: {
+      contentSize: { height: content, width: 390 },
+      layoutMeasurement: { height: viewport, width: 390 },
+      contentOffset: { y: content - viewport - remaining, x: 0 },
+    },
+  });
+}
+
+const count = (key: string) => screen.getByTestId(key).props.children as string;
+
+afterEach(() => {
+  resetService();
+  jest.restoreAllMocks();
+});
+
+describe('a job list', () => {
+  it('shows its title, the loader and "0" until its first page arrives, then the count and the cards', async () => {
+    const { run } = await setup(<LiveJobsScreen />);
+    expect(screen.getByTestId('page_title').props.children).toBe('Live Jobs');
+    expect(count('livejobs')).toBe('0');
+    expect(screen.getByText(' live jobs found')).toBeTruthy();
+    expect(screen.getByTestId('loader_screen')).toBeTruthy();
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    expect(count('livejobs')).toBe('62');
+    expect(screen.queryByTestId('loader_screen')).toBeNull();
+    expect(screen.getByTestId('job_card_903101')).toBeTruthy();
+    expect(screen.getByText('Standout Jobs')).toBeTruthy();
+    expect(screen.getByText('Basic Jobs')).toBeTruthy();
+    expect((analyticsService.get() as RecordingAnalytics).records).toContainEqual({
+      kind: 'screen',
+      screenName: 'LiveJobsScreen',
+      screenClass: 'StatefulWidget',
+    });
+  });
+
+  it('scrolling near the end asks for page 2 once, shows the strip, then page 3, and nothing after', async () => {
+    const { run } = await setup(<LiveJobsScreen />);
+    service.answerJobs = (r) => (r.page === 1 ? pagesOf(62)(1) : 'hold');
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    await run(() => scrollTo('live_list', 600));
+    expect(service.sent()).toEqual(['L:1']);
+    await run(() => scrollTo('live_list', 499));
+    await run(() => scrollTo('live_list', 100));
+    expect(service.sent()).toEqual(['L:1', 'L:2']);
+    expect(screen.getByTestId('loader_list_end')).toBeTruthy();
+    await run(() => service.jobRequests[1].resolve(pagesOf(62)(2)));
+    expect(screen.queryByTestId('loader_list_end')).toBeNull();
+    await run(() => scrollTo('live_list', 0, 5200));
+    await run(() => service.jobRequests[2].resolve(pagesOf(62)(3)));
+    await run(() => scrollTo('live_list', 0, 6400));
+    await run(() => scrollTo('live_list', 0, 6400));
+    expect(service.sent()).toEqual(['L:1', 'L:2', 'L:3']);
+  });
+
+  it('a page that failed turns its strip off and is asked for again at the next approach', async () => {
+    const { run } = await setup(<LiveJobsScreen />);
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    await run(() => scrollTo('live_list', 100));
+    await run(() => service.jobRequests[1].reject(new Error('Request failed with status code 500')));
+    expect(screen.queryByTestId('loader_list_end')).toBeNull();
+    await run(() => scrollTo('live_list', 90));
+    expect(service.sent()).toEqual(['L:1', 'L:2', 'L:2']);
+  });
+
+  it('a first page too short to scroll asks for the next page once laid out; a scrollable one waits', async () => {
+    const { run } = await setup(<NewApplicationScreen />);
+    await run(() => service.jobRequests[0].resolve(jobPage({ data: jobs(3), total: 36, pages: 2 })));
+    const list = screen.getByTestId('newapp_list');
+    await run(() =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 374, height: 800, x: 0, y: 0 } } }),
+    );
+    await run(() => fireEvent(list, 'contentSizeChange', 374, 1000));
+    expect(service.sent()).toEqual(['N:1']);
+    await run(() => fireEvent(list, 'contentSizeChange', 374, 324));
+    expect(service.sent()).toEqual(['N:1', 'N:2']);
+  });
+
+  it('pull-to-refresh asks for page 1 again and shows page 1 only', async () => {
+    const { run } = await setup(<LiveJobsScreen />);
+    service.answerJobs = (r) => pagesOf(62)(r.page);
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    await run(() => scrollTo('live_list', 100));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await run(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(service.sent()).toEqual(['L:1', 'L:2', 'L:1']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('live_list').props.data).toHaveLength(25);
+    // Page 2 is asked for again after the refresh, at the next approach to the end.
+    await run(() => scrollTo('live_list', 100));
+    expect(service.sent()).toEqual(['L:1', 'L:2', 'L:1', 'L:2']);
+  });
+
+  it('appending a page does not build the rows already shown again', async () => {
+    const built = jest.spyOn(JobCards, 'cardMakerNewLive');
+    const { run } = await setup(<LiveJobsScreen />);
+    service.answerJobs = (r) => pagesOf(62)(r.page);
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    const firstRow = () => built.mock.calls.filter((c) => c[8] === '903101').length;
+    expect(firstRow()).toBe(1);
+    await run(() => scrollTo('live_list', 100));
+    expect(service.sent()).toEqual(['L:1', 'L:2']);
+    expect(screen.getByTestId('live_list').props.data).toHaveLength(50);
+    expect(firstRow()).toBe(1);
+  });
+
+  it('a list opened after another was left shows "0" and the loader, never the rows before', async () => {
+    const { run } = await setup(<View testID="home" />);
+    await run(() => routes().gotoAnotherPagePushOnly(<LiveJobsScreen />));
+    await run(() => routes().goBack());
+    // The live list's reply comes after it was left.
+    await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
+    await run(() => routes().gotoAnotherPagePushOnly(<DraftedJobsScreen />));
+    expect(screen.getByTestId('page_title').props.children).toBe('Drafted Jobs');
+    expect(count('totaljobs')).toBe('0');
+    expect(screen.getByTestId('loader_screen')).toBeTruthy();
+    expect(screen.queryByTestId('job_card_903101')).toBeNull();
+  });
+
+  it('the archived list asks for page 1 twice on opening', async () => {
+    await setup(<ArchievedJobsScreen />);
+    expect(service.sent()).toEqual(['A:1', 'A:1']);
+  });
+
+  it.each<[string, string, ReactElement]>([
+    ['Live Jobs', 'L', <LiveJobsScreen key="l" />],
+    ['New Applications', 'N', <NewApplicationScreen key="n" />],
+    ['Total Applications', 'p', <TotalAppScreen key="t" />],
+    ['Drafted Jobs', 'D', <DraftedJobsScreen key="d" />],
+    ['Archived Jobs', 'A', <ArchievedJobsScreen key="a" />],
+  ])('the search button of %s passes "%s"', async (_title, code, page) => {
+    const { run } = await setup(page);
+    const gotoJobSearch = jest.spyOn(routes(), 'gotoJobSearch').mockImplementation(() => undefined);
+    await run(() => fireEvent.press(screen.getByTestId('search_button')));
+    expect(gotoJobSearch).toHaveBeenCalledWith(code);
+  });
+});
+
+describe('Total Applications', () => {
+  it('counts the dashboard’s applications and keeps the number of jobs found hidden after it', async () => {
+    const { run } = await setup(<TotalAppScreen />);
+    expect(screen.getByTestId('lastpageNumber').props.children).toBe('null');
+    service.answerDashboard = () => dashboardReply(DASHBOARD_JSON);
+    await run(() => service.jobRequests[0].resolve(pagesOf(74)(1)));
+    expect(service.sent()).toEqual(['P:1']);
+    expect(count('totaljobs')).toBe('3,661');
+    expect(screen.getByText(' applications found')).toBeTruthy();
+    expect(screen.getByTestId('lastpageNumber').props.children).toBe('74');
+  });
+});
+
+describe('job cards in a list', () => {
+  it.each([
+    ['applicants', job('903101', { applicants: '32' }), 'placeholder_ApplicantListBasePage'],
+    ['no applicants', job('903105', { applicants: '0', closingLoop: true }), undefined],
+    ['a closing loop', job('903102', { applicants: '1,250', closingLoop: true }), 'web_page'],
+  ])('a live card with %s', async (_name, row, opens) => {
+    const { run } = await setup(<LiveJobsScreen />);
+    await run(() => service.jobRequests[0].resolve(jobPage({ data: [row], total: 1 })));
+    await run(() => fireEvent.press(screen.getByTestId(`job_card_${row.jobId}`)));
+    if (opens === undefined) {
+      expect(screen.getByTestId('LiveJobsScreen')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder_ApplicantListBasePage')).toBeNull();
+      expect(screen.queryByTestId('web_page')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId(opens)).toBeTruthy();
+    if (opens === 'web_page') expect(screen.getByTestId('page_title').props.children).toBe('Live Jobs');
+    else expect(screen.getByTestId('arg_jobId').props.children.join('')).toBe('jobId: "903101"');
+  });
+
+  it('an archived card with a closing loop opens the archived processing page titled "Archieved Jobs"', async () => {
+    const { run } = await setup(<ArchievedJobsScreen />);
+    const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage');
+    await run(() =>
+      service.jobRequests.forEach((r) =>
+        r.resolve(jobPage({ data: [job('902202', { applicants: '1,250', closingLoop: true })], total: 1 })),
+      ),
+    );
+    await run(() => fireEvent.press(screen.getByTestId('job_card_902202')));
+    expect(gotoWebPage).toHaveBeenCalledWith({
+      pageTitle: 'Archieved Jobs',
+      url: `${portalWebOrigin}/Applicant_list_process_arc.asp?jobno=902202&pgtype=null&tc=1250&ref=a`,
+    });
+  });
+});
+
+describe('the jobs page', () => {
+  it('opens on RECENT JOBS; ALL JOBS shows the all-jobs list, its search passes "p" and its web page "Recent Jobs"', async () => {
+    const { run, bloc } = await setup(<RecentAndAllJobPage />);
+    service.answerJobs = (r) =>
+      r.listCode === 'R'
+        ? pagesOf(23)(r.page)
+        : jobPage({ data: [job('903167', { applicants: '12', closingLoop: true })], total: 74, pages: 3 });
+    await run(() => service.jobRequests[0].resolve(pagesOf(23)(1)));
+    expect(screen.getByTestId('page_title').props.children).toBe('Jobs');
+    expect(count('totaljobs')).toBe('23');
+    expect(screen.getByText(' recent jobs found')).toBeTruthy();
+    const gotoJobSearch = jest.spyOn(routes(), 'gotoJobSearch').mockImplementation(() => undefined);
+    await run(() => fireEvent.press(screen.getByTestId('search_button')));
+    expect(gotoJobSearch).toHaveBeenLastCalledWith('R');
+
+    const clearRecent = jest.spyOn(bloc, 'clearRecentJobsData');
+    await run(() => fireEvent.press(screen.getByTestId('all_job_tab')));
+    expect(clearRecent).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(' jobs found')).toBeTruthy();
+    expect(count('totaljobs')).toBe('74');
+    await run(() => fireEvent.press(screen.getByTestId('search_button')));
+    expect(gotoJobSearch).toHaveBeenLastCalledWith('p');
+    const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
+    await run(() => fireEvent.press(screen.getByTestId('job_card_903167')));
+    expect(gotoWebPage).toHaveBeenCalledWith(expect.objectContaining({ pageTitle: 'Recent Jobs' }));
+
+    // Back on the recent tab its rows come from the cache at once.
+    await run(() => fireEvent.press(screen.getByTestId('recent_job_tab')));
+    expect(count('totaljobs')).toBe('23');
+    expect(service.sent()).toEqual(['R:1', 'P:1']);
+  });
+});
