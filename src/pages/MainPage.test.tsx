@@ -11,6 +11,8 @@ import { BlocProvider } from '../blocs/providers/BlocProvider';
 import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import type { StreamBloc } from '../blocs/providers/StreamBloc';
 import { appExit } from '../platform/appExit';
+import { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
+import { repository } from '../repository/Repository';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from '../routes/AppNavigator';
 import { pressBack } from '../routes/backKey';
@@ -24,6 +26,10 @@ async function setup({ company }: { company?: string } = {}) {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
   if (company !== undefined) await PreferencesHelper.setString('compnayname', company);
+  // The Home tab loads the dashboard; these tests give it an empty one.
+  jest
+    .spyOn(repository(), 'getDashBoardData')
+    .mockResolvedValue(DashboardModel.fromJson({ dashboard: {}, applicantion_sts: { dateRange: [] } }));
   const exitApp = jest.fn();
   appExit.set({ exitApp });
   const allowed: string[][] = [];

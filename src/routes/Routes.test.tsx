@@ -92,7 +92,7 @@ describe('the navigation stack', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['job search', () => routes().gotoJobSearch('p'), 'placeholder_JoblistSearch'],
+    ['job search', () => routes().gotoJobSearch('p'), 'JoblistSearch'],
     [
       'package detail',
       () => routes().gotoDetailsService('A', 'Basic', 'Listing', true),

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { signInPageSet } from '../pages/signInPageSet';
 import { installSignInPages } from '../pages/signInPages';
+import { JoblistSearch } from '../pages/search/JoblistSearch';
 import { WebPage } from '../pages/WebPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { DestinationPages } from './Routes';
@@ -31,7 +32,7 @@ export const destinationPages: DestinationPages = {
     />
   ),
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
-  joblistSearch: (listCode) => <PlaceholderPage name="JoblistSearch" args={{ listCode }} />,
+  joblistSearch: (listCode) => <JoblistSearch listCode={listCode} />,
   webPage: (url, pageTitle) => <WebPage url={url} pageTitle={pageTitle} />,
   detailsServicePkg: (packageKey, heading, subheading, featured) => (
     <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
