@@ -26,8 +26,11 @@ describe('signing in', () => {
 
   it('a first start goes from the splash to the sign-in screen, after a session check with empty values', async () => {
     const { page } = e2e;
+    // The check's answer is held a moment, so that the splash can be seen before it hands over.
+    e2e.portal.failures.set('/CorporateAutoLogout.asp', { mode: 'delay', delayMs: 1500, times: 1 });
     await page.goto(e2e.url);
-    await page.getByTestId('splash_screen').waitFor({ state: 'attached' });
+    await page.getByTestId('splash_screen').waitFor();
+    assert.equal(await page.getByTestId('login_screen').count(), 0);
     await page.getByTestId('login_screen').waitFor();
     await page.getByTestId('splash_screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Welcome to').textContent(), 'Welcome to');
@@ -39,6 +42,10 @@ describe('signing in', () => {
       ['userAcc', ''],
       ['UserPassword', ''],
     ]);
+    // The back key on the sign-in screen closes the app.
+    await page.evaluate(() => window.__kestravaBack!());
+    assert.equal(await page.evaluate(() => window.__kestravaExitRequested ?? 0), 1);
+    await page.getByTestId('login_screen').waitFor();
   });
 
   it("a wrong password shows the portal's message as a toast and keeps the form", async () => {

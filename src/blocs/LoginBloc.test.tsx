@@ -394,6 +394,7 @@ describe('sign-in', () => {
     ['the service fails (500)', () => portal.fail('CorporateAuthentication.asp', 'status500')],
     ['the connection drops', () => portal.fail('CorporateAuthentication.asp', 'disconnect')],
     ['the reply is not JSON', () => portal.fail('CorporateAuthentication.asp', 'nonJson')],
+    ['a reply value is of the wrong kind', () => portal.fail('CorporateAuthentication.asp', 'wrongKind')],
     [
       'an accepted reply without an account record',
       () =>
