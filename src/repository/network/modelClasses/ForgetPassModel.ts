@@ -4,17 +4,17 @@ import {
   encodeRecord,
   type JsonObject,
   LIST,
-  REQUIRED_TEXT_LIST,
+  TEXT_LIST,
   type Schema,
   TEXT,
 } from './recordSchema';
 
-/** The recovery result: a message and the user names found ("data-User" must be an array). */
+/** The recovery result: a message and the user names found (absent "data-User" means none). */
 export class ForgetPassModelData {
   static readonly typeName = 'ForgetPassModel.Data';
   static readonly schema: Schema<ForgetPassModelData> = [
     ['data-Message', 'dataMessage', TEXT],
-    ['data-User', 'dataUser', REQUIRED_TEXT_LIST],
+    ['data-User', 'dataUser', TEXT_LIST],
   ];
   dataMessage?: string;
   dataUser?: string[];

@@ -232,8 +232,18 @@ const cases: [string, Decodable, string, Record<string, unknown> | 'fails'][] = 
     '{"data":[{"data-User":[]}]}',
     { 'data.0.dataUser': [] },
   ],
-  ['recovery: no "data-User" fails', ForgetPassModel, '{"data":[{"data-Message":"Success"}]}', 'fails'],
-  ['recovery: "data-User" null fails', ForgetPassModel, '{"data":[{"data-User":null}]}', 'fails'],
+  [
+    'recovery: no "data-User" leaves the names absent',
+    ForgetPassModel,
+    '{"data":[{"data-Message":"Success"}]}',
+    { 'data.0.dataMessage': 'Success', 'data.0.dataUser': undefined },
+  ],
+  [
+    'recovery: "data-User" null leaves the names absent',
+    ForgetPassModel,
+    '{"data":[{"data-User":null}]}',
+    { 'data.0.dataUser': undefined },
+  ],
   ['recovery: "data-User" {} fails', ForgetPassModel, '{"data":[{"data-User":{}}]}', 'fails'],
   [
     'recovery: a user name that is not text fails',

@@ -13,17 +13,12 @@ export const INTEGER = 1;
 export const BOOLEAN = 2;
 export const RECORD = 3;
 export const LIST = 4;
-/** A list of texts that must be present (an array); null or a missing key fails. */
-export const REQUIRED_TEXT_LIST = 5;
+/** A list of texts; null or a missing key leaves it absent, anything but an array of texts fails. */
+export const TEXT_LIST = 5;
 /** A member whose only accepted value is null; its field is always absent. */
 export const ALWAYS_NULL = 6;
 
-type ScalarKind =
-  | typeof TEXT
-  | typeof INTEGER
-  | typeof BOOLEAN
-  | typeof REQUIRED_TEXT_LIST
-  | typeof ALWAYS_NULL;
+type ScalarKind = typeof TEXT | typeof INTEGER | typeof BOOLEAN | typeof TEXT_LIST | typeof ALWAYS_NULL;
 
 /** A record type as the schema sees it: a class with a no-argument constructor, a schema and `toJson`. */
 export interface RecordType<T extends object> {
@@ -102,10 +97,9 @@ export function decodeRecord<T extends object>(type: RecordType<T>, object: unkn
     const jsonKey = entry[0];
     const kind = entry[2];
     const value = Object.prototype.hasOwnProperty.call(object, jsonKey) ? object[jsonKey] : undefined;
-    if (value === undefined || value === null) {
-      if (kind === REQUIRED_TEXT_LIST) fail(typeName, jsonKey, 'an array of texts', value);
-      continue;
-    }
+    // Absent or null leaves the field absent; for the recovery's user names the caller reads that as
+    // an empty list rather than failing the whole reply.
+    if (value === undefined || value === null) continue;
     switch (kind) {
       case TEXT:
         if (typeof value !== 'string') fail(typeName, jsonKey, 'text', value);
@@ -143,7 +137,7 @@ export function decodeRecord<T extends object>(type: RecordType<T>, object: unkn
         }
         break;
       }
-      case REQUIRED_TEXT_LIST: {
+      case TEXT_LIST: {
         if (!Array.isArray(value)) fail(typeName, jsonKey, 'an array of texts', value);
         for (let j = 0; j < value.length; j++) {
           if (typeof value[j] !== 'string') fail(typeName, `${jsonKey}[${j}]`, 'text', value[j]);
@@ -183,7 +177,7 @@ export function encodeRecord<T extends object>(type: RecordType<T>, record: T): 
           out[jsonKey] = value.map((element: object) => encodeRecord(elementType, element));
         }
         break;
-      case REQUIRED_TEXT_LIST:
+      case TEXT_LIST:
         if (Array.isArray(value)) out[jsonKey] = value.slice();
         break;
       case ALWAYS_NULL:
