@@ -1,12 +1,11 @@
 // A virtualised list under a pull-to-refresh control. Devices use the platform's own control. The web build's
-// stand-in for it does nothing, so there the list is pulled down by a drag (mouse or touch) that starts while it
-// is scrolled to the top; letting go after pulling far enough refreshes it.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// stand-in for it does nothing, so there the list is pulled down by a drag (mouse, pen or touch) that starts
+// while it is scrolled to the top; letting go after pulling far enough refreshes it.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
-  PanResponder,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -78,6 +77,49 @@ export function RefreshableList<T>(props: RefreshableListProps<T>): React.JSX.El
   );
 }
 
+/**
+ * Follows one drag of the web build's pull gesture: it becomes a pull when it starts at the top of the list and
+ * goes down before it goes sideways or up; letting go after pulling far enough asks for the refresh.
+ */
+export class PullTracker {
+  private start: { x: number; y: number } | undefined;
+  private pulling = false;
+  pulled = 0;
+
+  /** A press at (x, y); only a list scrolled to its top (and not refreshing) can be pulled. */
+  down(x: number, y: number, canPull: boolean): void {
+    this.start = canPull ? { x, y } : undefined;
+    this.pulling = false;
+    this.pulled = 0;
+  }
+
+  /** The pointer moved; true while this drag is a pull (its default action is to be prevented). */
+  move(x: number, y: number): boolean {
+    if (!this.start) return false;
+    const dx = x - this.start.x;
+    const dy = y - this.start.y;
+    if (!this.pulling) {
+      if (dy > 10 && dy > Math.abs(dx) * 2) this.pulling = true;
+      else if (dy < -10 || Math.abs(dx) > 10) this.start = undefined;
+    }
+    if (this.pulling) this.pulled = Math.max(0, Math.min(dy * PULL_DAMPING, PULL_MAX));
+    return this.pulling;
+  }
+
+  /** The press ended; true when the list is to be refreshed. */
+  up(): boolean {
+    const refresh = this.pulling && this.pulled >= PULL_DISTANCE;
+    this.start = undefined;
+    this.pulling = false;
+    this.pulled = 0;
+    return refresh;
+  }
+
+  get isPulling(): boolean {
+    return this.pulling;
+  }
+}
+
 function WebPullToRefresh({
   refreshing,
   busy,
@@ -92,24 +134,79 @@ function WebPullToRefresh({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [pulled, setPulled] = useState(0);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, g) =>
-          !busy.current && scrollOffset() <= 0 && g.dy > 10 && g.dy > Math.abs(g.dx) * 2,
-        onPanResponderMove: (_event, g) => setPulled(Math.max(0, Math.min(g.dy * PULL_DAMPING, PULL_MAX))),
-        onPanResponderRelease: (_event, g) => {
-          setPulled(0);
-          if (g.dy * PULL_DAMPING >= PULL_DISTANCE) start();
-        },
-        onPanResponderTerminate: () => setPulled(0),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [busy, scrollOffset, start],
-  );
+  const area = useRef<View>(null);
+
+  // The browser's own pointer and touch events: the responder system gives way to text selection and to the
+  // dragging of pictures, which a pull over the cards would start.
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const tracker = new PullTracker();
+    const canPull = () => !busy.current && scrollOffset() <= 0;
+    const show = () => setPulled(tracker.pulled);
+    const finish = () => {
+      const wasPulling = tracker.isPulling;
+      const refresh = tracker.up();
+      show();
+      if (refresh) start();
+      return wasPulling;
+    };
+    const swallowClick = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      tracker.down(e.clientX, e.clientY, canPull());
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      if (tracker.move(e.clientX, e.clientY)) {
+        e.preventDefault();
+        show();
+      }
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      // The click that ends a pull is not a tap on the card under it.
+      if (finish()) window.addEventListener('click', swallowClick, { capture: true, once: true });
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) tracker.down(t.clientX, t.clientY, canPull());
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && tracker.move(t.clientX, t.clientY)) {
+        e.preventDefault();
+        show();
+      }
+    };
+    const onTouchEnd = () => void finish();
+    const noDrag = (e: Event) => e.preventDefault();
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove, { passive: false });
+    window.addEventListener('pointerup', onPointerUp);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('dragstart', noDrag);
+    return () => {
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
+      node.removeEventListener('dragstart', noDrag);
+    };
+  }, [busy, scrollOffset, start]);
+
   const height = refreshing ? 48 : pulled;
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} ref={area}>
       {height > 0 ? (
         <View style={[styles.indicator, { height }]} testID="pull_to_refresh">
           {refreshing ? (

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { useE2E } from './harness.ts';
+import { eventually, jobListRequests, signIn } from './signInAsDemo.ts';
+
+/** Opens Total Applications and its search page. */
+async function openSearch(page: Page): Promise<Locator> {
+  await page.getByTestId('home_value_total_applications').filter({ hasText: '3,661' }).waitFor();
+  await page.getByTestId('home_tile_total_applications').click();
+  const list = page.getByTestId('TotalAppScreen');
+  await list.getByTestId('totaljobs').filter({ hasText: '3,661' }).waitFor();
+  await list.getByTestId('search_button').click();
+  const search = page.getByTestId('JoblistSearch');
+  await search.waitFor();
+  return search;
+}
+
+const cards = (search: Locator) => search.locator('[data-testid^="job_card_"]');
+
+describe('job search', () => {
+  const e2e = useE2E();
+
+  it('sends the keyword without its blanks and shows the one job found with its total', async () => {
+    const page = await signIn(e2e);
+    const search = await openSearch(page);
+    const field = search.getByTestId('search_field');
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+    assert.equal(await field.getAttribute('placeholder'), 'keyword');
+    await field.fill('  boiler ');
+    await search.getByTestId('search_submit').click();
+    await search.getByTestId('search_total').waitFor();
+    assert.equal(await search.getByTestId('search_total').textContent(), '1 job found');
+    assert.equal(await cards(search).count(), 1);
+    await search.getByTestId('job_card_903109').waitFor();
+    assert.equal(await field.inputValue(), 'boiler');
+    assert.deepEqual(jobListRequests(e2e).at(-1), 'p:1:boiler');
+  });
+
+  it('a keyword that matches nothing shows "No job found!"; typed characters it does not take are dropped', async () => {
+    const page = await signIn(e2e);
+    const search = await openSearch(page);
+    const field = search.getByTestId('search_field');
+    await field.pressSequentially('astro(naut)');
+    assert.equal(await field.inputValue(), 'astronaut');
+    await field.press('Enter');
+    await search.getByText('No job found!').waitFor();
+    assert.equal(await search.getByTestId('search_total').textContent(), '0 job found');
+    assert.deepEqual(jobListRequests(e2e).at(-1), 'p:1:astronaut');
+  });
+
+  it('a slower earlier search never shows its rows under a newer one', async () => {
+    const page = await signIn(e2e);
+    const search = await openSearch(page);
+    const field = search.getByTestId('search_field');
+    await field.fill('slowsearch');
+    await search.getByTestId('search_submit').click();
+    await eventually(() => jobListRequests(e2e).at(-1) === 'p:1:slowsearch', 'the slow search');
+    await field.fill('boiler');
+    await search.getByTestId('search_submit').click();
+    await search.getByTestId('job_card_903109').waitFor();
+    // The slow reply (74 jobs) arrives 1.5 s after it was asked for.
+    await page.waitForTimeout(2000);
+    assert.equal(await search.getByTestId('search_total').textContent(), '1 job found');
+    assert.equal(await cards(search).count(), 1);
+    assert.equal(await field.inputValue(), 'boiler');
+  });
+
+  it('leaving empties the page: the next search starts with an empty field and no result', async () => {
+    const page = await signIn(e2e);
+    let search = await openSearch(page);
+    await search.getByTestId('search_field').fill('executive');
+    await search.getByTestId('search_submit').click();
+    await search.getByTestId('search_total').filter({ hasText: '15 jobs found' }).waitFor();
+    await page.evaluate(() => window.__kestravaBack!());
+    await search.waitFor({ state: 'detached' });
+    await page.getByTestId('TotalAppScreen').getByTestId('search_button').click();
+    search = page.getByTestId('JoblistSearch');
+    await search.waitFor();
+    assert.equal(await search.getByTestId('search_field').inputValue(), '');
+    assert.equal(await search.getByTestId('search_total').count(), 0);
+    assert.equal(await cards(search).count(), 0);
+  });
+});

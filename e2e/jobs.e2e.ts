@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { useE2E } from './harness.ts';
+import { eventually, jobListRequests, signIn } from './signInAsDemo.ts';
+
+/** Scrolls the list to its end with the mouse wheel, in steps, as a user would. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(40);
+  }
+}
+
+async function openLiveJobs(page: Page): Promise<Locator> {
+  await page.getByTestId('home_value_live_jobs').filter({ hasText: '62' }).waitFor();
+  await page.getByTestId('home_tile_live_jobs').click();
+  const screen = page.getByTestId('LiveJobsScreen');
+  await screen.getByTestId('livejobs').filter({ hasText: '62' }).waitFor();
+  return screen;
+}
+
+describe('the job lists', () => {
+  const e2e = useE2E();
+
+  it('Live Jobs pages by scrolling: page 2 once, then page 3, and nothing after the last', async () => {
+    const page = await signIn(e2e);
+    // Page 2 takes a while, so the strip shows and further scrolling asks for nothing more meanwhile.
+    e2e.portal.failures.set('/Corporate_Jobs.asp', { mode: 'delay', delayMs: 1500, when: { pgno: '2' } });
+    const screen = await openLiveJobs(page);
+    assert.equal(await screen.getByTestId('page_title').textContent(), 'Live Jobs');
+    assert.equal(await screen.getByText(' live jobs found').count(), 1);
+    const list = screen.getByTestId('live_list');
+    await screen.getByTestId('job_card_903101').waitFor();
+    assert.deepEqual(jobListRequests(e2e), ['L:1']);
+
+    await scrollToEnd(page, list);
+    await screen.getByTestId('loader_list_end').waitFor();
+    await scrollToEnd(page, list);
+    assert.deepEqual(jobListRequests(e2e), ['L:1', 'L:2']);
+    await screen.getByTestId('loader_list_end').waitFor({ state: 'detached' });
+
+    await scrollToEnd(page, list);
+    await eventually(() => jobListRequests(e2e).length === 3, 'page 3');
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, list);
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, list);
+    assert.deepEqual(jobListRequests(e2e), ['L:1', 'L:2', 'L:3']);
+    // The last rows of page 3 are there.
+    const scrolled = await list.evaluate((el) => el.scrollHeight);
+    assert.ok(scrolled >= 62 * 100, `all 62 rows are laid out (${scrolled} px)`);
+  });
+
+  it('pulling the list down at its top asks for page 1 again and shows page 1 only', async () => {
+    const page = await signIn(e2e);
+    const screen = await openLiveJobs(page);
+    const list = screen.getByTestId('live_list');
+    await screen.getByTestId('job_card_903101').waitFor();
+    await scrollToEnd(page, list);
+    await eventually(() => jobListRequests(e2e).length >= 2, 'a later page');
+    await page.waitForTimeout(300);
+    const before = jobListRequests(e2e);
+    const longer = await list.evaluate((el) => el.scrollHeight);
+    // Back to the top, as a user would: the wheel, up.
+    for (let i = 0; i < 40 && (await list.evaluate((el) => el.scrollTop)) > 0; i++) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(200);
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 200; dy += 10) await page.mouse.move(box.x + box.width / 2, box.y + 60 + dy);
+    await screen.getByText('Release to refresh').waitFor();
+    await page.mouse.up();
+    await eventually(() => jobListRequests(e2e).length === before.length + 1, 'the refresh');
+    assert.deepEqual(jobListRequests(e2e), [...before, 'L:1']);
+    await screen.getByTestId('pull_to_refresh').waitFor({ state: 'detached' });
+    const shorter = await list.evaluate((el) => el.scrollHeight);
+    assert.ok(shorter < longer, `page 1 only (${shorter} px, was ${longer} px)`);
+  });
+
+  it('a card with applicants opens its applicant page, a closed job its portal page', async () => {
+    const page = await signIn(e2e);
+    const screen = await openLiveJobs(page);
+    await screen.getByTestId('job_card_903101').click();
+    const applicants = page.getByTestId('placeholder_ApplicantListBasePage');
+    await applicants.waitFor();
+    assert.equal(await applicants.getByTestId('arg_jobId').textContent(), 'jobId: "903101"');
+    assert.equal(
+      await applicants.getByTestId('arg_jobTitle').textContent(),
+      'jobTitle: "Senior Merchandiser (Knit)"',
+    );
+    await page.evaluate(() => window.__kestravaBack!());
+    await applicants.waitFor({ state: 'detached' });
+
+    // No applicants: nothing happens.
+    await screen.getByTestId('job_card_903105').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('web_page').count(), 0);
+    assert.equal(await page.getByTestId('placeholder_ApplicantListBasePage').count(), 0);
+
+    await screen.getByTestId('job_card_903102').click();
+    const web = page.getByTestId('web_page');
+    await web.waitFor();
+    assert.equal(await web.getByTestId('page_title').textContent(), 'Live Jobs');
+    await page.frameLocator('[data-testid="web_view"]').locator('#page').waitFor();
+    const visit = e2e.portal.log.all().find((r) => r.path === '/Applicant_process.asp');
+    assert.ok(visit, 'the processing page was asked for');
+    assert.equal(visit.query, '?jobno=903102&pgtype=null&tc=1250');
+  });
+
+  it('the card colours follow the status and the ad type; the legend names them', async () => {
+    const page = await signIn(e2e);
+    await page.getByTestId('home_value_total_applications').filter({ hasText: '3,661' }).waitFor();
+    await page.getByTestId('home_tile_total_applications').click();
+    const screen = page.getByTestId('TotalAppScreen');
+    await screen.getByTestId('totaljobs').filter({ hasText: '3,661' }).waitFor();
+    assert.equal(await screen.getByText(' applications found').count(), 1);
+    assert.equal(await screen.getByTestId('lastpageNumber').textContent(), '74');
+    const colour = (testId: string) =>
+      screen.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await colour('job_bar_903101'), 'rgb(0, 78, 140)');
+    assert.equal(await colour('job_status_903101'), 'rgb(19, 161, 14)');
+    assert.equal(await screen.getByTestId('job_bar_903105').count(), 0); // ad type "2": no bar
+    assert.equal(await screen.getByText('Standout Jobs').count(), 1);
+    assert.equal(await screen.getByText('Basic Jobs').count(), 1);
+  });
+});
