@@ -54,6 +54,11 @@ describe('the job lists', () => {
     // The last rows of page 3 are there.
     const scrolled = await list.evaluate((el) => el.scrollHeight);
     assert.ok(scrolled >= 62 * 100, `all 62 rows are laid out (${scrolled} px)`);
+    await screen.getByTestId('job_card_903162').waitFor();
+    // Only the rows near the visible part are mounted.
+    const mounted = await screen.locator('[data-testid^="job_card_"]').count();
+    assert.ok(mounted < 62, `${mounted} cards mounted`);
+    assert.equal(await screen.getByTestId('job_card_903101').count(), 0);
   });
 
   it('pulling the list down at its top asks for page 1 again and shows page 1 only', async () => {

@@ -1,0 +1,171 @@
+// Browser benchmark of the job lists (not a test): signs in to the web build against the fake service, has the
+// live list answer with 1,000 jobs, opens Live Jobs once so that the rows are kept in the app, then opens it
+// again from the dashboard and scrolls it to its end. Prints the time from the tap to the first card and the
+// longest frame during the scroll.
+//
+//   npm run bench:web                      builds the web app first (into e2e/.build/bench-dist)
+//   BENCH_SKIP_BUILD=1 npm run bench:web   reuses the last build
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { findChromium } from './chromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4651);
+const DIST = join('e2e', '.build', 'bench-dist');
+const ROWS = 1000;
+const STEP_PX = 400; // scrolled per frame
+
+function build() {
+  const result = spawnSync('node', ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      OUT_DIR: DIST,
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api/v1`,
+      EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${PORT}`,
+      EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
+    },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** One page holding every one of `count` live jobs, in the reply format of "/Corporate_Jobs.asp". */
+function bigLiveList(count) {
+  const statuses = ['Live', 'Pending', 'Expired', 'Closed'];
+  return {
+    statuscode: '200',
+    message: '',
+    data: Array.from({ length: count }, (_, i) => ({
+      jobId: String(910000 + i),
+      jobTitle: `Benchmark job ${i + 1} – ${i % 3 === 0 ? 'a title long enough to need its second line' : 'short'}`,
+      status: statuses[i % statuses.length],
+      applicants: i % 10 === 0 ? '0' : String((i * 37) % 2000),
+      newJob: String(i % 9),
+      hotjob: i % 4 === 0 ? 'H' : '',
+      adtype: String(i % 3),
+      postedOn: '01 Dec 2026',
+      deadline: '31 Dec 2026',
+      closingLoop: i % 7 === 0,
+    })),
+    common: { showad: '0', total_records_found: count, totalpages: 1, pageno: 1 },
+  };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+
+  const { startFakePortal } = await tsImport('../fake-portal/src/server.ts', import.meta.url);
+  const portal = await startFakePortal({ port: PORT, distDir: DIST });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.goto(`${portal.url}/`);
+    await page.getByTestId('login_screen').waitFor();
+    await page.getByTestId('Username').fill('meghnahr');
+    await page.getByTestId('Password').fill('Demo1234');
+    await page.getByTestId('Sign_In').click();
+    await page.getByTestId('home_value_live_jobs').filter({ hasText: '62' }).waitFor();
+
+    portal.state.overrides.set('/Corporate_Jobs.asp', bigLiveList(ROWS));
+    // First visit: the 1,000 rows come from the service and stay kept in the app.
+    await page.getByTestId('home_tile_live_jobs').click();
+    await page
+      .getByTestId('LiveJobsScreen')
+      .getByTestId('livejobs')
+      .filter({ hasText: String(ROWS) })
+      .waitFor();
+    await page.evaluate(() => window.__kestravaBack?.());
+    await page.getByTestId('LiveJobsScreen').waitFor({ state: 'detached' });
+    const requestsBefore = portal.log.all().filter((r) => r.path === '/Corporate_Jobs.asp').length;
+
+    // Second visit, from the kept rows: time from the tap to the first card on screen.
+    const tile = page.getByTestId('home_tile_live_jobs');
+    await tile.waitFor();
+    await page.evaluate(() => {
+      window.__benchTap = undefined;
+      window.__benchFirstCard = undefined;
+      // The tap counts from the moment it is complete (the click); the card counts from the frame that shows it.
+      window.addEventListener('click', () => (window.__benchTap ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const look = () => {
+        const screen = document.querySelector('[data-testid="LiveJobsScreen"]');
+        if (screen?.querySelector('[data-testid^="job_card_"]')) {
+          requestAnimationFrame(() => (window.__benchFirstCard = performance.now()));
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__benchFirstCard !== undefined);
+    const firstCardMs = await page.evaluate(() => window.__benchFirstCard - window.__benchTap);
+    const requestsAfter = portal.log.all().filter((r) => r.path === '/Corporate_Jobs.asp').length;
+
+    // Scroll to the end, one step per frame, recording every frame's length.
+    const list = page.getByTestId('LiveJobsScreen').getByTestId('live_list');
+    await list.waitFor();
+    await page.waitForTimeout(500);
+    const scroll = await list.evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          const frames = [];
+          let last = performance.now();
+          const tick = (now) => {
+            frames.push(now - last);
+            last = now;
+            const end = el.scrollHeight - el.clientHeight;
+            if (el.scrollTop >= end - 1) {
+              resolve({ frames, scrollHeight: el.scrollHeight });
+              return;
+            }
+            el.scrollTop = Math.min(end, el.scrollTop + step);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(tick);
+          });
+        }),
+      STEP_PX,
+    );
+    const frames = scroll.frames.slice(1);
+    const longest = Math.max(...frames);
+    const sorted = [...frames].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    const long = frames.filter((f) => f > 34).length;
+    const mounted = await page.getByTestId('LiveJobsScreen').locator('[data-testid^="job_card_"]').count();
+    const lastCard = await page
+      .getByTestId('LiveJobsScreen')
+      .getByTestId(`job_card_${910000 + ROWS - 1}`)
+      .count();
+
+    console.log(`Live Jobs with ${ROWS} kept rows (Chromium, 390 x 844)`);
+    console.log(`  time to the first card:       ${firstCardMs.toFixed(1)} ms`);
+    console.log(`  longest frame while scrolling: ${longest.toFixed(1)} ms`);
+    console.log(`  median frame:                  ${median.toFixed(1)} ms over ${frames.length} frames`);
+    console.log(`  95th percentile frame:         ${p95.toFixed(1)} ms; frames over 34 ms: ${long}`);
+    console.log(
+      `  scrolled ${scroll.scrollHeight} px; last card mounted: ${lastCard === 1 ? 'yes' : 'no'}; cards mounted at the end: ${mounted}`,
+    );
+    console.log(`  requests on the second visit: ${requestsAfter - requestsBefore}`);
+  } finally {
+    await browser.close();
+    await portal.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
