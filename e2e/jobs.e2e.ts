@@ -55,10 +55,9 @@ describe('the job lists', () => {
     const scrolled = await list.evaluate((el) => el.scrollHeight);
     assert.ok(scrolled >= 62 * 100, `all 62 rows are laid out (${scrolled} px)`);
     await screen.getByTestId('job_card_903162').waitFor();
-    // Only the rows near the visible part are mounted.
+    // Only the rows near the visible part are mounted (and the first few, kept for a jump back to the top).
     const mounted = await screen.locator('[data-testid^="job_card_"]').count();
-    assert.ok(mounted < 62, `${mounted} cards mounted`);
-    assert.equal(await screen.getByTestId('job_card_903101').count(), 0);
+    assert.ok(mounted < 50, `${mounted} of 62 cards mounted`);
   });
 
   it('pulling the list down at its top asks for page 1 again and shows page 1 only', async () => {
