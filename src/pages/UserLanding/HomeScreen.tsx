@@ -25,7 +25,7 @@ export function tileOpens(value: unknown): boolean {
   return typeof value === 'string' && value !== '0';
 }
 
-interface TileSpec {
+interface TileConfig {
   label: string;
   key: string;
   stream: (bloc: HomeBloc) => EventStream<string | null>;
@@ -34,7 +34,7 @@ interface TileSpec {
   opens: () => ReactElement;
 }
 
-const TILES: readonly TileSpec[] = [
+const TILES: readonly TileConfig[] = [
   {
     label: 'New Applications',
     key: 'new_applications',
@@ -69,15 +69,15 @@ const TILES: readonly TileSpec[] = [
   },
 ];
 
-function Tile({ bloc, spec }: { bloc: HomeBloc; spec: TileSpec }): React.JSX.Element {
-  const value = useStream(() => spec.stream(bloc), [bloc, spec], '0');
+function Tile({ bloc, tile }: { bloc: HomeBloc; tile: TileConfig }): React.JSX.Element {
+  const value = useStream(() => tile.stream(bloc), [bloc, tile], '0');
   return HomeScreen.cardMaker(
-    spec.label,
+    tile.label,
     typeof value.data === 'string' ? value.data : '',
-    spec.background,
-    spec.icon,
-    tileOpens(value.data) ? () => routes().gotoAnotherPagePushOnly(spec.opens()) : undefined,
-    spec.key,
+    tile.background,
+    tile.icon,
+    tileOpens(value.data) ? () => routes().gotoAnotherPagePushOnly(tile.opens()) : undefined,
+    tile.key,
   );
 }
 
@@ -145,15 +145,15 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="tab_HomeScreen">
       <View style={styles.row}>
-        <Tile bloc={bloc} spec={TILES[0]} />
+        <Tile bloc={bloc} tile={TILES[0]} />
         <View style={styles.gap} />
-        <Tile bloc={bloc} spec={TILES[1]} />
+        <Tile bloc={bloc} tile={TILES[1]} />
       </View>
       {HomeScreen.verticalGap(10)}
       <View style={styles.row}>
-        <Tile bloc={bloc} spec={TILES[2]} />
+        <Tile bloc={bloc} tile={TILES[2]} />
         <View style={styles.gap} />
-        <Tile bloc={bloc} spec={TILES[3]} />
+        <Tile bloc={bloc} tile={TILES[3]} />
       </View>
       {HomeScreen.verticalGap(16)}
       <Text style={styles.heading}>{CHART_HEADING}</Text>
