@@ -86,6 +86,9 @@ describe('the job lists', () => {
     await eventually(() => jobListRequests(e2e).length === before.length + 1, 'the refresh');
     assert.deepEqual(jobListRequests(e2e), [...before, 'L:1']);
     await screen.getByTestId('pull_to_refresh').waitFor({ state: 'detached' });
+    // Letting go over a card is not a tap on it.
+    assert.equal(await page.getByTestId('placeholder_ApplicantListBasePage').count(), 0);
+    assert.equal(await page.getByTestId('web_page').count(), 0);
     const shorter = await list.evaluate((el) => el.scrollHeight);
     assert.ok(shorter < longer, `page 1 only (${shorter} px, was ${longer} px)`);
   });
