@@ -7,9 +7,9 @@ import type { E2E } from './harness.ts';
 export async function openMainPage(e2e: E2E, session: Record<string, string>): Promise<Page> {
   const { page } = e2e;
   await page.goto(e2e.url);
-  await page.getByTestId('splash_screen').waitFor();
-  // Let the start-up session test finish its own move first.
-  await page.waitForLoadState('networkidle');
+  // With no stored sign-in the start-up session test moves on to the sign-in screen; wait for that move so
+  // that it cannot replace the page the hook opens.
+  await page.getByTestId('login_screen').waitFor();
   await page.waitForFunction(() => window.__kestravaTest !== undefined);
   await page.evaluate((s) => window.__kestravaTest!.openMainPage(s), session);
   await page.getByTestId('main_page').waitFor();
