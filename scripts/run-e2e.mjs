@@ -37,9 +37,8 @@ const files = readdirSync('e2e')
   .sort()
   .map((f) => join('e2e', f));
 
-const run = spawnSync(
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-  { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir } },
-);
+const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir },
+});
 process.exit(run.status ?? 1);
