@@ -14,16 +14,6 @@ import { withValidators } from './validators/Validators';
 import { type Opening, type WebVersionOpener } from './jobListOpening';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** The one-letter codes by which the web service names a job list ("vtype"). */
-export const LIST_CODES = {
-  live: 'L',
-  newApplications: 'N',
-  drafted: 'D',
-  archived: 'A',
-  recent: 'R',
-  all: 'P',
-} as const;
-
 type Model = ArchievedandDraftedModel;
 
 /** The signed-in values a loader passes on, read one after the other. */
