@@ -10,6 +10,7 @@ import { PRIMARY } from '../../utilities/theme';
 import {
   AD_TYPE_COLOURS,
   type CardKind,
+  HOT_JOB_COLOUR,
   isHotJob,
   leftBorderColor,
   statusColor,
@@ -249,7 +250,7 @@ export class JobCards {
       <Image
         source={JOB_PICTURES['assets/svgs/hotjobs_icon.svg']}
         style={styles.hot}
-        tintColor="#FF3B30"
+        tintColor={HOT_JOB_COLOUR}
         testID="hot_job"
         accessibilityLabel="Hot job"
       />
