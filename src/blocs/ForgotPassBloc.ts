@@ -89,10 +89,9 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
    */
   submitEmailAddress({ userName }: { userName?: string } = {}): void {
     this.showLoader.add(true);
-    const name = userName === undefined || userName === '' ? '' : userName;
     const typed = this.email.value ?? '';
     api
-      .forgetPasswordRetrieve(typed.trim(), name)
+      .forgetPasswordRetrieve(typed.trim(), userName ?? '')
       .then((reply) => this.onReply(reply))
       .catch(handleTopLevelError);
   }
