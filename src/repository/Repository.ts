@@ -77,6 +77,19 @@ type JobPageField =
   | 'recentJobPageNumber'
   | 'allJobPageNumber';
 
+/** The arguments of the six job-list getters, in the order the state holders pass them. */
+type JobListArguments = [
+  companyId: Text,
+  page: number,
+  companyCode: Text,
+  headerCompanyId: Text,
+  auth: Text,
+  creation: Text,
+  loginId: Text,
+  refresh: boolean,
+  appId: Text,
+];
+
 /** One paged list: where its record and page number live, how a page is fetched and added. */
 interface PagedList<R> {
   name: string;
@@ -175,16 +188,9 @@ export class Repository {
     code: string,
     field: JobListField,
     pageField: JobPageField,
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
+    args: JobListArguments,
   ): Promise<ArchievedandDraftedModel | undefined> {
+    const [companyId, page, companyCode, headerCompanyId, auth, creation, loginId, refresh, appId] = args;
     const storage = this.storage();
     const list: PagedList<ArchievedandDraftedModel> = {
       name,
@@ -213,173 +219,35 @@ export class Repository {
 
   // ---- the six job lists ----------------------------------------------------------------------------------
 
-  getLiveJobList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    return this.jobListPage(
-      'live jobs',
-      'L',
-      'liveJobListModel',
-      'liveJobPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
-    );
+  getLiveJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+    return this.jobListPage('live jobs', 'L', 'liveJobListModel', 'liveJobPageNumber', args);
   }
 
-  getNewApplicationList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
+  getNewApplicationList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
     return this.jobListPage(
       'jobs with new applications',
       'N',
       'newApplicationListModel',
       'newApplicationPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
+      args,
     );
   }
 
-  getDraftedJobList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    return this.jobListPage(
-      'drafted jobs',
-      'D',
-      'draftedJobListModel',
-      'draftedJobPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
-    );
+  getDraftedJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+    return this.jobListPage('drafted jobs', 'D', 'draftedJobListModel', 'draftedJobPageNumber', args);
   }
 
-  getArchievedJobList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    return this.jobListPage(
-      'archived jobs',
-      'A',
-      'archiveJobListModel',
-      'archivedJobPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
-    );
+  getArchievedJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+    return this.jobListPage('archived jobs', 'A', 'archiveJobListModel', 'archivedJobPageNumber', args);
   }
 
-  getRecentJobList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    return this.jobListPage(
-      'recent jobs',
-      'R',
-      'recentJobListModel',
-      'recentJobPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
-    );
+  getRecentJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+    return this.jobListPage('recent jobs', 'R', 'recentJobListModel', 'recentJobPageNumber', args);
   }
 
   /** All jobs ("P"); the Total-applications screen shares this list. */
-  getAllJobList(
-    companyId: Text,
-    page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    return this.jobListPage(
-      'all jobs',
-      'P',
-      'allJobListModel',
-      'allJobPageNumber',
-      companyId,
-      page,
-      companyCode,
-      headerCompanyId,
-      auth,
-      creation,
-      loginId,
-      refresh,
-      appId,
-    );
+  getAllJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+    return this.jobListPage('all jobs', 'P', 'allJobListModel', 'allJobPageNumber', args);
   }
 
   // ---- job search -----------------------------------------------------------------------------------------
