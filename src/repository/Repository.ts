@@ -339,10 +339,7 @@ export class Repository {
         setPageNumber: (p) => {
           storage.applicantsListPageNumber = p;
         },
-        forget: () => {
-          storage.applicantsListModel = undefined;
-          storage.applicantsListPageNumber = 1;
-        },
+        forget: () => storage.clearApplicantListStorageData(),
         fetch: (p) =>
           this.client().getApplicantListFromAdvSearch(
             jobNo,
@@ -405,10 +402,7 @@ export class Repository {
         setPageNumber: (p) => {
           storage.rejectedApplicantsListPageNumber = p;
         },
-        forget: () => {
-          storage.rejectedApplicantsListModel = undefined;
-          storage.rejectedApplicantsListPageNumber = 1;
-        },
+        forget: () => storage.clearRejectedApplicantListStorageData(),
         fetch: (p) =>
           this.client().getApplicantListFromAdvSearch(
             jobNo,
@@ -474,10 +468,7 @@ export class Repository {
         setPageNumber: (p) => {
           storage.applicantsListArcPageNumber = p;
         },
-        forget: () => {
-          storage.applicantsListArchieveModel = undefined;
-          storage.applicantsListArcPageNumber = 1;
-        },
+        forget: () => storage.clearArchieveApplicantListStorageData(),
         fetch: (p, first) =>
           this.client().getApplicantListDetailsArchieve(
             jobNo,
@@ -532,10 +523,7 @@ export class Repository {
         setPageNumber: (p) => {
           storage.rejectedArcApplicantsListPageNumber = p;
         },
-        forget: () => {
-          storage.rejectedApplicantsListArchieveModel = undefined;
-          storage.rejectedArcApplicantsListPageNumber = 1;
-        },
+        forget: () => storage.clearRejectedArcApplicantListStorageData(),
         fetch: (p) =>
           this.client().getApplicantListDetailsArchieve(
             jobNo,
