@@ -13,29 +13,17 @@ import type { Replaying } from '../utilities/replaying';
 import { withValidators } from './validators/Validators';
 import { type Opening, type WebVersionOpener } from './jobListOpening';
 import { StreamBloc } from './providers/StreamBloc';
+import { readSignedInValues, type SignedInValues } from './signedInValues';
 
 type Model = ArchievedandDraftedModel;
 
-/** The signed-in values a loader passes on, read one after the other. */
-interface SignedIn {
-  companyId: string;
-  crdt: string;
-  comCode: string;
-  loginId: string;
-  comIdDecode: string;
-  appId: string;
-}
-
-async function readSignedIn(appIdThroughSession: boolean): Promise<SignedIn> {
-  const companyId = await sessionManager.COMPANY_ID();
-  const crdt = await sessionManager.CRDT();
-  const comCode = await sessionManager.COM_CODE();
-  const loginId = await sessionManager.LOGIN_ID();
-  const comIdDecode = await sessionManager.COMID_DECODE();
+/** The signed-in values a loader passes on, read one after the other, the app id last. */
+async function readSignedIn(appIdThroughSession: boolean): Promise<SignedInValues & { appId: string }> {
+  const values = await readSignedInValues();
   const appId = appIdThroughSession
     ? await sessionManager.platformWiseAppId()
     : await PreferencesHelper.getString(SessionKeys.appId);
-  return { companyId, crdt, comCode, loginId, comIdDecode, appId };
+  return { ...values, appId };
 }
 
 type JobListOperation =

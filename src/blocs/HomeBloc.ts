@@ -3,9 +3,9 @@
 
 import { repository } from '../repository/Repository';
 import type { DateRange } from '../repository/network/modelClasses/dashboardModel';
-import { sessionManager } from '../sessionManager/sessionManager';
 import { analytics } from '../utilities/analytics';
 import { StreamBloc } from './providers/StreamBloc';
+import { readSignedInValues } from './signedInValues';
 
 export class DashboardError extends Error {
   constructor(message: string) {
@@ -60,13 +60,15 @@ export class HomeBloc extends StreamBloc {
    * more, when there is no reply or it lacks the part to push next.
    */
   async getDashBoardData(): Promise<void> {
-    const companyId = await sessionManager.COMPANY_ID();
-    const crdt = await sessionManager.CRDT();
-    const comCode = await sessionManager.COM_CODE();
-    const loginId = await sessionManager.LOGIN_ID();
-    const comIdDecode = await sessionManager.COMID_DECODE();
-    void analytics.setUserProperty(loginId);
-    const model = await repository().getDashBoardData(comIdDecode, companyId, comCode, crdt, loginId);
+    const v = await readSignedInValues();
+    void analytics.setUserProperty(v.loginId);
+    const model = await repository().getDashBoardData(
+      v.comIdDecode,
+      v.companyId,
+      v.comCode,
+      v.crdt,
+      v.loginId,
+    );
     // The main page (and with it this holder) may be gone by now.
     if (this.isDisposed) return;
     const counts = model?.dashboard;

@@ -4,11 +4,12 @@
 import { repository } from '../repository/Repository';
 import type { ArchievedandDraftedModel } from '../repository/network/modelClasses/archievedanddraftedModel';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
+import { SessionKeys } from '../sessionManager/sessionManager';
 import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
 import type { WebVersionOpener } from './jobListOpening';
 import { StreamBloc } from './providers/StreamBloc';
+import { readSignedInValues } from './signedInValues';
 
 export const BLANK_KEYWORD_MESSAGE = 'Blank space is not allowed in keyword search';
 
@@ -69,20 +70,16 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
     this.previousKeyword = (this.keyWordsStream.value ?? '').trim();
     this.changeKeyWords(this.previousKeyword);
     try {
-      const companyId = await sessionManager.COMPANY_ID();
-      const crdt = await sessionManager.CRDT();
-      const comCode = await sessionManager.COM_CODE();
-      const loginId = await sessionManager.LOGIN_ID();
-      const comIdDecode = await sessionManager.COMID_DECODE();
+      const v = await readSignedInValues();
       const appId = await PreferencesHelper.getString(SessionKeys.appId);
       const result = await repository().getSearchJobList(
-        companyId,
+        v.companyId,
         page,
-        comIdDecode,
-        companyId,
-        comCode,
-        crdt,
-        loginId,
+        v.comIdDecode,
+        v.companyId,
+        v.comCode,
+        v.crdt,
+        v.loginId,
         this.previousKeyword,
         listCode,
         appId,
