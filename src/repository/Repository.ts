@@ -7,7 +7,7 @@
 
 import { logger } from '../utilities/logger';
 import { lazySingleton } from './lazySingleton';
-import { api, type API } from './network/api';
+import { api, type API, type UserInfoArguments } from './network/api';
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
@@ -24,26 +24,10 @@ export const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
 
 type Text = string | undefined;
 
-/** Named arguments of `sendUserInfo`; `FCMToken` and `companyId` are accepted and not sent. */
-export interface SendUserInfoArguments {
+/** Named arguments of `sendUserInfo`: the client's, and `FCMToken` and `companyId`, accepted and not sent. */
+export interface SendUserInfoArguments extends UserInfoArguments {
   FCMToken?: string;
-  apiAuth?: string;
-  appVersion?: string;
-  companyCode?: string;
-  companyCreation?: string;
-  companyID?: string;
   companyId?: string;
-  deviceId?: string;
-  freeInternalStorage?: string;
-  freeRAMSize?: string;
-  loginId?: string;
-  manufacturer?: string;
-  networkOperator?: string;
-  osAPILevel?: string;
-  screenSize?: string;
-  totalInternalStorage?: string;
-  totalRAMSize?: string;
-  userID?: string;
 }
 
 export interface RepositoryOptions {
@@ -645,41 +629,11 @@ export class Repository {
 
   /** The device-information upload; its failures are the client's to log. */
   async sendUserInfo({
-    apiAuth,
-    appVersion,
-    companyCode,
-    companyCreation,
-    companyID,
-    deviceId,
-    freeInternalStorage,
-    freeRAMSize,
-    loginId,
-    manufacturer,
-    networkOperator,
-    osAPILevel,
-    screenSize,
-    totalInternalStorage,
-    totalRAMSize,
-    userID,
+    FCMToken: _token,
+    companyId: _companyId,
+    ...facts
   }: SendUserInfoArguments = {}): Promise<void> {
-    await this.client().sendUserInfo({
-      companyID,
-      userID,
-      appVersion,
-      apiAuth,
-      companyCode,
-      companyCreation,
-      loginId,
-      osAPILevel,
-      totalInternalStorage,
-      freeInternalStorage,
-      networkOperator,
-      totalRAMSize,
-      freeRAMSize,
-      screenSize,
-      manufacturer,
-      deviceId,
-    });
+    await this.client().sendUserInfo(facts);
   }
 
   // ---- the service-package catalogue ------------------------------------------------------------------------
