@@ -2,8 +2,8 @@
 // answers later requests from there, and pages through the six job lists and the four applicant lists by one
 // rule. It never reads the stored session: callers pass the signed-in values.
 //
-// The header values are always passed in this order: company code, company id, authentication, company
-// creation, login id ("ComIDDecode", "compnayid", "ComCODE", "crdt", "loginid").
+// The header values are passed in this order: company code, company id, authentication, company creation,
+// login id ("ComIDDecode", "compnayid", "ComCODE", "crdt", "loginid"); only `moveApplicant` takes its own.
 
 import { logger } from '../utilities/logger';
 import { lazySingleton } from './lazySingleton';

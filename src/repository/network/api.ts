@@ -688,5 +688,5 @@ export class API {
   }
 }
 
-/** The single `API`, created on first use; tests may install their own (`api.install`). */
+/** The single `API`, created on first use; tests may install their own (`api.installForTests`). */
 export const api = lazySingleton(() => new API());

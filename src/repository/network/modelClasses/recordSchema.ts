@@ -20,7 +20,7 @@ export const ALWAYS_NULL = 6;
 
 type ScalarKind = typeof TEXT | typeof INTEGER | typeof BOOLEAN | typeof TEXT_LIST | typeof ALWAYS_NULL;
 
-/** A record type as the schema sees it: a class with a no-argument constructor, a schema and `toJson`. */
+/** A record type as the schema sees it: a class with a no-argument constructor, a schema and a type name. */
 export interface RecordType<T extends object> {
   new (): T;
   readonly schema: Schema<T>;
