@@ -2,7 +2,7 @@
 // progress strip while a further page loads, and the colour legend. The rows and pages live in the repository;
 // the screen keeps only its paging position, and each visit loads for itself alone.
 import React, { useCallback, useEffect, useState } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
 import { Opening } from '../../blocs/jobListOpening';
@@ -22,7 +22,7 @@ import { useStream } from '../../utilities/useStream';
 import { JobCards } from './JobCards';
 import type { JobListConfig } from './jobListConfigs';
 import { JobListAppBar } from './JobListAppBar';
-import { JobRow, jobRowProps, rowHeight } from './JobRow';
+import { useJobRowList } from './JobRow';
 import { RefreshableList } from './RefreshableList';
 import { type PagedScroll, usePagedScroll } from './usePagedScroll';
 
@@ -86,43 +86,20 @@ function JobListArea({
     if (model) scroll.built(totalPages);
   }, [model, list.version, totalPages, scroll]);
 
-  const renderItem = useCallback<ListRenderItem<ArchievedData>>(
-    ({ item }) => <JobRow {...jobRowProps(config.row, bloc, item)} />,
-    [bloc, config.row],
-  );
-  const height = rowHeight(config.row);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ArchievedData> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
-  );
+  const rowList = useJobRowList(config.row, bloc, scroll);
 
   if (!model) return <View style={styles.fill}>{CommonMethods.loaderScreen()}</View>;
   return (
     <RefreshableList<ArchievedData>
+      {...rowList}
       testID={config.listKey}
       data={model.data ?? []}
       extraData={list.version}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      onScroll={scroll.onScroll}
-      scrollEventThrottle={16}
-      onLayout={scroll.onLayout}
-      onContentSizeChange={scroll.onContentSizeChange}
       onRefresh={refreshData}
       scrollOffset={scroll.offset}
     />
   );
 }
-
-const keyOf = (job: ArchievedData, index: number) => `${job.jobId ?? ''}#${index}`;
 
 /** One job-list screen, as its configuration says. */
 export function JobListScreen({ config }: { config: JobListConfig }): React.JSX.Element {

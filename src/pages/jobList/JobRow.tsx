@@ -1,10 +1,11 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { WebVersionOpener } from '../../blocs/jobListOpening';
 import type { ArchievedData } from '../../repository/network/modelClasses/archievedanddraftedModel';
 import { JobCards, LIST_CARD_HEIGHT, NEW_LIVE_CARD_HEIGHT } from './JobCards';
 import type { RowConfig } from './jobListConfigs';
+import type { PagedScroll } from './usePagedScroll';
 
 const ROW_GAP = 8;
 
@@ -112,6 +113,58 @@ function JobRowView(p: JobRowProps): React.JSX.Element {
 
 /** A job row; shallow comparison of its values decides whether it is built again. */
 export const JobRow = memo(JobRowView);
+
+const keyOf = (job: ArchievedData, index: number) => `${job.jobId ?? ''}#${index}`;
+
+type JobRowListProps = Pick<
+  FlatListProps<ArchievedData>,
+  | 'keyExtractor'
+  | 'renderItem'
+  | 'getItemLayout'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onLayout'
+  | 'onContentSizeChange'
+>;
+
+/**
+ * What a paged list of job rows of one kind (a job list, a search result) hands its `FlatList`: rows of a fixed
+ * height, built by `JobRow`, a small render window, and the scroll and size events that drive its paging.
+ */
+export function useJobRowList(
+  row: RowConfig,
+  opener: WebVersionOpener,
+  scroll: PagedScroll,
+): JobRowListProps {
+  const renderItem = useCallback<ListRenderItem<ArchievedData>>(
+    ({ item }) => <JobRow {...jobRowProps(row, opener, item)} />,
+    [row, opener],
+  );
+  const height = rowHeight(row);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ArchievedData> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
+    [height],
+  );
+  return {
+    keyExtractor: keyOf,
+    renderItem,
+    getItemLayout,
+    initialNumToRender: 10,
+    maxToRenderPerBatch: 10,
+    windowSize: 7,
+    onScroll: scroll.onScroll,
+    scrollEventThrottle: 16,
+    onLayout: scroll.onLayout,
+    onContentSizeChange: scroll.onContentSizeChange,
+  };
+}
 
 const styles = StyleSheet.create({
   row: { paddingVertical: ROW_GAP / 2 },

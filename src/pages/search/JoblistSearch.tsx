@@ -1,24 +1,12 @@
 // Job search within one job list: the keyword field and its "Search" button, the number of jobs found, the
 // result as job cards page by page, and an empty-state view when nothing matched. Leaving the page empties it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JobSearchBloc } from '../../blocs/JobSearchBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
-import {
-  type ArchievedData,
-  ArchievedandDraftedModel,
-} from '../../repository/network/modelClasses/archievedanddraftedModel';
+import { ArchievedandDraftedModel } from '../../repository/network/modelClasses/archievedanddraftedModel';
 import { routes } from '../../routes/Routes';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { ArrowBackIcon } from '../../utilities/icons';
@@ -26,7 +14,7 @@ import { logger } from '../../utilities/logger';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
-import { JobRow, jobRowProps, rowHeight } from '../jobList/JobRow';
+import { useJobRowList } from '../jobList/JobRow';
 import { type PagedScroll, usePagedScroll } from '../jobList/usePagedScroll';
 import { searchRowOf, stripKeyword, totalFoundWording } from './searchRules';
 
@@ -73,44 +61,21 @@ function ResultArea({
     if (rows) scroll.built(totalPages);
   }, [rows, result.version, totalPages, scroll]);
 
-  const renderItem = useCallback<ListRenderItem<ArchievedData>>(
-    ({ item }) => <JobRow {...jobRowProps(row, bloc, item)} />,
-    [row, bloc],
-  );
-  const height = rowHeight(row);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ArchievedData> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
-  );
+  const rowList = useJobRowList(row, bloc, scroll);
 
   if (!model) return started ? <View style={styles.fill}>{CommonMethods.loaderScreen()}</View> : null;
   if (!rows) return CommonMethods.notFoundArc({ title: 'No job found!' });
   return (
     <FlatList
+      {...rowList}
       testID="search_list"
       style={styles.list}
       data={rows}
       extraData={result.version}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      onScroll={scroll.onScroll}
-      scrollEventThrottle={16}
-      onLayout={scroll.onLayout}
-      onContentSizeChange={scroll.onContentSizeChange}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
-
-const keyOf = (job: ArchievedData, index: number) => `${job.jobId ?? ''}#${index}`;
 
 /** The search page of the list with this code. */
 export function JoblistSearch({ listCode }: { listCode: string }): React.JSX.Element {
