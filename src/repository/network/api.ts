@@ -216,6 +216,16 @@ export class API {
     return type.fromJson(API.objectOf(reply, path));
   }
 
+  /** An operation without signed-in headers, sent with the shared `postOptions`; its failures reach its caller. */
+  private callWithoutSignIn<T>(
+    type: RecordType<T>,
+    path: string,
+    fields: readonly FormField[],
+    afterReply?: (reply: Reply) => void,
+  ): Promise<T> {
+    return this.call(type, API.postOptions.method, path, API.postOptions.headers, fields, afterReply);
+  }
+
   /**
    * An operation that logs its failures and completes with no result — except a reply that is not an object,
    * which still reaches the caller.
@@ -248,11 +258,9 @@ export class API {
   async getLoginData(userName: Text, password: Text): Promise<LoginModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/CorporateAuthentication.asp';
-    return this.call(
+    return this.callWithoutSignIn(
       LoginModel,
-      API.postOptions.method,
       path,
-      API.postOptions.headers,
       [
         ['NAME', userName],
         ['PASS', password],
@@ -273,22 +281,16 @@ export class API {
   /** 3. Company-name and user-name availability. */
   async checkCompanyExists(companyName: Text, userName: Text): Promise<CheckCompany | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(
-      CheckCompany,
-      'POST',
-      '/corporate_createaccount_namecheck.asp',
-      API.postOptions.headers,
-      [
-        ['comName', companyName],
-        ['uName', userName],
-      ],
-    );
+    return this.callWithoutSignIn(CheckCompany, '/corporate_createaccount_namecheck.asp', [
+      ['comName', companyName],
+      ['uName', userName],
+    ]);
   }
 
   /** 4. Licence-number check. */
   async checkRLCompanyExist(rlNumber: Text, companyName: Text): Promise<CheckRL | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(CheckRL, 'POST', '/CheckRL.asp', API.postOptions.headers, [
+    return this.callWithoutSignIn(CheckRL, '/CheckRL.asp', [
       ['rl_no', rlNumber],
       ['CompanyName', companyName],
     ]);
@@ -321,7 +323,7 @@ export class API {
   ): Promise<LoginModel | undefined> {
     if (!this.isOnline()) return undefined;
     logger.d(`createAccount appId ${appId ?? ''}`);
-    return this.call(LoginModel, 'POST', '/corporate_createaccount.asp', API.postOptions.headers, [
+    return this.callWithoutSignIn(LoginModel, '/corporate_createaccount.asp', [
       ['appId', appId],
       ['CompanyName', companyName],
       ['UserName', userName],
