@@ -1,10 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '../routes/Routes';
 import { ArrowBackIcon } from './icons';
 import { PRIMARY } from './theme';
+
+/** The back arrow of a bar under the status bar: it goes back as `Routes.goBack` does. */
+export function BackButton({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  return (
+    <Pressable
+      testID="back_button"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={[styles.back, style]}
+      onPress={() => routes().goBack()}
+    >
+      <ArrowBackIcon />
+    </Pressable>
+  );
+}
 
 /**
  * The title bar of a page: the app's blue under the status bar, the title in white on one line (cut with an
@@ -15,18 +31,7 @@ export function TitleBar({ title, back = false }: { title: string; back?: boolea
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="title_bar">
       <View style={styles.row}>
-        {back ? (
-          <Pressable
-            testID="back_button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
-            onPress={() => routes().goBack()}
-          >
-            <ArrowBackIcon />
-          </Pressable>
-        ) : null}
+        {back ? <BackButton /> : null}
         <Text
           style={[styles.title, !back && styles.titleAlone]}
           numberOfLines={1}

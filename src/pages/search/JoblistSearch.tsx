@@ -8,11 +8,10 @@ import { Opening } from '../../blocs/jobListOpening';
 import { JobSearchBloc } from '../../blocs/JobSearchBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { ArchievedandDraftedModel } from '../../repository/network/modelClasses/archievedanddraftedModel';
-import { routes } from '../../routes/Routes';
 import { CommonMethods } from '../../utilities/CommonMethods';
-import { ArrowBackIcon } from '../../utilities/icons';
 import { logger } from '../../utilities/logger';
 import { PRIMARY } from '../../utilities/theme';
+import { BackButton } from '../../utilities/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { useJobRowList } from '../jobList/JobRow';
@@ -145,16 +144,7 @@ export function JoblistSearch({ listCode }: { listCode: string }): React.JSX.Ele
     <View style={styles.page} testID="JoblistSearch">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable
-            testID="back_button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
-            onPress={() => routes().goBack()}
-          >
-            <ArrowBackIcon />
-          </Pressable>
+          <BackButton style={styles.back} />
           <View style={styles.fieldBox}>
             <TextInput
               ref={field}
@@ -200,7 +190,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: PRIMARY },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 48 },
   fieldBox: {
     flex: 1,
     height: 38,
