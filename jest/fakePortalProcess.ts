@@ -4,17 +4,10 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { resolve } from 'node:path';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  headers: [string, string][];
-  rawBody: string;
-  fields: [string, string | null][];
-}
+import type { FailureMode, FailureSwitch } from '../fake-portal/src/failures.ts';
+import type { LoggedRequest } from '../fake-portal/src/requestLog.ts';
 
-export type FailureMode = 'status500' | 'nonJson' | 'jsonArray' | 'delay' | 'wrongKind' | 'disconnect';
+export type { FailureMode, LoggedRequest };
 
 export interface FakePortalProcess {
   /** "http://127.0.0.1:<port>" */
@@ -24,11 +17,7 @@ export interface FakePortalProcess {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
-  fail(
-    operation: string,
-    mode: FailureMode | null,
-    options?: { delayMs?: number; times?: number; when?: Record<string, string> },
-  ): Promise<void>;
+  fail(operation: string, mode: FailureMode | null, options?: Omit<FailureSwitch, 'mode'>): Promise<void>;
   override(key: string, value: unknown): Promise<void>;
   stop(): Promise<void>;
 }

@@ -2,7 +2,11 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type FakePortalProcess, startFakePortalProcess } from '../../../jest/fakePortalProcess';
+import {
+  type FailureMode,
+  type FakePortalProcess,
+  startFakePortalProcess,
+} from '../../../jest/fakePortalProcess';
 import { loggedLines } from '../../../jest/logCapture';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { Constants } from '../../utilities/Constants';
@@ -494,11 +498,7 @@ describe('offline', () => {
 
 type Outcome = 'rejects' | 'logs, no result';
 
-const failures: [
-  mode: 'status500' | 'delay' | 'nonJson' | 'jsonArray' | 'wrongKind' | 'disconnect',
-  quiet: Outcome,
-  loud: (e: unknown) => void,
-][] = [
+const failures: [mode: FailureMode, quiet: Outcome, loud: (e: unknown) => void][] = [
   ['status500', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'server', status: 500 })],
   ['delay', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'timeout' })],
   ['disconnect', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'cannotConnect' })],
