@@ -1,11 +1,9 @@
 // The addresses the launchers hand to the platform. Values from the web service (phone numbers, e-mail
 // addresses) reach these, so each launcher takes only values of its own kind, and a failure names the kind of
 // address, never the number or the e-mail address itself.
-import { Platform } from 'react-native';
-
 import { urlLauncher } from '../platform/urlLauncher';
 import { isLoopbackHost } from './buildSettings';
-import { buildSettings } from './settings';
+import { allowLoopbackHttp, buildSettings } from './settings';
 
 /** A launch that could not be made; its message carries no personal data. */
 export class LaunchError extends Error {
@@ -20,9 +18,6 @@ const PHONE_SEPARATORS = /[\s().-]/g;
 const PHONE = /^[0-9+*#]*$/;
 // One plain address: no blanks, no second recipient, no query ("?cc=…").
 const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
-declare const __DEV__: boolean | undefined;
-const allowLoopbackHttp = (typeof __DEV__ !== 'undefined' && __DEV__) || Platform.OS === 'web';
 
 /** "tel:"/"sms:" plus the number, or undefined when the number holds anything a dialer must not get. */
 export function phoneAddress(scheme: 'tel' | 'sms', number: string): string | undefined {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { BuildSettings, checkSettings, readEnvironment } from './buildSettings';
 
 // Loopback http is for development builds and for the web development target only.
-const allowLoopbackHttp = __DEV__ || Platform.OS === 'web';
+export const allowLoopbackHttp = __DEV__ || Platform.OS === 'web';
 
 export const buildSettings: BuildSettings = checkSettings(readEnvironment(), allowLoopbackHttp);
 
