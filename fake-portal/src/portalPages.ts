@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { recordCvView } from './data/applicants.ts';
 import type { OperationReply } from './operations.ts';
-import type { RequestLog } from './requestLog.ts';
+import { headerPairs, type RequestLog } from './requestLog.ts';
 import type { PortalState } from './state.ts';
 
 interface PortalLike {
@@ -47,9 +47,14 @@ export function portalPage(
   portal: PortalLike,
 ): OperationReply | undefined {
   if (!PAGES.has(path)) return undefined;
-  const headers: [string, string][] = [];
-  for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-  portal.log.add({ method: req.method ?? 'GET', path, query: url.search, headers, rawBody: '', fields: [] });
+  portal.log.add({
+    method: req.method ?? 'GET',
+    path,
+    query: url.search,
+    headers: headerPairs(req),
+    rawBody: '',
+    fields: [],
+  });
   const cookieHeader = req.headers.cookie ?? '';
   const company = cookieHeader
     .split(';')

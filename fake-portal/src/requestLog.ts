@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { FormField } from './formBody.ts';
 
 export interface LoggedRequest {
@@ -10,6 +12,13 @@ export interface LoggedRequest {
   headers: [string, string][];
   rawBody: string;
   fields: FormField[];
+}
+
+/** A request's headers as sent: names as they arrived, with their values, in arrival order. */
+export function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+  return pairs;
 }
 
 export class RequestLog {

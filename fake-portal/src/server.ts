@@ -7,7 +7,7 @@ import { parseForm } from './formBody.ts';
 import { operations, type OperationReply } from './operations.ts';
 import { photo } from './photos.ts';
 import { portalPage } from './portalPages.ts';
-import { RequestLog } from './requestLog.ts';
+import { headerPairs, RequestLog } from './requestLog.ts';
 import { PortalState } from './state.ts';
 import './ops/index.ts';
 
@@ -51,12 +51,6 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
-}
-
-function headerPairs(req: IncomingMessage): [string, string][] {
-  const pairs: [string, string][] = [];
-  for (let i = 0; i < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-  return pairs;
 }
 
 /** Lets a web build served from another loopback origin (a development server) call the API. */
