@@ -2,6 +2,7 @@
 // addresses) reach these, so each launcher takes only values of its own kind, and a failure names the kind of
 // address, never the number or the e-mail address itself.
 import { urlLauncher } from '../platform/urlLauncher';
+import { schemeAndAuthority } from './addressParts';
 import { isLoopbackHost } from './buildSettings';
 import { allowLoopbackHttp, buildSettings } from './settings';
 
@@ -39,10 +40,9 @@ export function mapAddress(latitude: string, longitude: string): string {
 
 /** True for an address the external browser may open: https, or loopback http of a development build. */
 export function isBrowserAddress(url: string): boolean {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
+  const parts = schemeAndAuthority(url);
+  if (!parts) return false;
+  const { scheme, authority } = parts;
   if (authority === '' || authority.includes('@')) return false;
   if (scheme === 'https') return true;
   return scheme === 'http' && allowLoopbackHttp && isLoopbackHost(authority);

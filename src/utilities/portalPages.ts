@@ -1,4 +1,5 @@
 // The portal's own pages shown in the embedded web page, and what signs the user in there.
+import { schemeAndAuthority } from './addressParts';
 import { buildSettings, portalWebOrigin } from './settings';
 
 /** The stored session values the portal's pages take. */
@@ -9,15 +10,13 @@ export interface PortalSignIn {
   companyId: string;
 }
 
-const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/;
-
 /** True when the address is one of the portal's pages: exactly the portal's scheme and host (and port). */
 export function isPortalAddress(address: string): boolean {
-  const match = ADDRESS.exec(address);
-  if (!match) return false;
+  const parts = schemeAndAuthority(address);
   return (
-    match[1].toLowerCase() === buildSettings.portalWebScheme &&
-    match[2].toLowerCase() === buildSettings.portalWebHost.toLowerCase()
+    parts !== undefined &&
+    parts.scheme === buildSettings.portalWebScheme &&
+    parts.authority.toLowerCase() === buildSettings.portalWebHost.toLowerCase()
   );
 }
 
