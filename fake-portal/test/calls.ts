@@ -11,7 +11,8 @@ export interface Call {
   format: Shape;
 }
 
-const FILTER_FIELDS: [string, string][] = [
+/** The eight filter fields of an applicant-list request, all empty (no filter). */
+export const NO_FILTER: [string, string][] = [
   'aname',
   'key',
   'qs',
@@ -90,7 +91,7 @@ export const CALLS: Call[] = [
     ['jobno', '903101'],
     ['pgtype', 'nvwd'],
     ['pgno', '1'],
-    ...FILTER_FIELDS,
+    ...NO_FILTER,
     ['pwd', ''],
   ]),
   post('/Applicant_list_detail_arc.asp', 'signedIn', FORMATS.ApplicantsListArchieveModel, [
@@ -98,7 +99,7 @@ export const CALLS: Call[] = [
     ['jobno', '902201'],
     ['pgtype', 'nvwd'],
     ['pg_no', '1'],
-    ...FILTER_FIELDS,
+    ...NO_FILTER,
   ]),
   post('/Applicant_detail_action.asp', 'signedIn', FORMATS.ApplicantActionModel, [
     ['appId', '2'],

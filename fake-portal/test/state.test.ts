@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CALLS, headersFor } from './calls.ts';
+import { CALLS, headersFor, NO_FILTER } from './calls.ts';
 import { type Client, type Reply, useFakePortal } from './helpers.ts';
 
 const signedIn = headersFor('signedIn');
@@ -13,16 +13,6 @@ const padma = {
   X_API_COMPANY_CREATION: '20261102',
   X_API_LOGIN_ID: '61990',
 };
-const NO_FILTER: [string, string][] = [
-  'aname',
-  'key',
-  'qs',
-  'qJobLevel',
-  'age',
-  'sal',
-  'qloc',
-  'valloctype',
-].map((n): [string, string] => [n, '']);
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read loosely here; their kinds are checked in operations.test.ts
 
