@@ -8,13 +8,12 @@ import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import {
   isPortalAddress,
-  portalOrigin,
   type PortalSignIn,
   querySignIn,
   signInCookieValue,
   takesQuerySignIn,
 } from '../utilities/portalPages';
-import { buildSettings } from '../utilities/settings';
+import { buildSettings, portalWebOrigin } from '../utilities/settings';
 import { StreamBloc } from './providers/StreamBloc';
 
 /** The sign-in cookie the portal's pages read. */
@@ -68,7 +67,7 @@ export class WebPageBloc extends StreamBloc {
     await store.set({
       name: SIGN_IN_COOKIE,
       value: signInCookieValue(signIn),
-      origin: portalOrigin,
+      origin: portalWebOrigin,
       path: '/',
       // Loopback http of a development build cannot carry a Secure cookie.
       secure: buildSettings.portalWebScheme === 'https',

@@ -1,6 +1,6 @@
 // The portal's own pages shown in the embedded web page, and what signs the user in there.
 import { schemeAndAuthority } from './addressParts';
-import { buildSettings, portalWebOrigin } from './settings';
+import { buildSettings } from './settings';
 
 /** The stored session values the portal's pages take. */
 export interface PortalSignIn {
@@ -19,9 +19,6 @@ export function isPortalAddress(address: string): boolean {
     parts.authority.toLowerCase() === buildSettings.portalWebHost.toLowerCase()
   );
 }
-
-/** The origin the sign-in cookie belongs to. */
-export const portalOrigin = portalWebOrigin;
 
 /** The value of the "Company" cookie; each value is encoded, so none can end the cookie or add a key. */
 export function signInCookieValue(s: PortalSignIn): string {
