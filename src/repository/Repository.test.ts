@@ -14,15 +14,18 @@ import { TempStorage, tempStorage } from './storage/tempStorage';
 
 // ---- a stand-in for the client: answers by method, records every call --------------------------------------
 
-type Method =
-  | 'getJobList'
-  | 'getApplicantListFromAdvSearch'
-  | 'getApplicantListDetailsArchieve'
-  | 'getApplicantsStepList'
-  | 'getDashboardData'
-  | 'submitApplicantAction'
-  | 'logoutUser'
-  | 'sendUserInfo';
+const METHODS = [
+  'getJobList',
+  'getApplicantListFromAdvSearch',
+  'getApplicantListDetailsArchieve',
+  'getApplicantsStepList',
+  'getDashboardData',
+  'submitApplicantAction',
+  'logoutUser',
+  'sendUserInfo',
+] as const satisfies readonly (keyof API)[];
+
+type Method = (typeof METHODS)[number];
 
 type Answer = (args: unknown[]) => unknown;
 
@@ -45,18 +48,8 @@ class StubClient {
   }
 
   asApi(): API {
-    const methods: Method[] = [
-      'getJobList',
-      'getApplicantListFromAdvSearch',
-      'getApplicantListDetailsArchieve',
-      'getApplicantsStepList',
-      'getDashboardData',
-      'submitApplicantAction',
-      'logoutUser',
-      'sendUserInfo',
-    ];
     const client: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-    for (const method of methods) {
+    for (const method of METHODS) {
       client[method] = async (...args) => {
         this.calls.push([method, args]);
         await Promise.resolve();
