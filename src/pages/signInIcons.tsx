@@ -1,21 +1,21 @@
 // The sign-in form's line icons (person, lock, open and crossed-out eye), drawn on a 24 × 24 grid.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../utilities/icons';
+import { Icon, type IconProps } from '../utilities/icons';
 
 const GREY = '#767676';
 
+/** The sign-in icons are grey unless told otherwise. */
 function Frame({
   color = GREY,
-  size = 24,
-  testID,
   draw,
+  ...props
 }: IconProps & { draw: (color: string) => React.ReactNode }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {draw(color)}
-    </Svg>
+    <Icon {...props} color={color}>
+      {draw}
+    </Icon>
   );
 }
 

@@ -8,7 +8,8 @@ export interface IconProps {
   testID?: string;
 }
 
-function Icon({
+/** The 24 × 24 frame an icon is drawn in; `children` draws it in the colour given (white unless told). */
+export function Icon({
   color = '#FFFFFF',
   size = 24,
   testID,
