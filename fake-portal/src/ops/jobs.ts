@@ -17,16 +17,16 @@ defineSignedIn(
   { method: 'GET', refusal: () => ({ Error: '401', Total: '0' }) },
   ({ state }, account) => {
     const company = state.companyOf(account);
-    const count = (code: 'L' | 'R') => company.jobs.filter((j) => j.inList(code)).length;
     const live = company.jobs.filter((j) => j.inList('L'));
+    const recent = company.jobs.filter((j) => j.inList('R'));
     const current = company.jobs.filter((j) => j.inList('P'));
     return {
       json: {
         Error: '0',
         Total: '1',
         dashboard: {
-          liveJobs: String(count('L')),
-          postedJobs: String(count('R')),
+          liveJobs: String(live.length),
+          postedJobs: String(recent.length),
           totalApplications: grouped(current.reduce((sum, j) => sum + j.total(), 0)),
           newApplications: grouped(live.reduce((sum, j) => sum + j.newCount(), 0)),
         },
