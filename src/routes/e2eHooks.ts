@@ -1,6 +1,7 @@
-// Test tooling, not part of the app: hooks the browser tests call to reach pages whose way in (sign-in) may
-// not exist yet. Present only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1, which the browser-test build
-// sets; the demo and release builds leave it unset, so there `window.__kestravaTest` does not exist.
+// Test tooling, not part of the app: hooks the browser tests call to open a page directly, with stored session
+// values of their own choosing (such as a secret code that needs encoding, which no fake account has). Present
+// only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1, which the browser-test build sets; the demo and release
+// builds leave it unset, so there `window.__kestravaTest` does not exist.
 import { createElement } from 'react';
 
 import { MainPage } from '../pages/MainPage';
