@@ -2,7 +2,7 @@
 // Chromium driven by playwright-core in a phone-sized viewport.
 import { after, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { type FakePortal, startFakePortal } from '../fake-portal/src/server.ts';
 import type { LoggedRequest } from '../fake-portal/src/requestLog.ts';
@@ -65,7 +65,16 @@ export function useE2E(): E2E {
   return e2e;
 }
 
-/** The computed background colour of an element, as "rgb(r, g, b)". */
-export async function backgroundOf(page: Page, testId: string): Promise<string> {
-  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+/** The computed background colour of the element with this test id in `scope`, as "rgb(r, g, b)". */
+export async function backgroundOf(scope: Page | Locator, testId: string): Promise<string> {
+  return scope.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Waits until `check` holds, polling; fails with `what` after the time-out. */
+export async function eventually(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -3,15 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { useE2E } from './harness.ts';
-import { eventually, jobListRequests, signIn } from './signInAsDemo.ts';
+import { eventually, useE2E } from './harness.ts';
+import { jobListRequests, openJobList, TOTAL_APPLICATIONS } from './jobLists.ts';
+import { signIn } from './signInAsDemo.ts';
 
 /** Opens Total Applications and its search page. */
 async function openSearch(page: Page): Promise<Locator> {
-  await page.getByTestId('home_value_total_applications').filter({ hasText: '3,661' }).waitFor();
-  await page.getByTestId('home_tile_total_applications').click();
-  const list = page.getByTestId('TotalAppScreen');
-  await list.getByTestId('totaljobs').filter({ hasText: '3,661' }).waitFor();
+  const list = await openJobList(page, TOTAL_APPLICATIONS);
   await list.getByTestId('search_button').click();
   const search = page.getByTestId('JoblistSearch');
   await search.waitFor();

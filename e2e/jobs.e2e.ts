@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { useE2E } from './harness.ts';
-import { eventually, jobListRequests, signIn } from './signInAsDemo.ts';
+import { backgroundOf, eventually, useE2E } from './harness.ts';
+import { jobListRequests, LIVE_JOBS, openJobList, TOTAL_APPLICATIONS } from './jobLists.ts';
+import { signIn } from './signInAsDemo.ts';
 
 /** Scrolls the list to its end with the mouse wheel, in steps, as a user would. */
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
@@ -16,13 +17,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   }
 }
 
-async function openLiveJobs(page: Page): Promise<Locator> {
-  await page.getByTestId('home_value_live_jobs').filter({ hasText: '62' }).waitFor();
-  await page.getByTestId('home_tile_live_jobs').click();
-  const screen = page.getByTestId('LiveJobsScreen');
-  await screen.getByTestId('livejobs').filter({ hasText: '62' }).waitFor();
-  return screen;
-}
+const openLiveJobs = (page: Page) => openJobList(page, LIVE_JOBS);
 
 describe('the job lists', () => {
   const e2e = useE2E();
@@ -125,16 +120,11 @@ describe('the job lists', () => {
 
   it('the card colours follow the status and the ad type; the legend names them', async () => {
     const page = await signIn(e2e);
-    await page.getByTestId('home_value_total_applications').filter({ hasText: '3,661' }).waitFor();
-    await page.getByTestId('home_tile_total_applications').click();
-    const screen = page.getByTestId('TotalAppScreen');
-    await screen.getByTestId('totaljobs').filter({ hasText: '3,661' }).waitFor();
+    const screen = await openJobList(page, TOTAL_APPLICATIONS);
     assert.equal(await screen.getByText(' applications found').count(), 1);
     assert.equal(await screen.getByTestId('lastpageNumber').textContent(), '74');
-    const colour = (testId: string) =>
-      screen.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(await colour('job_bar_903101'), 'rgb(0, 78, 140)');
-    assert.equal(await colour('job_status_903101'), 'rgb(19, 161, 14)');
+    assert.equal(await backgroundOf(screen, 'job_bar_903101'), 'rgb(0, 78, 140)');
+    assert.equal(await backgroundOf(screen, 'job_status_903101'), 'rgb(19, 161, 14)');
     assert.equal(await screen.getByTestId('job_bar_903105').count(), 0); // ad type "2": no bar
     assert.equal(await screen.getByText('Standout Jobs').count(), 1);
     assert.equal(await screen.getByText('Basic Jobs').count(), 1);

@@ -16,21 +16,3 @@ export async function signIn(e2e: E2E, account = DEMO): Promise<Page> {
   await page.getByTestId('main_page').waitFor();
   return page;
 }
-
-/** The job-list form fields ("vtype", "pgno", "key") of every "/Corporate_Jobs.asp" request so far. */
-export function jobListRequests(e2e: E2E): string[] {
-  return e2e.requests('/Corporate_Jobs.asp').map((r) => {
-    const field = (name: string) => r.fields?.find(([n]) => n === name)?.[1] ?? '';
-    const key = field('key');
-    return `${field('vtype')}:${field('pgno')}${key ? `:${key}` : ''}`;
-  });
-}
-
-/** Waits until `check` holds, polling; fails with `what` after the time-out. */
-export async function eventually(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
