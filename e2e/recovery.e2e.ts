@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useE2E } from './harness.ts';
+import { openSignIn } from './signInAsDemo.ts';
 
 describe('user-name and password recovery', () => {
   const e2e = useE2E();
 
   it('several user names share the address: pick one, and the confirmation tells what comes next', async () => {
-    const { page } = e2e;
-    await page.goto(e2e.url);
-    await page.getByTestId('login_screen').waitFor();
+    const page = await openSignIn(e2e);
     await page.getByText('Forgot username or password?').click();
     await page.getByTestId('forgot_password_email_screen').waitFor();
     assert.equal(await page.getByTestId('email_submit').getAttribute('aria-disabled'), 'true');
@@ -63,9 +62,7 @@ describe('user-name and password recovery', () => {
   });
 
   it('an address the portal does not know shows its answer under the field', async () => {
-    const { page } = e2e;
-    await page.goto(e2e.url);
-    await page.getByTestId('login_screen').waitFor();
+    const page = await openSignIn(e2e);
     await page.getByText('Forgot username or password?').click();
     await page.getByTestId('email_address').fill('nobody@example.test');
     await page.getByTestId('email_submit').click();

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { useE2E } from './harness.ts';
+import { eventually, useE2E } from './harness.ts';
+import { DEMO, openSignIn, submitSignIn } from './signInAsDemo.ts';
 
 const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
 
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('Username').fill(userName);
-  await page.getByTestId('Password').fill(password);
-  await page.getByTestId('Sign_In').click();
-}
-
 describe('signing in', () => {
   const e2e = useE2E();
-
-  /** Starts the app and waits for the sign-in screen that the session test opens. */
-  async function start(): Promise<Page> {
-    const { page } = e2e;
-    await page.goto(e2e.url);
-    await page.getByTestId('login_screen').waitFor();
-    return page;
-  }
 
   it('a first start goes from the splash to the sign-in screen, after a session check with empty values', async () => {
     const { page } = e2e;
@@ -49,8 +34,8 @@ describe('signing in', () => {
   });
 
   it("a wrong password shows the portal's message as a toast and keeps the form", async () => {
-    const page = await start();
-    await signIn(page, 'meghnahr', 'Wrong123');
+    const page = await openSignIn(e2e);
+    await submitSignIn(page, { userName: 'meghnahr', password: 'Wrong123' });
     const toast = page.getByTestId('toast');
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'Invalid username or password. Please try again.');
@@ -61,8 +46,8 @@ describe('signing in', () => {
   });
 
   it('the demo account lands on the main page greeting its company, and a reload stays signed in', async () => {
-    const page = await start();
-    await signIn(page, 'meghnahr', 'Demo1234');
+    const page = await openSignIn(e2e);
+    await submitSignIn(page, DEMO);
     await page.getByText('Welcome, Meghna Textiles Ltd.').waitFor();
     assert.equal(await page.getByTestId('login_screen').count(), 0);
     const [login] = e2e.requests('/CorporateAuthentication.asp');
@@ -71,7 +56,10 @@ describe('signing in', () => {
       ['PASS', 'Demo1234'],
     ]);
     // The device information goes up after the sign-in, its sizes without units.
-    await waitForRequest(e2e, '/apps_users_info_log.asp');
+    await eventually(
+      () => e2e.requests('/apps_users_info_log.asp').length > 0,
+      'a request to /apps_users_info_log.asp',
+    );
     const [upload] = e2e.requests('/apps_users_info_log.asp');
     const fields = Object.fromEntries(upload.fields);
     assert.equal(fields.CP_ID, '48213');
@@ -90,8 +78,8 @@ describe('signing in', () => {
   });
 
   it('when the portal calls the stored session expired, the next start shows the sign-in screen', async () => {
-    const page = await start();
-    await signIn(page, 'meghnahr', 'Demo1234');
+    const page = await openSignIn(e2e);
+    await submitSignIn(page, DEMO);
     await page.getByTestId('main_page').waitFor();
     e2e.portal.state.overrides.set('autoLogout', 'invalid');
     await page.reload();
@@ -101,7 +89,7 @@ describe('signing in', () => {
   });
 
   it('offline, Sign In shows the offline toast and nothing reaches the portal', async () => {
-    const page = await start();
+    const page = await openSignIn(e2e);
     await page.getByTestId('Username').fill('meghnahr');
     await page.getByTestId('Password').fill('Demo1234');
     e2e.portal.log.clear();
@@ -115,10 +103,3 @@ describe('signing in', () => {
     await e2e.context.setOffline(false);
   });
 });
-
-async function waitForRequest(e2e: ReturnType<typeof useE2E>, path: string): Promise<void> {
-  for (let i = 0; i < 100 && e2e.requests(path).length === 0; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.ok(e2e.requests(path).length > 0, `a request to ${path}`);
-}
