@@ -46,7 +46,18 @@ async function setup() {
       await settle();
     });
   await run(() => undefined);
-  return { home, repo, run, view };
+  /** Builds the Home tab again over the same state holder, as a return to the tab does. */
+  const buildAgain = () =>
+    run(() =>
+      view.rerender(
+        <NestedProviders blocs={createRootBlocs()}>
+          <BlocProvider type={HomeBloc} bloc={home}>
+            <HomeScreen />
+          </BlocProvider>
+        </NestedProviders>,
+      ),
+    );
+  return { home, repo, run, buildAgain };
 }
 
 const value = (key: string) => screen.getByTestId(`home_value_${key}`).props.children as string;
@@ -119,35 +130,21 @@ describe('the dashboard', () => {
   });
 
   it('offline (no reply): nothing changes, the failure is reported, and the next build asks again', async () => {
-    const { run, home, view } = await setup();
+    const { run, buildAgain } = await setup();
     await run(() => service.dashboardRequests[0].resolve(undefined));
     expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
     expect((crashReporting.get() as RecordingCrashReporting).records.map((r) => r.name)).toContain(
       'DashboardError',
     );
-    view.rerender(
-      <NestedProviders blocs={createRootBlocs()}>
-        <BlocProvider type={HomeBloc} bloc={home}>
-          <HomeScreen />
-        </BlocProvider>
-      </NestedProviders>,
-    );
-    await run(() => undefined);
+    await buildAgain();
     expect(service.dashboardRequests).toHaveLength(2);
   });
 
   it('a second build after the first reply sends nothing and shows the kept figures', async () => {
-    const { run, home, view } = await setup();
+    const { run, buildAgain } = await setup();
     await run(() => service.dashboardRequests[0].resolve(dashboardReply(DASHBOARD_JSON)));
-    view.rerender(
-      <NestedProviders blocs={createRootBlocs()}>
-        <BlocProvider type={HomeBloc} bloc={home}>
-          <HomeScreen />
-        </BlocProvider>
-      </NestedProviders>,
-    );
-    await run(() => undefined);
+    await buildAgain();
     expect(service.dashboardRequests).toHaveLength(1);
     expect(value('total_applications')).toBe('3,661');
   });
