@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { watchForSecrets } from '../../../jest/secretWatch';
@@ -13,12 +13,12 @@ import { routes } from '../../routes/Routes';
 import {
   DASHBOARD_JSON,
   dashboardReply,
+  actAndSettle,
   FakeJobService,
   installService,
   resetService,
   SECRETS,
   SESSION,
-  settle,
   storeSession,
 } from '../jobList/jobListTestSupport';
 import { chartScale } from './chartScale';
@@ -40,11 +40,7 @@ async function setup() {
       </BlocProvider>
     </NestedProviders>,
   );
-  const run = (step: () => void | Promise<void>) =>
-    act(async () => {
-      await step();
-      await settle();
-    });
+  const run = actAndSettle;
   await run(() => undefined);
   /** Builds the Home tab again over the same state holder, as a return to the tab does. */
   const buildAgain = () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
 import {
   DASHBOARD_JSON,
   dashboardReply,
+  actAndSettle,
   FakeJobService,
   installService,
   job,
@@ -27,7 +28,6 @@ import {
   jobs,
   resetService,
   SECRETS,
-  settle,
   storeSession,
 } from './jobListTestSupport';
 import { RecentAndAllJobPage } from './RecentAndAllJobPage';
@@ -60,11 +60,7 @@ async function setup(page: ReactElement) {
       <AppNavigator home={page} />
     </NestedProviders>,
   );
-  const run = (step: () => void | Promise<void>) =>
-    act(async () => {
-      await step();
-      await settle();
-    });
+  const run = actAndSettle;
   await run(() => undefined);
   return { bloc, storage, run };
 }

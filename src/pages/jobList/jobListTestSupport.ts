@@ -1,6 +1,7 @@
 // Test support for the job lists, the dashboard and job search (used by Jest tests only): a stand-in for the
 // web-service client whose replies come when the test says so, job pages to answer with, and the session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { items as secureItems } from '../../../jest/secureStoreMock';
 import { Repository, repository } from '../../repository/Repository';
@@ -193,4 +194,12 @@ export function record<T>(stream: EventStream<T>): { events: StreamEvent<T>[]; v
 /** Lets every pending promise and stream delivery run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs a step of a screen test inside `act`, then lets everything it started run. */
+export function actAndSettle(step: () => void | Promise<void>): Promise<void> {
+  return act(async () => {
+    await step();
+    await settle();
+  });
 }

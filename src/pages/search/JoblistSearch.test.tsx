@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBloc
 import { AppNavigator } from '../../routes/AppNavigator';
 import { routes } from '../../routes/Routes';
 import {
+  actAndSettle,
   FakeJobService,
   installService,
   job,
@@ -14,7 +15,6 @@ import {
   jobs,
   resetService,
   SECRETS,
-  settle,
   storeSession,
 } from '../jobList/jobListTestSupport';
 
@@ -31,11 +31,7 @@ async function setup(listCode = 'p') {
       <AppNavigator home={<View testID="home" />} />
     </NestedProviders>,
   );
-  const run = (step: () => void | Promise<void>) =>
-    act(async () => {
-      await step();
-      await settle();
-    });
+  const run = actAndSettle;
   await run(() => routes().gotoJobSearch(listCode));
   return { run };
 }
