@@ -9,7 +9,7 @@ import { ArchievedandDraftedModel } from './network/modelClasses/archievedanddra
 import { DashboardModel } from './network/modelClasses/dashboardModel';
 import { LogoutModel } from './network/modelClasses/LogoutModel';
 import { Repository, repository } from './Repository';
-import { RepositoryError } from './repositoryError';
+import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { TempStorage, tempStorage } from './storage/tempStorage';
 
 // ---- a stand-in for the client: answers by method, records every call --------------------------------------
@@ -564,10 +564,20 @@ describe('passed through', () => {
   });
 
   it('gives "Somethingwent wrong!" for a move whose reply has no message, and fails when no reply comes', async () => {
-    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '1' }));
+    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '0' }));
     await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).resolves.toBe('Somethingwent wrong!');
     client.answers.delete('submitApplicantAction');
     await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).rejects.toThrow(RepositoryError);
+  });
+
+  it.each([
+    [{ Error: '1', Message: 'Invalid request. Please try again.' }, 'Invalid request. Please try again.'],
+    [{ Error: '401' }, 'Somethingwent wrong!'],
+  ])('fails a move the service refused (%j), with the text to show', async (json, text) => {
+    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson(json));
+    const move = repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS);
+    await expect(move).rejects.toBeInstanceOf(MoveRefusedError);
+    await expect(move).rejects.toThrow(text);
   });
 
   it('hands the auto-logout check its six values in order and gives back its reply', async () => {

@@ -17,7 +17,14 @@ import type { LogoutModel } from './network/modelClasses/LogoutModel';
 import { isJsonObject } from './network/modelClasses/recordSchema';
 import { type ServiceCharge, Servicepkg } from './network/modelClasses/servicePkgModel';
 import { platformAppId } from './network/platformAppId';
-import { RepositoryError } from './repositoryError';
+import {
+  appendApplicantPage,
+  appendArchivedApplicantPage,
+  appendJobPage,
+  type PagedList,
+  pageOf,
+} from './pagedList';
+import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { type TempStorage, tempStorage } from './storage/tempStorage';
 
 export const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
@@ -74,48 +81,117 @@ type JobListArguments = [
   appId: Text,
 ];
 
-/** One paged list: where its record and page number live, how a page is fetched and added. */
-interface PagedList<R> {
+/** The eight filter texts: name, keyword, gender, job level, age range, salary range, location id and type. */
+type FilterTexts = [Text, Text, Text, Text, Text, Text, Text, Text];
+/** The header values: company code, company id, authentication, company creation, login id. */
+type HeaderTexts = [Text, Text, Text, Text, Text];
+
+/** The arguments of the four applicant-list getters, in the order the state holders pass them. */
+type ApplicantListArguments = [
+  jobNo: Text,
+  stepCode: Text,
+  page: number,
+  name: Text,
+  keyword: Text,
+  gender: Text,
+  joblevel: Text,
+  agerange: Text,
+  salaryrange: Text,
+  locationid: Text,
+  locationtype: Text,
+  companyCode: Text,
+  companyId: Text,
+  auth: Text,
+  creation: Text,
+  loginId: Text,
+  refresh: boolean,
+  appId: Text,
+  pwd?: Text,
+];
+
+/** What one applicant-list request carries besides its page. */
+interface ApplicantListRequest {
+  jobNo: Text;
+  stepCode: Text;
+  filter: FilterTexts;
+  headers: HeaderTexts;
+  appId: Text;
+  pwd: Text;
+}
+
+/** One of the four applicant lists: where it is cached, how a page of it is fetched and added. */
+interface ApplicantListDescription<R> {
   name: string;
-  addingLine: string;
-  record(): R | undefined;
-  setRecord(record: R): void;
-  pageNumber(): number | undefined;
-  setPageNumber(page: number): void;
-  forget(): void;
-  fetch(page: number, first: boolean): Promise<R | undefined>;
-  /** Adds `page`'s rows to `into` and copies its totals; false (changing nothing) when either lacks them. */
+  record(storage: TempStorage): R | undefined;
+  setRecord(storage: TempStorage, record: R): void;
+  pageNumber(storage: TempStorage): number | undefined;
+  setPageNumber(storage: TempStorage, page: number): void;
+  forget(storage: TempStorage): void;
+  fetch(client: API, request: ApplicantListRequest, page: number, first: boolean): Promise<R | undefined>;
   append(into: R, page: R): boolean;
 }
 
-function appendJobPage(into: ArchievedandDraftedModel, page: ArchievedandDraftedModel): boolean {
-  if (!page.data || !page.common || !into.common) return false;
-  (into.data ??= []).push(...page.data);
-  into.common.totalpages = page.common.totalpages;
-  return true;
-}
-
-function appendApplicantPage(copyTotalRecords: boolean) {
-  return (into: ApplicantsListModel, page: ApplicantsListModel): boolean => {
-    if (!page.applicants || !page.common || !into.common) return false;
-    (into.applicants ??= []).push(...page.applicants);
-    into.common.totalpages = page.common.totalpages;
-    if (copyTotalRecords) into.common.totalRecorsFound = page.common.totalRecorsFound;
-    return true;
-  };
-}
-
-function appendArchivedApplicantPage(copyTotalRecords: boolean) {
-  return (into: ApplicantsListArchieveModel, page: ApplicantsListArchieveModel): boolean => {
-    const target = into.common?.[0];
-    const source = page.common?.[0];
-    if (!page.applicants || !target || !source) return false;
-    (into.applicants ??= []).push(...page.applicants);
-    target.totalpages = source.totalpages;
-    if (copyTotalRecords) target.totalRecorsFound = source.totalRecorsFound;
-    return true;
-  };
-}
+const APPLICANT_LISTS: {
+  current: ApplicantListDescription<ApplicantsListModel>;
+  currentRejected: ApplicantListDescription<ApplicantsListModel>;
+  archived: ApplicantListDescription<ApplicantsListArchieveModel>;
+  archivedRejected: ApplicantListDescription<ApplicantsListArchieveModel>;
+} = {
+  current: {
+    name: 'applicant list',
+    record: (s) => s.applicantsListModel,
+    setRecord: (s, record) => void (s.applicantsListModel = record),
+    pageNumber: (s) => s.applicantsListPageNumber,
+    setPageNumber: (s, page) => void (s.applicantsListPageNumber = page),
+    forget: (s) => s.clearApplicantListStorageData(),
+    fetch: (client, r, page) =>
+      client.getApplicantListFromAdvSearch(
+        r.jobNo,
+        r.stepCode,
+        page,
+        ...r.filter,
+        ...r.headers,
+        r.appId,
+        r.pwd,
+      ),
+    append: appendApplicantPage(true),
+  },
+  currentRejected: {
+    name: 'rejected applicant list',
+    record: (s) => s.rejectedApplicantsListModel,
+    setRecord: (s, record) => void (s.rejectedApplicantsListModel = record),
+    pageNumber: (s) => s.rejectedApplicantsListPageNumber,
+    setPageNumber: (s, page) => void (s.rejectedApplicantsListPageNumber = page),
+    forget: (s) => s.clearRejectedApplicantListStorageData(),
+    fetch: (client, r, page) =>
+      client.getApplicantListFromAdvSearch(r.jobNo, 'rej', page, ...r.filter, ...r.headers, r.appId, ''),
+    append: appendApplicantPage(false),
+  },
+  archived: {
+    name: 'archived applicant list',
+    record: (s) => s.applicantsListArchieveModel,
+    setRecord: (s, record) => void (s.applicantsListArchieveModel = record),
+    pageNumber: (s) => s.applicantsListArcPageNumber,
+    setPageNumber: (s, page) => void (s.applicantsListArcPageNumber = page),
+    forget: (s) => s.clearArchieveApplicantListStorageData(),
+    fetch: (client, r, page, first) =>
+      client.getApplicantListDetailsArchieve(r.jobNo, r.stepCode, page, ...r.headers, {
+        appId: first ? r.appId : platformAppId(),
+      }),
+    append: appendArchivedApplicantPage(true),
+  },
+  archivedRejected: {
+    name: 'archived rejected applicant list',
+    record: (s) => s.rejectedApplicantsListArchieveModel,
+    setRecord: (s, record) => void (s.rejectedApplicantsListArchieveModel = record),
+    pageNumber: (s) => s.rejectedArcApplicantsListPageNumber,
+    setPageNumber: (s, page) => void (s.rejectedArcApplicantsListPageNumber = page),
+    forget: (s) => s.clearRejectedArcApplicantListStorageData(),
+    fetch: (client, r, page) =>
+      client.getApplicantListDetailsArchieve(r.jobNo, 'rej', page, ...r.headers, { appId: r.appId }),
+    append: appendArchivedApplicantPage(false),
+  },
+};
 
 export class Repository {
   /** The job-search result: the last search's first page followed by every later page fetched for it. */
@@ -131,40 +207,6 @@ export class Repository {
     this.client = client ? () => client : () => api();
     this.storage = storage ? () => storage : () => tempStorage();
     this.loadCatalogueAsset = loadCatalogueAsset ?? shippedCatalogue;
-  }
-
-  // ---- the paging rule ----------------------------------------------------------------------------------
-
-  /**
-   * One request of page `page` of a paged list. Page 1 of an empty list is fetched and kept; a page above the
-   * last one added is fetched and appended to the kept record in place; anything else is answered from the
-   * cache. The page number moves only once a page has been added, so a later page that failed can be asked
-   * for again.
-   */
-  private async pageOf<R>(list: PagedList<R>, page: number, refresh: boolean): Promise<R | undefined> {
-    if (list.pageNumber() === undefined) list.setPageNumber(1);
-    if (refresh) list.forget();
-    const last = list.pageNumber() ?? 1;
-    if (page === 1 && last === 1 && list.record() === undefined) {
-      logger.d('initial block');
-      const reply = await list.fetch(1, true);
-      if (reply !== undefined) list.setRecord(reply);
-      return list.record();
-    }
-    if (page > last && page > 1) {
-      logger.d(list.addingLine);
-      const reply = await list.fetch(page, false);
-      if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${page}`);
-      // Another request may have added this page while this one waited; adding it twice would repeat rows.
-      if (page <= (list.pageNumber() ?? 1)) return list.record();
-      const kept = list.record();
-      if (kept === undefined) throw new RepositoryError(`${list.name}: no first page to add page ${page} to`);
-      if (!list.append(kept, reply))
-        throw new RepositoryError(`${list.name}: page ${page} has no rows or totals`);
-      list.setPageNumber(page);
-      return kept;
-    }
-    return list.record();
   }
 
   private jobListPage(
@@ -198,7 +240,7 @@ export class Repository {
         }),
       append: appendJobPage,
     };
-    return this.pageOf(list, page, refresh);
+    return pageOf(list, page, refresh, logger.d);
   }
 
   // ---- the six job lists ----------------------------------------------------------------------------------
@@ -288,243 +330,53 @@ export class Repository {
 
   // ---- the four applicant lists ---------------------------------------------------------------------------
 
-  /** A current job's applicants in one step, filtered by the nine values of the applicant search. */
-  getApplicantListAdvSearch(
-    jobNo: Text,
-    stepCode: Text,
-    page: number,
-    name: Text,
-    keyword: Text,
-    gender: Text,
-    joblevel: Text,
-    agerange: Text,
-    salaryrange: Text,
-    locationid: Text,
-    locationtype: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-    pwd: Text,
-  ): Promise<ApplicantsListModel | undefined> {
+  private applicantListPage<R>(
+    description: ApplicantListDescription<R>,
+    args: ApplicantListArguments,
+  ): Promise<R | undefined> {
+    const [jobNo, stepCode, page, ...rest] = args;
+    const filter = rest.slice(0, 8) as FilterTexts;
+    const headers = rest.slice(8, 13) as HeaderTexts;
+    const [refresh, appId, pwd] = rest.slice(13) as [boolean, Text, Text];
     const storage = this.storage();
-    return this.pageOf<ApplicantsListModel>(
-      {
-        name: 'applicant list',
-        addingLine: 'data is adding from network for app list detail',
-        record: () => storage.applicantsListModel,
-        setRecord: (record) => {
-          storage.applicantsListModel = record;
-        },
-        pageNumber: () => storage.applicantsListPageNumber,
-        setPageNumber: (p) => {
-          storage.applicantsListPageNumber = p;
-        },
-        forget: () => storage.clearApplicantListStorageData(),
-        fetch: (p) =>
-          this.client().getApplicantListFromAdvSearch(
-            jobNo,
-            stepCode,
-            p,
-            name,
-            keyword,
-            gender,
-            joblevel,
-            agerange,
-            salaryrange,
-            locationid,
-            locationtype,
-            companyCode,
-            companyId,
-            auth,
-            creation,
-            loginId,
-            appId,
-            pwd,
-          ),
-        append: appendApplicantPage(true),
-      },
-      page,
-      refresh,
-    );
+    const request: ApplicantListRequest = { jobNo, stepCode, filter, headers, appId, pwd };
+    const list: PagedList<R> = {
+      name: description.name,
+      addingLine: 'data is adding from network for app list detail',
+      record: () => description.record(storage),
+      setRecord: (record) => description.setRecord(storage, record),
+      pageNumber: () => description.pageNumber(storage),
+      setPageNumber: (p) => description.setPageNumber(storage, p),
+      forget: () => description.forget(storage),
+      fetch: (p, first) => description.fetch(this.client(), request, p, first),
+      append: description.append,
+    };
+    return pageOf(list, page, refresh, logger.d);
+  }
+
+  /** A current job's applicants in one step, filtered by the nine values of the applicant search. */
+  getApplicantListAdvSearch(...args: ApplicantListArguments): Promise<ApplicantsListModel | undefined> {
+    return this.applicantListPage(APPLICANT_LISTS.current, args);
   }
 
   /** A current job's rejected applicants: always step "rej", with the filter but an empty "pwd". */
-  getRejectedApplicantList(
-    jobNo: Text,
-    _stepCode: Text,
-    page: number,
-    name: Text,
-    keyword: Text,
-    gender: Text,
-    joblevel: Text,
-    agerange: Text,
-    salaryrange: Text,
-    locationid: Text,
-    locationtype: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ApplicantsListModel | undefined> {
-    const storage = this.storage();
-    return this.pageOf<ApplicantsListModel>(
-      {
-        name: 'rejected applicant list',
-        addingLine: 'data is adding from network for app list detail',
-        record: () => storage.rejectedApplicantsListModel,
-        setRecord: (record) => {
-          storage.rejectedApplicantsListModel = record;
-        },
-        pageNumber: () => storage.rejectedApplicantsListPageNumber,
-        setPageNumber: (p) => {
-          storage.rejectedApplicantsListPageNumber = p;
-        },
-        forget: () => storage.clearRejectedApplicantListStorageData(),
-        fetch: (p) =>
-          this.client().getApplicantListFromAdvSearch(
-            jobNo,
-            'rej',
-            p,
-            name,
-            keyword,
-            gender,
-            joblevel,
-            agerange,
-            salaryrange,
-            locationid,
-            locationtype,
-            companyCode,
-            companyId,
-            auth,
-            creation,
-            loginId,
-            appId,
-            '',
-          ),
-        append: appendApplicantPage(false),
-      },
-      page,
-      refresh,
-    );
+  getRejectedApplicantList(...args: ApplicantListArguments): Promise<ApplicantsListModel | undefined> {
+    return this.applicantListPage(APPLICANT_LISTS.currentRejected, args);
   }
 
   /**
    * An archived job's applicants in one step; archived lists take no filter. A later page carries the
    * platform's app id.
    */
-  getApplicantListArc(
-    jobNo: Text,
-    stepCode: Text,
-    page: number,
-    _name: Text,
-    _keyword: Text,
-    _gender: Text,
-    _joblevel: Text,
-    _agerange: Text,
-    _salaryrange: Text,
-    _locationid: Text,
-    _locationtype: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-  ): Promise<ApplicantsListArchieveModel | undefined> {
-    const storage = this.storage();
-    return this.pageOf<ApplicantsListArchieveModel>(
-      {
-        name: 'archived applicant list',
-        addingLine: 'data is adding from network for app list detail',
-        record: () => storage.applicantsListArchieveModel,
-        setRecord: (record) => {
-          storage.applicantsListArchieveModel = record;
-        },
-        pageNumber: () => storage.applicantsListArcPageNumber,
-        setPageNumber: (p) => {
-          storage.applicantsListArcPageNumber = p;
-        },
-        forget: () => storage.clearArchieveApplicantListStorageData(),
-        fetch: (p, first) =>
-          this.client().getApplicantListDetailsArchieve(
-            jobNo,
-            stepCode,
-            p,
-            companyCode,
-            companyId,
-            auth,
-            creation,
-            loginId,
-            { appId: first ? appId : platformAppId() },
-          ),
-        append: appendArchivedApplicantPage(true),
-      },
-      page,
-      refresh,
-    );
+  getApplicantListArc(...args: ApplicantListArguments): Promise<ApplicantsListArchieveModel | undefined> {
+    return this.applicantListPage(APPLICANT_LISTS.archived, args);
   }
 
   /** An archived job's rejected applicants: always step "rej"; the step code, filter and `pwd` are unused. */
   getArcRejectedApplicantList(
-    jobNo: Text,
-    _stepCode: Text,
-    page: number,
-    _name: Text,
-    _keyword: Text,
-    _gender: Text,
-    _joblevel: Text,
-    _agerange: Text,
-    _salaryrange: Text,
-    _locationid: Text,
-    _locationtype: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-    refresh: boolean,
-    appId: Text,
-    _pwd?: Text,
+    ...args: ApplicantListArguments
   ): Promise<ApplicantsListArchieveModel | undefined> {
-    const storage = this.storage();
-    return this.pageOf<ApplicantsListArchieveModel>(
-      {
-        name: 'archived rejected applicant list',
-        addingLine: 'data is adding from network for app list detail',
-        record: () => storage.rejectedApplicantsListArchieveModel,
-        setRecord: (record) => {
-          storage.rejectedApplicantsListArchieveModel = record;
-        },
-        pageNumber: () => storage.rejectedArcApplicantsListPageNumber,
-        setPageNumber: (p) => {
-          storage.rejectedArcApplicantsListPageNumber = p;
-        },
-        forget: () => storage.clearRejectedArcApplicantListStorageData(),
-        fetch: (p) =>
-          this.client().getApplicantListDetailsArchieve(
-            jobNo,
-            'rej',
-            p,
-            companyCode,
-            companyId,
-            auth,
-            creation,
-            loginId,
-            { appId },
-          ),
-        append: appendArchivedApplicantPage(false),
-      },
-      page,
-      refresh,
-    );
+    return this.applicantListPage(APPLICANT_LISTS.archivedRejected, args);
   }
 
   // ---- fetched once until cleared -------------------------------------------------------------------------
@@ -583,7 +435,8 @@ export class Repository {
   // ---- passed through -------------------------------------------------------------------------------------
 
   /**
-   * Moves one applicant; completes with the reply's message, or "Somethingwent wrong!" when it has none.
+   * Moves one applicant; completes with the reply's message, or "Somethingwent wrong!" when it has none. A reply
+   * whose "Error" is there and not "0" fails with a `MoveRefusedError` carrying that text.
    * Note the order of the header values here: company id, creation, authentication, login id, company code.
    */
   async moveApplicant(
@@ -612,7 +465,10 @@ export class Repository {
     );
     if (reply === undefined) throw new RepositoryError('applicant move: no reply');
     logger.d(`advanceSearch submitApplicantAction response at repository ${reply.message ?? ''}`);
-    return reply.message ?? SOMETHING_WENT_WRONG;
+    const message = reply.message ?? SOMETHING_WENT_WRONG;
+    // The service says whether the move was made; a refused one must not look like a success.
+    if (reply.error !== undefined && reply.error !== '0') throw new MoveRefusedError(message);
+    return message;
   }
 
   /** The start-up session check, with the six values in the order `API.logoutUser` takes them. */

@@ -5,3 +5,11 @@ export class RepositoryError extends Error {
     this.name = 'RepositoryError';
   }
 }
+
+/** A move the web service answered with an "Error" other than "0"; `message` is the text to show the user. */
+export class MoveRefusedError extends RepositoryError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MoveRefusedError';
+  }
+}

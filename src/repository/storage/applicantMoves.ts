@@ -1,0 +1,89 @@
+// What a move of one applicant between steps does to the cached records before the web service has answered:
+// the source step's count goes down and the target's up, and the row leaves the list that shows it. Each change
+// comes with its undo, which puts the counts and the row back when the move does not go through.
+import type { ApplicantsListModel } from '../network/modelClasses/applicantsListModel';
+import type { ApplicantStepModel } from '../network/modelClasses/applicantStepModel';
+import { stepIndex } from '../../utilities/stepCodes';
+
+/** Takes a change back; running it a second time does nothing. */
+export type Undo = () => void;
+
+export interface CachedApplicantRecords {
+  /** The step counts of the open applicant page, if they have arrived. */
+  counts: ApplicantStepModel | undefined;
+  /** The list whose row moves: the shown step's list, or the rejected list for a restore. */
+  list: ApplicantsListModel | undefined;
+}
+
+export interface ApplicantMove {
+  applyID: string;
+  from: string;
+  to: string;
+  /** Whether the row leaves `list` (false for a restore, whose rejected list removes the row itself). */
+  removeRow: boolean;
+}
+
+export interface AppliedMove {
+  undo: Undo;
+  /** Whether a row with the application id was found and taken out of the list. */
+  rowRemoved: boolean;
+}
+
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
+/**
+ * Changes one step's count by `delta`, kept as decimal text and never below "0". A step that is not in the
+ * counts, or whose count is not a whole number, is left alone. Gives the change actually made.
+ */
+function changeCount(counts: ApplicantStepModel | undefined, step: string, delta: number): number {
+  const entry = counts?.data?.[stepIndex(step)];
+  if (
+    delta === 0 ||
+    stepIndex(step) < 0 ||
+    !entry ||
+    entry.iValue === undefined ||
+    !WHOLE_NUMBER.test(entry.iValue)
+  )
+    return 0;
+  const before = Number.parseInt(entry.iValue, 10);
+  const after = Math.max(0, before + delta);
+  entry.iValue = String(after);
+  return after - before;
+}
+
+/** Takes the first row with the application id out of the list; gives its place, or -1 when none was there. */
+function removeRow(list: ApplicantsListModel | undefined, applyID: string): number {
+  const rows = list?.applicants;
+  const index = rows ? rows.findIndex((row) => row.applyID === applyID) : -1;
+  if (rows && index >= 0) rows.splice(index, 1);
+  return index;
+}
+
+/** Applies a move (a rejection is a move to "rej", a restore one from "rej") to the cached records. */
+export function applyMove(records: CachedApplicantRecords, move: ApplicantMove): AppliedMove {
+  const { counts, list } = records;
+  const row = move.removeRow ? list?.applicants?.find((r) => r.applyID === move.applyID) : undefined;
+  const decreased = changeCount(counts, move.from, -1);
+  const index = move.removeRow ? removeRow(list, move.applyID) : -1;
+  const increased = changeCount(counts, move.to, +1);
+  let undone = false;
+  const undo = () => {
+    if (undone) return;
+    undone = true;
+    changeCount(counts, move.to, -increased);
+    changeCount(counts, move.from, -decreased);
+    const rows = list?.applicants;
+    if (row && rows && index >= 0 && !rows.some((r) => r.applyID === move.applyID)) {
+      rows.splice(Math.min(index, rows.length), 0, row);
+    }
+  };
+  return { undo, rowRemoved: index >= 0 };
+}
+
+/** Marks the first row with the application id viewed; false when the list has none. */
+export function markViewed(list: ApplicantsListModel | undefined, applyID: string): boolean {
+  const row = list?.applicants?.find((r) => r.applyID === applyID);
+  if (!row) return false;
+  row.viewStatus = 'True';
+  return true;
+}
