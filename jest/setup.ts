@@ -1,9 +1,14 @@
 import { analyticsService, RecordingAnalytics } from '../src/platform/analytics';
 import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
+import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
 import { Analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
 import { loggedLines } from './logCapture';
+import { openShippedDatabase } from './referenceDatabase';
+
+// The reference database is the shipped asset, opened with sql.js.
+dbHelper.installForTests(new DbHelper(openShippedDatabase));
 
 // Every test starts with recorders in place of the platform services and a fresh offline gate.
 beforeEach(() => {
