@@ -8,6 +8,7 @@ import { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
 import { ArchievedandDraftedModel } from './network/modelClasses/archievedanddraftedModel';
 import { DashboardModel } from './network/modelClasses/dashboardModel';
 import { LogoutModel } from './network/modelClasses/LogoutModel';
+import { StaleListError } from './pagedList';
 import { Repository, repository } from './Repository';
 import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { TempStorage, tempStorage } from './storage/tempStorage';
@@ -324,6 +325,22 @@ describe.each(lists)('the paging rule: $name', (list) => {
 
   it(`starts with ${list.pageNumberUnsetAtFirst ? 'no page number' : 'page number 1'}`, () => {
     expect(storage[list.pageField]).toBe(list.pageNumberUnsetAtFirst ? undefined : 1);
+  });
+});
+
+describe.each(lists.filter((l) => l.method !== 'getJobList'))('a dropped list: $name', (list) => {
+  beforeEach(() => answerPages(list));
+
+  it('keeps neither a first page nor a later one that arrives after the list was started over', async () => {
+    const lateFirst = list.call(repo, 1, false);
+    const fresh = list.call(repo, 1, true); // another tab started the shared list over meanwhile
+    await expect(lateFirst).rejects.toBeInstanceOf(StaleListError);
+    const kept = await fresh;
+    const latePage = list.call(repo, 2, false);
+    await list.call(repo, 1, true);
+    await expect(latePage).rejects.toBeInstanceOf(StaleListError);
+    expect(list.rows(kept)).toEqual(['p1-0', 'p1-1']);
+    expect(storage[list.pageField]).toBe(1);
   });
 });
 

@@ -330,6 +330,14 @@ export class Repository {
 
   // ---- the four applicant lists ---------------------------------------------------------------------------
 
+  /** How often each applicant list was dropped: a page asked for before a drop is not kept after it. */
+  private readonly applicantListDrops = new Map<object, number>();
+
+  private dropApplicantList<R>(description: ApplicantListDescription<R>): void {
+    this.applicantListDrops.set(description, (this.applicantListDrops.get(description) ?? 0) + 1);
+    description.forget(this.storage());
+  }
+
   private applicantListPage<R>(
     description: ApplicantListDescription<R>,
     args: ApplicantListArguments,
@@ -347,9 +355,10 @@ export class Repository {
       setRecord: (record) => description.setRecord(storage, record),
       pageNumber: () => description.pageNumber(storage),
       setPageNumber: (p) => description.setPageNumber(storage, p),
-      forget: () => description.forget(storage),
+      forget: () => this.dropApplicantList(description),
       fetch: (p, first) => description.fetch(this.client(), request, p, first),
       append: description.append,
+      drops: () => this.applicantListDrops.get(description) ?? 0,
     };
     return pageOf(list, page, refresh, logger.d);
   }
@@ -526,19 +535,19 @@ export class Repository {
   // ---- clearing -------------------------------------------------------------------------------------------
 
   clearApplicantListData(): void {
-    this.storage().clearApplicantListStorageData();
+    this.dropApplicantList(APPLICANT_LISTS.current);
   }
 
   cleaRejectedrApplicantListData(): void {
-    this.storage().clearRejectedApplicantListStorageData();
+    this.dropApplicantList(APPLICANT_LISTS.currentRejected);
   }
 
   clearApplicantArchieveListData(): void {
-    this.storage().clearArchieveApplicantListStorageData();
+    this.dropApplicantList(APPLICANT_LISTS.archived);
   }
 
   cleaRejectedArcApplicantListData(): void {
-    this.storage().clearRejectedArcApplicantListStorageData();
+    this.dropApplicantList(APPLICANT_LISTS.archivedRejected);
   }
 
   clearApplicantStepModel(): void {

@@ -20,6 +20,19 @@ export interface PagedList<R> {
   fetch(page: number, first: boolean): Promise<R | undefined>;
   /** Adds `page`'s rows to `into` and copies its totals; false (changing nothing) when either lacks them. */
   append(into: R, page: R): boolean;
+  /**
+   * Counts the times the list was dropped. Where given, a reply that comes after the list was dropped (the list
+   * was cleared or started over meanwhile) is neither kept nor added: it fails with a `StaleListError`.
+   */
+  drops?(): number;
+}
+
+/** A page that arrived for a list that has been dropped since it was asked for. */
+export class StaleListError extends RepositoryError {
+  constructor(name: string, page: number) {
+    super(`${name}: page ${page} arrived after the list was dropped`);
+    this.name = 'StaleListError';
+  }
 }
 
 /**
@@ -35,10 +48,13 @@ export async function pageOf<R>(
 ): Promise<R | undefined> {
   if (list.pageNumber() === undefined) list.setPageNumber(1);
   if (refresh) list.forget();
+  const drops = list.drops?.();
+  const stale = () => list.drops !== undefined && list.drops() !== drops;
   const last = list.pageNumber() ?? 1;
   if (page === 1 && last === 1 && list.record() === undefined) {
     log('initial block');
     const reply = await list.fetch(1, true);
+    if (stale()) throw new StaleListError(list.name, 1);
     if (reply !== undefined) list.setRecord(reply);
     return list.record();
   }
@@ -46,6 +62,7 @@ export async function pageOf<R>(
     log(list.addingLine);
     const reply = await list.fetch(page, false);
     if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${page}`);
+    if (stale()) throw new StaleListError(list.name, page);
     // Another request may have added this page while this one waited; adding it twice would repeat rows.
     if (page <= (list.pageNumber() ?? 1)) return list.record();
     const kept = list.record();

@@ -1,7 +1,7 @@
 // What a move of one applicant between steps does to the cached records before the web service has answered:
 // the source step's count goes down and the target's up, and the row leaves the list that shows it. Each change
 // comes with its undo, which puts the counts and the row back when the move does not go through.
-import type { ApplicantsListModel } from '../network/modelClasses/applicantsListModel';
+import type { Applicants, ApplicantsListModel } from '../network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../network/modelClasses/applicantStepModel';
 import { stepIndex } from '../../utilities/stepCodes';
 
@@ -27,6 +27,8 @@ export interface AppliedMove {
   undo: Undo;
   /** Whether a row with the application id was found and taken out of the list. */
   rowRemoved: boolean;
+  /** The row taken out and its place, for a list that replaced this one before the undo. */
+  removed?: { row: Applicants; index: number };
 }
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
@@ -59,6 +61,12 @@ function removeRow(list: ApplicantsListModel | undefined, applyID: string): numb
   return index;
 }
 
+/** Puts a row back at its old place (or at the end of a shorter list), unless the list holds it already. */
+export function putRowBack(list: ApplicantsListModel | undefined, row: Applicants, index: number): void {
+  const rows = list?.applicants;
+  if (rows && !rows.some((r) => r.applyID === row.applyID)) rows.splice(Math.min(index, rows.length), 0, row);
+}
+
 /** Applies a move (a rejection is a move to "rej", a restore one from "rej") to the cached records. */
 export function applyMove(records: CachedApplicantRecords, move: ApplicantMove): AppliedMove {
   const { counts, list } = records;
@@ -72,12 +80,9 @@ export function applyMove(records: CachedApplicantRecords, move: ApplicantMove):
     undone = true;
     changeCount(counts, move.to, -increased);
     changeCount(counts, move.from, -decreased);
-    const rows = list?.applicants;
-    if (row && rows && index >= 0 && !rows.some((r) => r.applyID === move.applyID)) {
-      rows.splice(Math.min(index, rows.length), 0, row);
-    }
+    if (row && index >= 0) putRowBack(list, row, index);
   };
-  return { undo, rowRemoved: index >= 0 };
+  return { undo, rowRemoved: index >= 0, removed: row && index >= 0 ? { row, index } : undefined };
 }
 
 /** Marks the first row with the application id viewed; false when the list has none. */

@@ -1,0 +1,374 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosAdapter } from 'axios';
+import { firstValueFrom } from 'rxjs';
+
+import {
+  type FakePortalProcess,
+  type LoggedRequest,
+  startFakePortalProcess,
+} from '../../jest/fakePortalProcess';
+import { loggedLines } from '../../jest/logCapture';
+import { watchForSecrets } from '../../jest/secretWatch';
+import { resetSecureStoreMock } from '../../jest/secureStoreMock';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
+import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
+import { LoginData } from '../repository/network/modelClasses/loginModel';
+import { repository } from '../repository/Repository';
+import { tempStorage } from '../repository/storage/tempStorage';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { Constants } from '../utilities/Constants';
+import type { EventStream } from '../utilities/replaying';
+import { STEP_CODES } from '../utilities/stepCodes';
+import { toastCenter } from '../utilities/toast';
+import { ApplicantsBloc } from './ApplicantsBloc';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+const nodeHttp = nodeAxios.getAdapter('http');
+
+const fixture = require('../../fake-portal/fixtures/accounts.json') as {
+  accounts: { record: Record<string, string> }[];
+};
+const DEMO = fixture.accounts[0].record;
+
+watchForSecrets(() => [DEMO.ComCODE, DEMO.userauth, DEMO.secretcode]);
+
+const ACTION = '/Applicant_detail_action.asp';
+const LIST = '/Applicant_list_detail.asp';
+/** The demo job: 32, 6, 4, 3, 2 and 5 applicants in the six steps. */
+const JOB = '903101';
+const JOB_COUNTS = ['32', '6', '4', '3', '2', '5'];
+const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
+
+let portal: FakePortalProcess;
+let bloc: ApplicantsBloc;
+
+beforeAll(async () => {
+  portal = await startFakePortalProcess();
+}, 60000);
+
+afterAll(async () => {
+  await portal?.stop();
+});
+
+function installClient(timeoutMs?: number): void {
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp, timeoutMs }));
+}
+
+beforeEach(async () => {
+  await portal.reset();
+  installClient();
+  repository.resetForTests();
+  tempStorage.resetForTests();
+  await AsyncStorage.clear();
+  resetSecureStoreMock();
+  PreferencesHelper.resetForTests();
+  sessionManager.resetForTests();
+  await sessionManager.createSession(LoginData.fromJson(DEMO));
+  await sessionManager.setplatformWiseAppId('2');
+  Constants.isConnectedToKestrava = true;
+  toastCenter.resetForTests();
+  bloc = new ApplicantsBloc();
+});
+
+afterEach(() => {
+  bloc.dispose();
+  api.resetForTests();
+  Constants.isConnectedToKestrava = true;
+});
+
+async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
+  const event = await firstValueFrom(stream);
+  return event.kind === 'value' ? event.value : undefined;
+}
+
+async function shownCounts(): Promise<(string | undefined)[] | undefined> {
+  return (await latest(bloc.applicantStepList))?.data?.map((d) => d.iValue);
+}
+
+async function shownRows(): Promise<(string | undefined)[] | undefined> {
+  const list = await latest(bloc.applicantsList);
+  return list === null ? undefined : list?.applicants?.map((r) => r.applyID);
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await portal.requests()).filter((r) => r.path === path);
+}
+
+/** What the fake service counts for the job now, as a fresh page visit would show it. */
+async function serviceCounts(jobId = JOB): Promise<(string | undefined)[] | undefined> {
+  bloc.clearAllData();
+  await bloc.showApplicantsSteplist(jobId);
+  return shownCounts();
+}
+
+/** Opens the job's page on the tab of `step`; gives the shown rows' application ids. */
+async function openTab(step: string, jobId = JOB): Promise<string[]> {
+  await bloc.showApplicantsSteplist(jobId);
+  await bloc.showApplicantsListAdvSearch(jobId, step, true, 1);
+  return ((await shownRows()) ?? []) as string[];
+}
+
+function countsAfter(from: string, to: string, before = JOB_COUNTS): string[] {
+  const after = before.map(Number);
+  after[STEP_CODES.indexOf(from as never)] = Math.max(0, after[STEP_CODES.indexOf(from as never)] - 1);
+  after[STEP_CODES.indexOf(to as never)] += 1;
+  return after.map(String);
+}
+
+// ---- moves ------------------------------------------------------------------------------------------------
+
+const TAB_STEPS = ['nvwd', 'vwd', 'sl', 'il', 'fl'] as const;
+const moves = TAB_STEPS.flatMap((from) => STEP_CODES.filter((to) => to !== from).map((to) => ({ from, to })));
+
+describe('a move', () => {
+  it.each(moves)(
+    '$from → $to: counts and card change before the reply, the move is sent and kept',
+    async ({ from, to }) => {
+      const rows = await openTab(from);
+      const moved = rows[0];
+      await portal.clearRequests();
+
+      const settled = bloc.moveApplicant(null, to, JOB, moved, from);
+      expect(await shownCounts()).toEqual(countsAfter(from, to));
+      expect(await shownRows()).toEqual(rows.slice(1));
+      expect(await settled).toBe(true);
+
+      const [sent] = await requestsTo(ACTION);
+      expect(sent.fields).toEqual([
+        ['appId', '2'],
+        ['actype', to],
+        ['jobno', JOB],
+        ['appids', moved],
+        ['reqf', from],
+      ]);
+      expect(toastCenter.shown).toEqual([
+        to === 'rej'
+          ? 'Applicant rejected successfully.'
+          : expect.stringMatching(/^Applicant moved to .+ successfully\.$/),
+      ]);
+      expect(await shownCounts()).toEqual(countsAfter(from, to));
+      expect(await serviceCounts()).toEqual(countsAfter(from, to));
+    },
+  );
+
+  it('restores a rejected applicant to its earlier step without touching the shown list', async () => {
+    const rows = await openTab('nvwd');
+    // 9031010013 was rejected from not viewed.
+    const settled = bloc.moveApplicant(null, 'nvwd', JOB, '9031010013', 'rej');
+    expect(await shownCounts()).toEqual(countsAfter('rej', 'nvwd'));
+    expect(await shownRows()).toEqual(rows);
+    expect(await settled).toBe(true);
+    expect(toastCenter.shown).toEqual(['Applicant restored to Not Viewed successfully.']);
+    expect(await serviceCounts()).toEqual(countsAfter('rej', 'nvwd'));
+  });
+
+  it('changes nothing offline and shows only the offline message', async () => {
+    const rows = await openTab('sl');
+    await portal.clearRequests();
+    Constants.isConnectedToKestrava = false;
+    expect(await bloc.moveApplicant(null, 'il', JOB, rows[0], 'sl')).toBe(false);
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+    expect(await shownRows()).toEqual(rows);
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(await requestsTo(ACTION)).toEqual([]);
+  });
+
+  const failures: [string, () => Promise<void>, string][] = [
+    ['an HTTP 500', () => portal.fail(ACTION, 'status500', { times: 1 }), SOMETHING_WENT_WRONG],
+    ['a reply that is not JSON', () => portal.fail(ACTION, 'nonJson', { times: 1 }), SOMETHING_WENT_WRONG],
+    [
+      'a time-out',
+      async () => {
+        installClient(300);
+        await portal.fail(ACTION, 'delay', { times: 1, delayMs: 1500 });
+      },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'an "Error" other than "0"',
+      () =>
+        portal.override(ACTION, {
+          Error: '1',
+          TotalFound: '0',
+          Message: 'Invalid request. Please try again.',
+        }),
+      'Invalid request. Please try again.',
+    ],
+  ];
+
+  it.each(failures)(
+    'puts card and counts back after %s and shows the message',
+    async (_name, failNext, message) => {
+      const rows = await openTab('nvwd');
+      await failNext();
+      const settled = bloc.moveApplicant(null, 'sl', JOB, rows[2], 'nvwd');
+      expect(await shownCounts()).toEqual(countsAfter('nvwd', 'sl'));
+      expect(await settled).toBe(false);
+      expect(await shownCounts()).toEqual(JOB_COUNTS);
+      expect(await shownRows()).toEqual(rows);
+      expect(toastCenter.shown).toEqual([message]);
+    },
+  );
+
+  it('is refused by the service for an application of another job, and taken back', async () => {
+    const rows = await openTab('nvwd');
+    expect(await bloc.moveApplicant(null, 'sl', '903104', rows[0], 'nvwd')).toBe(false);
+    expect(toastCenter.shown).toEqual(['Applicant not found.']);
+    expect(await shownRows()).toEqual(rows);
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+  });
+
+  it('never moves the same applicant twice while its move is on its way', async () => {
+    const rows = await openTab('vwd');
+    await portal.clearRequests();
+    const first = bloc.moveApplicant(null, 'sl', JOB, rows[0], 'vwd');
+    const second = bloc.moveApplicant(null, 'rej', JOB, rows[0], 'vwd');
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect((await requestsTo(ACTION)).length).toBe(1);
+    expect(await shownCounts()).toEqual(countsAfter('vwd', 'sl'));
+  });
+
+  it('never takes a count below "0", and takes back only what it changed', async () => {
+    // 903104 has nobody in the interview list; the counts still come from a stale page.
+    const rows = await openTab('nvwd', '903104');
+    const counts = (await latest(bloc.applicantStepList)) as ApplicantStepModel;
+    counts.data![0].iValue = '0';
+    await portal.fail(ACTION, 'status500', { times: 1 });
+    const settled = bloc.moveApplicant(null, 'rej', '903104', rows[0], 'nvwd');
+    expect(await shownCounts()).toEqual(['0', '2', '3', '0', '0', '2']);
+    await settled;
+    expect(await shownCounts()).toEqual(['0', '2', '3', '0', '0', '1']);
+  });
+
+  it('still sends a move when no counts have arrived', async () => {
+    await portal.fail('/Applicant_List_Step_Count.asp', 'status500', { times: 1 });
+    await expect(bloc.showApplicantsSteplist(JOB)).rejects.toThrow();
+    await bloc.showApplicantsListAdvSearch(JOB, 'sl', true, 1);
+    const rows = (await shownRows()) as string[];
+    expect(await bloc.moveApplicant(null, 'fl', JOB, rows[0], 'sl')).toBe(true);
+    expect(await shownRows()).toEqual(rows.slice(1));
+  });
+});
+
+// ---- viewed bookkeeping -------------------------------------------------------------------------------------
+
+describe('opening a CV', () => {
+  it('counts a not-viewed applicant viewed once per visit, sends nothing, and does nothing offline', async () => {
+    const rows = await openTab('nvwd');
+    await portal.clearRequests();
+    bloc.moveFromNotViewdToViewed(rows[0]);
+    bloc.moveFromNotViewdToViewed(rows[0]);
+    expect(await shownCounts()).toEqual(countsAfter('nvwd', 'vwd'));
+    expect(await shownRows()).toEqual(rows.slice(1));
+    Constants.isConnectedToKestrava = false;
+    bloc.moveFromNotViewdToViewed(rows[1]);
+    expect(await shownCounts()).toEqual(countsAfter('nvwd', 'vwd'));
+    expect(await portal.requests()).toEqual([]);
+  });
+
+  it('marks a shown row viewed, and changes nothing for one that is not shown', async () => {
+    const rows = await openTab('sl');
+    bloc.changeCvViewIcon(rows[0]);
+    const list = (await latest(bloc.applicantsList)) as ApplicantsListModel;
+    expect(list.applicants?.[0].viewStatus).toBe('True');
+    const before = list.applicants?.map((r) => r.viewStatus);
+    bloc.changeCvViewIcon('no-such-application');
+    expect(
+      ((await latest(bloc.applicantsList)) as ApplicantsListModel).applicants?.map((r) => r.viewStatus),
+    ).toEqual(before);
+  });
+});
+
+// ---- loading --------------------------------------------------------------------------------------------------
+
+describe('loading', () => {
+  it('sends the list request with its fields in order and the stored filter, and shows the filter bar', async () => {
+    tempStorage().setAdvanceSearchData({ pwdValue: '1' });
+    await openTab('nvwd');
+    const [sent] = await requestsTo(LIST);
+    expect(sent.fields.map(([name]) => name)).toEqual([
+      'appId',
+      'jobno',
+      'pgtype',
+      'pgno',
+      'aname',
+      'key',
+      'qs',
+      'qJobLevel',
+      'age',
+      'sal',
+      'qloc',
+      'valloctype',
+      'pwd',
+    ]);
+    expect(sent.fields.at(-1)).toEqual(['pwd', '1']);
+    expect(await latest(bloc.showClearFilter)).toBe(true);
+  });
+
+  it('adds later pages to the shown list, and asks again for a later page that failed', async () => {
+    const first = await openTab('nvwd');
+    expect(first.length).toBe(10);
+    await portal.fail(LIST, 'status500', { times: 1, when: { pgno: '2' } });
+    await expect(bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2)).rejects.toThrow();
+    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    await bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
+    expect((await shownRows())?.length).toBe(20);
+    expect((await requestsTo(LIST)).map((r) => r.fields[3][1])).toEqual(['1', '2', '2']);
+    expect(await latest(bloc.total_records)).toBe('32');
+  });
+
+  it('shows the empty view, not a spinner, for a reply that found nobody and carries no rows', async () => {
+    await openTab('nvwd', '903108');
+    expect(await shownRows()).toEqual([]);
+    expect(await latest(bloc.showNotFound)).toBe(true);
+  });
+
+  it('drops the late reply of a tab that was left, also from the kept list', async () => {
+    await bloc.showApplicantsSteplist(JOB);
+    await portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { pgtype: 'nvwd' } });
+    const late = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bloc.clearApplicantListData();
+    await bloc.showApplicantsListAdvSearch(JOB, 'sl', true, 1);
+    const sl = await shownRows();
+    await late;
+    expect(await shownRows()).toEqual(sl);
+    expect(tempStorage().applicantsListModel?.applicants?.map((r) => r.applyID)).toEqual(sl);
+    expect(sl).toContain('9031010009');
+  });
+
+  it('drops the late counts of another job', async () => {
+    await portal.fail('/Applicant_List_Step_Count.asp', 'delay', {
+      times: 1,
+      delayMs: 400,
+      when: { jid: JOB },
+    });
+    const late = bloc.showApplicantsSteplist(JOB);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bloc.clearAllData();
+    await bloc.showApplicantsSteplist('903104');
+    await late;
+    expect(await shownCounts()).toEqual(['5', '2', '3', '0', '0', '1']);
+    bloc.clearAllData();
+    await bloc.showApplicantsSteplist('903104');
+    expect(await shownCounts()).toEqual(['5', '2', '3', '0', '0', '1']);
+  });
+
+  it('leaves the page clean: tab 0, no counts, no list, no flags, no filter', async () => {
+    tempStorage().setAdvanceSearchData({ keyword: 'knit' });
+    await openTab('vwd');
+    bloc.changePageIndex(3);
+    bloc.clearAllData();
+    expect(await latest(bloc.pageIndex)).toBe(0);
+    expect(await latest(bloc.applicantStepList)).toBeNull();
+    expect(await latest(bloc.applicantsList)).toBeNull();
+    for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
+      expect(await latest(flag)).toBe(false);
+    expect(tempStorage().advanceSearchModel.keyword).toBe('');
+    expect(loggedLines.some((line) => line.includes('clearAllData called'))).toBe(true);
+  });
+});
