@@ -1,7 +1,7 @@
 import { analyticsService, RecordingAnalytics } from '../src/platform/analytics';
 import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
 import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
-import { Analytics } from '../src/utilities/analytics';
+import { analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
 import { loggedLines } from './logCapture';
@@ -12,9 +12,9 @@ dbHelper.installForTests(new DbHelper(openShippedDatabase));
 
 // Every test starts with recorders in place of the platform services and a fresh offline gate.
 beforeEach(() => {
-  analyticsService.set(new RecordingAnalytics());
-  crashReporting.set(new RecordingCrashReporting());
-  Analytics.resetForTests();
+  analyticsService.installForTests(new RecordingAnalytics());
+  crashReporting.installForTests(new RecordingCrashReporting());
+  analytics.resetForTests();
   Constants.isConnectedToKestrava = true;
   toastCenter.resetForTests();
   loggedLines.length = 0;

@@ -17,12 +17,12 @@ describe('start-up', () => {
   beforeEach(() => {
     steps = [];
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    firebaseCore.set({ initializeApp: async () => void steps.push('firebase') });
-    statusBar.set({
+    firebaseCore.installForTests({ initializeApp: async () => void steps.push('firebase') });
+    statusBar.installForTests({
       setColor: async (color, animated) => void steps.push(`colour ${color.toString(16)} ${animated}`),
       setWhiteIcons: async () => void steps.push('white icons'),
     });
-    orientation.set({ allow: async (o) => void steps.push(`orientation ${o.join(',')}`) });
+    orientation.installForTests({ allow: async (o) => void steps.push(`orientation ${o.join(',')}`) });
   });
   afterEach(() => log.mockRestore());
 
@@ -40,14 +40,14 @@ describe('start-up', () => {
   });
 
   it('stops before the root when the Firebase core fails', async () => {
-    firebaseCore.set({ initializeApp: () => Promise.reject(new Error('no config')) });
+    firebaseCore.installForTests({ initializeApp: () => Promise.reject(new Error('no config')) });
     const register = jest.fn();
     await expect(main(register)).rejects.toThrow('no config');
     expect(register).not.toHaveBeenCalled();
   });
 
   it('prints a failing colour call, skips the icons and carries on', async () => {
-    statusBar.set({
+    statusBar.installForTests({
       setColor: () => Promise.reject(new Error('no status bar')),
       setWhiteIcons: async () => void steps.push('white icons'),
     });
@@ -63,20 +63,20 @@ describe('the root component', () => {
   let unsubscribed = 0;
   beforeEach(() => {
     unsubscribed = 0;
-    connectivity.set({
+    connectivity.installForTests({
       subscribe: (listener) => {
         emit = listener;
         return () => void (unsubscribed += 1);
       },
     });
-    hostLookup.set({ lookup: async () => [{ address: '' }] });
+    hostLookup.installForTests({ lookup: async () => [{ address: '' }] });
   });
 
   it('shows the splash, which reports itself and starts the session test once', async () => {
     // The session test itself moves on to another page; here only its start matters.
     const check = jest.spyOn(LoginBloc.prototype, 'checkLoginStatus').mockResolvedValue(undefined);
     const recorder = new RecordingAnalytics();
-    analyticsService.set(recorder);
+    analyticsService.installForTests(recorder);
     render(<TrelvikApp />);
     expect(await screen.findByTestId('splash_screen')).toBeTruthy();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));

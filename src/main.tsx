@@ -10,6 +10,8 @@ import { firebaseCore } from './platform/firebaseCore';
 import { orientation } from './platform/orientation';
 import { statusBar } from './platform/statusBar';
 import { AppNavigator } from './routes/AppNavigator';
+import { appPages } from './routes/appPages';
+import { installPages } from './routes/pageRegistry';
 import { onConnectivityReport } from './utilities/connectivityHandler';
 import { RootErrorBoundary } from './utilities/RootErrorBoundary';
 import { PRIMARY_ARGB } from './utilities/theme';
@@ -18,7 +20,7 @@ import { installTopLevelErrorHandler } from './utilities/topLevelErrorHandler';
 
 /** The root component: watches connectivity for its whole life and provides the app-wide state holders. */
 export function TrelvikApp(): React.JSX.Element {
-  useEffect(() => connectivity.get().subscribe((report) => void onConnectivityReport(report)), []);
+  useEffect(() => connectivity().subscribe((report) => void onConnectivityReport(report)), []);
   const [blocs] = useState(createRootBlocs);
   return (
     <SafeAreaProvider>
@@ -41,17 +43,17 @@ export async function main(
   register: (component: React.ComponentType) => void = registerRootComponent,
 ): Promise<void> {
   // The toolkit is bound when the bundle loads; a failure of the Firebase core stops the start here.
-  await firebaseCore.get().initializeApp();
+  await firebaseCore().initializeApp();
   try {
-    await statusBar.get().setColor(PRIMARY_ARGB, false);
-    await statusBar.get().setWhiteIcons();
+    await statusBar().setColor(PRIMARY_ARGB, false);
+    await statusBar().setWhiteIcons();
   } catch (error) {
     console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
   installTopLevelErrorHandler();
+  installPages(appPages);
   register(TrelvikApp);
-  void orientation
-    .get()
+  void orientation()
     .allow(['portraitUp'])
     .catch(() => undefined);
 }

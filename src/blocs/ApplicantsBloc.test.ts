@@ -66,8 +66,8 @@ beforeEach(async () => {
   resetSecureStoreMock();
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
-  await sessionManager.createSession(LoginData.fromJson(DEMO));
-  await sessionManager.setplatformWiseAppId('2');
+  await sessionManager().createSession(LoginData.fromJson(DEMO));
+  await sessionManager().setplatformWiseAppId('2');
   Constants.isConnectedToKestrava = true;
   toastCenter.resetForTests();
   bloc = new ApplicantsBloc();

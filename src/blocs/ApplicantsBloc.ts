@@ -17,7 +17,7 @@ import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
-import { Opening } from './jobListOpening';
+import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedInValues } from './signedInValues';
 
@@ -51,8 +51,8 @@ export class ApplicantsBloc extends StreamBloc {
   private readonly notFoundStream = this.stream<boolean>();
 
   /** The visit of the applicant page, and the visit of its step tab. */
-  private page = new Opening();
-  private tab = new Opening();
+  private page = new LoadToken();
+  private tab = new LoadToken();
   /** The step counts and the list now shown: the records that moves change. */
   private counts: ApplicantStepModel | undefined;
   private list: ApplicantsListModel | undefined;
@@ -134,11 +134,11 @@ export class ApplicantsBloc extends StreamBloc {
       );
     let counts = await ask();
     // Counts kept from a page of another job that answered late are not this job's.
-    if (page.isOpen && counts?.jobId !== undefined && counts.jobId !== jobId) {
+    if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
       repository().clearApplicantStepModel();
       counts = await ask();
     }
-    if (!page.isOpen || !counts?.data) return;
+    if (!page.isCurrent || !counts?.data) return;
     this.counts = counts;
     this.stepListStream.add(counts);
   }
@@ -160,7 +160,7 @@ export class ApplicantsBloc extends StreamBloc {
     // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload.
     const filter = filterValues(tempStorage().advanceSearchModel);
     const appId = await PreferencesHelper.getString('appId');
-    if (!tab.isOpen) return;
+    if (!tab.isCurrent) return;
     this.clearFilterStream.add(filter.some((value) => value !== ''));
     const [name, keyword, gender, joblevel, agerange, salaryrange, locationid, locationtype, pwd] = filter;
     let list: ApplicantsListModel | undefined;
@@ -187,11 +187,11 @@ export class ApplicantsBloc extends StreamBloc {
         pwd,
       );
     } catch (error) {
-      if (!tab.isOpen || error instanceof StaleListError) return;
+      if (!tab.isCurrent || error instanceof StaleListError) return;
       this.trailStream.add(false);
       throw error;
     }
-    if (!tab.isOpen) return;
+    if (!tab.isCurrent) return;
     if (list) {
       // A reply that found nobody may carry no rows at all: it is shown as an empty list, not waited for.
       list.applicants ??= [];
@@ -253,7 +253,7 @@ export class ApplicantsBloc extends StreamBloc {
       return true;
     } catch (error) {
       logger.d(`moveApplicant failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
-      if (page.isOpen) this.takeBack(applied, shown);
+      if (page.isCurrent) this.takeBack(applied, shown);
       // Offline meanwhile: the client has said so already.
       if (error instanceof MoveRefusedError) CommonMethods.showToast(error.message);
       else if (Constants.isConnectedToKestrava) CommonMethods.showToast(SOMETHING_WENT_WRONG);
@@ -302,8 +302,7 @@ export class ApplicantsBloc extends StreamBloc {
 
   /** Forgets the shown list: its tab was left, or it is reloaded for a search. */
   clearApplicantListData(): void {
-    this.tab.close();
-    this.tab = new Opening();
+    this.tab = this.tab.next();
     repository().clearApplicantListData();
     this.list = undefined;
     this.listStream.add(null);
@@ -312,8 +311,7 @@ export class ApplicantsBloc extends StreamBloc {
 
   /** The applicant page was left: the next one starts on tab 0 with no counts, no list and no filter. */
   clearAllData(): void {
-    this.page.close();
-    this.page = new Opening();
+    this.page = this.page.next();
     this.counts = undefined;
     this.moving.clear();
     this.viewed.clear();

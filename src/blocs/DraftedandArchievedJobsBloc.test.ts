@@ -16,7 +16,7 @@ import {
 } from '../pages/jobList/jobListTestSupport';
 import { routes } from '../routes/Routes';
 import { DraftedandArchievedJobsBloc } from './DraftedandArchievedJobsBloc';
-import { Opening } from './jobListOpening';
+import { LoadToken } from './providers/LoadToken';
 
 watchForSecrets(() => SECRETS);
 
@@ -247,13 +247,13 @@ describe('a visit and its late results', () => {
   it('a reply that arrives after its screen was left is dropped; the next screen starts empty', async () => {
     const list = record(bloc.jobList);
     const count = record(bloc.total_records);
-    const live = new Opening();
+    const live = new LoadToken();
     const loading = bloc.showLiveJoblist(1, false, live);
     await settle();
     // Left before the reply: the screen closes its visit and clears.
-    live.close();
+    live.drop();
     bloc.clearAllData(live);
-    const drafted = new Opening();
+    const drafted = new LoadToken();
     const draftedLoad = bloc.showDraftedJoblist(1, false, drafted);
     await settle();
     service.jobRequests[0].resolve(jobPage({ data: jobs(25), total: 62, pages: 3 }));
@@ -270,11 +270,11 @@ describe('a visit and its late results', () => {
 
   it('a failed later page of a left visit leaves the next screen’s strip alone', async () => {
     service.answerJobs = (r) => (r.page === 1 ? jobPage({ data: jobs(25), total: 62, pages: 3 }) : 'hold');
-    const first = new Opening();
+    const first = new LoadToken();
     await bloc.showLiveJoblist(1, false, first);
     const page2 = bloc.showLiveJoblist(2, false, first);
     await settle();
-    first.close();
+    first.drop();
     bloc.clearAllData(first);
     const trail = record(bloc.showTrailLoading);
     await settle();
@@ -286,11 +286,11 @@ describe('a visit and its late results', () => {
 
   it('clearing for a visit that ended after a newer one started leaves the newer one’s rows', async () => {
     service.answerJobs = () => jobPage({ data: jobs(3), total: 3 });
-    const older = new Opening();
-    const newer = new Opening();
+    const older = new LoadToken();
+    const newer = new LoadToken();
     await bloc.showLiveJoblist(1, false, older);
     await bloc.showDraftedJoblist(1, false, newer);
-    older.close();
+    older.drop();
     bloc.clearAllData(older);
     const list = record(bloc.jobList);
     await settle();

@@ -11,7 +11,8 @@ import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
 import type { Replaying } from '../utilities/replaying';
 import { withValidators } from './validators/Validators';
-import { type Opening, type WebVersionOpener } from './jobListOpening';
+import type { LoadToken } from './providers/LoadToken';
+import type { WebVersionOpener } from './webVersionOpener';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedInValues, type SignedInValues } from './signedInValues';
 
@@ -21,7 +22,7 @@ type Model = ArchievedandDraftedModel;
 async function readSignedIn(appIdThroughSession: boolean): Promise<SignedInValues & { appId: string }> {
   const values = await readSignedInValues();
   const appId = appIdThroughSession
-    ? await sessionManager.platformWiseAppId()
+    ? await sessionManager().platformWiseAppId()
     : await PreferencesHelper.getString(SessionKeys.appId);
   return { ...values, appId };
 }
@@ -39,7 +40,7 @@ interface ListStreams {
   list: Replaying<Model | null>;
   count: Replaying<string | null>;
   trail: Replaying<boolean>;
-  owner: Opening | undefined;
+  owner: LoadToken | undefined;
 }
 
 export class JobListError extends Error {
@@ -122,27 +123,27 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
   // visit is over is dropped. A failure is passed on to the caller after the progress strip of a later page
   // has gone off, so that the page can be asked for again.
 
-  showLiveJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showLiveJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getLiveJobList', this.shared, page, refresh, opening);
   }
 
-  showNewApplicationlist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showNewApplicationlist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getNewApplicationList', this.shared, page, refresh, opening);
   }
 
-  showDraftedJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showDraftedJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getDraftedJobList', this.shared, page, refresh, opening);
   }
 
-  showArchivedJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showArchivedJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getArchievedJobList', this.shared, page, refresh, opening, { archived: true });
   }
 
-  showAllJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showAllJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getAllJobList', this.shared, page, refresh, opening);
   }
 
-  showRecentsJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showRecentsJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getRecentJobList', this.recent, page, refresh, opening, { appIdThroughSession: true });
   }
 
@@ -150,7 +151,7 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
    * All jobs ("P", the cache of the all-jobs tab) with the dashboard's number of applications as the count;
    * the number of jobs found goes to `TempStorage::totalApplicaiton` for the screen's hidden total.
    */
-  showTotalJoblist(page: number, refresh: boolean, opening?: Opening): Promise<void> {
+  showTotalJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getAllJobList', this.shared, page, refresh, opening, { withDashboard: true });
   }
 
@@ -159,11 +160,11 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
     streams: ListStreams,
     page: number,
     refresh: boolean,
-    opening: Opening | undefined,
+    opening: LoadToken | undefined,
     kind: { archived?: boolean; appIdThroughSession?: boolean; withDashboard?: boolean } = {},
   ): Promise<void> {
     if (opening) streams.owner = opening;
-    const current = () => !this.isDisposed && (opening === undefined || opening.isOpen);
+    const current = () => !this.isDisposed && (opening === undefined || opening.isCurrent);
     if (page !== 1) streams.trail.add(true);
     try {
       const v = await readSignedIn(kind.appIdThroughSession === true);
@@ -217,7 +218,7 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
    * Empties the shared list, its count and its strip (the repository keeps its pages). Given the visit that is
    * ending, it leaves the streams alone when a later visit has started loading into them meanwhile.
    */
-  clearAllData(opening?: Opening): void {
+  clearAllData(opening?: LoadToken): void {
     if (this.isDisposed || this.claimedByAnother(this.shared, opening)) return;
     this.jobListStream.add(null);
     this.totalRecordsStream.add(null);
@@ -226,19 +227,19 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
   }
 
   /** Empties the recent-jobs tab's list, count and strip. */
-  clearRecentJobsData(opening?: Opening): void {
+  clearRecentJobsData(opening?: LoadToken): void {
     if (this.isDisposed || this.claimedByAnother(this.recent, opening)) return;
     this.recentJobListStream.add(null);
     this.totalRecordsRecentStream.add(null);
     this.showTrailLoadingRecentStream.add(false);
   }
 
-  private claimedByAnother(streams: ListStreams, opening: Opening | undefined): boolean {
+  private claimedByAnother(streams: ListStreams, opening: LoadToken | undefined): boolean {
     return (
       opening !== undefined &&
       streams.owner !== undefined &&
       streams.owner !== opening &&
-      streams.owner.isOpen
+      streams.owner.isCurrent
     );
   }
 

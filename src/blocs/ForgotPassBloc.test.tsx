@@ -3,7 +3,8 @@ import React, { type ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
-import { installSignInPages, type SignInPages } from '../pages/signInPages';
+import { appPages } from '../routes/appPages';
+import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
@@ -24,9 +25,8 @@ const PADMA = 'jobs@padmastartups.test';
 // The pages the replies open, with what they were built with.
 const UserListMark = (_props: { userList: readonly string[]; emailAddress: string }) => null;
 const SuccessMark = () => null;
-const pages: SignInPages = {
-  loginScreen: () => <></>,
-  mainPage: () => <></>,
+const pages: AppPages = {
+  ...appPages,
   forgotPassUserListScreen: (userList, emailAddress) => (
     <UserListMark userList={userList} emailAddress={emailAddress} />
   ),
@@ -50,7 +50,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await portal.reset();
   api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
-  installSignInPages(pages);
+  installPages(pages);
   pushed = [];
   jest.spyOn(routes(), 'gotoAnotherPagePushOnly').mockImplementation((page: ReactElement) => {
     if (page.type === SuccessMark) pushed.push({ page: 'Success' });
@@ -60,7 +60,7 @@ beforeEach(async () => {
     }
   });
   crashes = new RecordingCrashReporting();
-  crashReporting.set(crashes);
+  crashReporting.installForTests(crashes);
 });
 
 afterEach(() => {

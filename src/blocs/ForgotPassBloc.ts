@@ -1,6 +1,6 @@
-import { signInPages } from '../pages/signInPages';
 import { api } from '../repository/network/api';
 import type { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
+import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
@@ -90,7 +90,7 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
   submitEmailAddress({ userName }: { userName?: string } = {}): void {
     this.showLoader.add(true);
     const typed = this.email.value ?? '';
-    api
+    api()
       .forgetPasswordRetrieve(typed.trim(), userName ?? '')
       .then((reply) => this.onReply(reply))
       .catch(handleTopLevelError);
@@ -104,12 +104,14 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
     const message = record.dataMessage;
     if (message === RECOVERY_SENT) {
       this.showLoader.add(false);
-      routes().gotoAnotherPagePushOnly(signInPages().forgotPassSendEmailSuccessScreen());
+      routes().gotoAnotherPagePushOnly(pageRegistry().forgotPassSendEmailSuccessScreen());
     } else if (message === RECOVERY_SEVERAL_USERS) {
       this.showLoader.add(false);
       this.pickedUser.add(NO_USER_PICKED);
       const users = record.dataUser ?? [];
-      routes().gotoAnotherPagePushOnly(signInPages().forgotPassUserListScreen(users, this.email.value ?? ''));
+      routes().gotoAnotherPagePushOnly(
+        pageRegistry().forgotPassUserListScreen(users, this.email.value ?? ''),
+      );
     } else {
       this.email.addError(message);
       this.showLoader.add(false);

@@ -61,7 +61,7 @@ export class HomeBloc extends StreamBloc {
    */
   async getDashBoardData(): Promise<void> {
     const v = await readSignedInValues();
-    void analytics.setUserProperty(v.loginId);
+    void analytics().setUserProperty(v.loginId);
     const model = await repository().getDashBoardData(
       v.comIdDecode,
       v.companyId,

@@ -7,9 +7,10 @@ import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys } from '../sessionManager/sessionManager';
 import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
-import type { WebVersionOpener } from './jobListOpening';
+import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedInValues } from './signedInValues';
+import type { WebVersionOpener } from './webVersionOpener';
 
 export const BLANK_KEYWORD_MESSAGE = 'Blank space is not allowed in keyword search';
 
@@ -31,9 +32,9 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
   previousKeyword = NO_KEYWORD_YET;
   private readonly keyWordsStream = this.stream<string | undefined>();
 
-  // Every new search and every clearing starts a new generation; a reply of an older one is dropped, so the
-  // rows of two searches never mix.
-  private generation = 0;
+  // Every new search and every clearing hands the result streams to a new load; a reply of an older one is
+  // dropped, so the rows of two searches never mix.
+  private search = new LoadToken();
 
   get searchResult() {
     return this.searchResultStream.stream;
@@ -63,9 +64,9 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
    * A later page that fails switches its strip off before the failure is passed on.
    */
   async doSearch(listCode: string, page: number): Promise<void> {
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
-    const current = () => generation === this.generation && !this.isDisposed;
+    if (page === 1) this.search = this.search.next();
+    const token = this.search;
+    const current = () => token.isCurrent && !this.isDisposed;
     if (page !== 1) this.showSearchTrailLoadingStream.add(true);
     this.previousKeyword = (this.keyWordsStream.value ?? '').trim();
     this.changeKeyWords(this.previousKeyword);
@@ -100,7 +101,7 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
 
   /** Empties the result, its total and the strip before a new search. */
   clearJoblistData(): void {
-    this.generation += 1;
+    this.search = this.search.next();
     if (this.isDisposed) return;
     this.searchResultStream.add(null);
     this.showSearchTrailLoadingStream.add(false);

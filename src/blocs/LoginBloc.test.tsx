@@ -11,7 +11,8 @@ import {
 import { loggedLines } from '../../jest/logCapture';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { installSignInPages, type SignInPages } from '../pages/signInPages';
+import { appPages } from '../routes/appPages';
+import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { deviceDetailsChannel, PlatformException } from '../platform/deviceDetailsPlugin/channel';
 import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
@@ -57,11 +58,10 @@ watchForSecrets(() => [
 // What the navigation was asked to do, by page.
 const LoginScreenMark = () => null;
 const MainPageMark = () => null;
-const pages: SignInPages = {
+const pages: AppPages = {
+  ...appPages,
   loginScreen: () => <LoginScreenMark />,
   mainPage: () => <MainPageMark />,
-  forgotPassUserListScreen: () => <></>,
-  forgotPassSendEmailSuccessScreen: () => <></>,
 };
 function pageName(page: ReactElement): string {
   if (page.type === LoginScreenMark) return 'LoginScreen';
@@ -108,8 +108,8 @@ beforeEach(async () => {
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
   DeviceDetailsPlugin.resetForTests();
-  deviceDetailsChannel.set({ invokeMethod: async () => DEVICE });
-  installSignInPages(pages);
+  deviceDetailsChannel.installForTests({ invokeMethod: async () => DEVICE });
+  installPages(pages);
   moves = [];
   jest
     .spyOn(routes(), 'gotoAnotherPagePushReplace')
@@ -118,19 +118,19 @@ beforeEach(async () => {
     .spyOn(routes(), 'gotoAnotherPagePushOnly')
     .mockImplementation((page) => void moves.push(`push ${pageName(page)}`));
   crashes = new RecordingCrashReporting();
-  crashReporting.set(crashes);
+  crashReporting.installForTests(crashes);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   api.resetForTests();
   repository.resetForTests();
-  deviceDetailsChannel.reset();
+  deviceDetailsChannel.resetForTests();
   pretendOs(undefined);
 });
 
 async function storeDemoSession(): Promise<void> {
-  await sessionManager.createSession(LoginData.fromJson(DEMO_RECORD));
+  await sessionManager().createSession(LoginData.fromJson(DEMO_RECORD));
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
@@ -219,8 +219,8 @@ describe('the start-up session test', () => {
     await storeDemoSession();
     await portal.override('autoLogout', 'invalid');
     await new LoginBloc().checkLoginStatus();
-    expect(await sessionManager.isLoggedIn()).toBe(true);
-    expect(await sessionManager.COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
+    expect(await sessionManager().isLoggedIn()).toBe(true);
+    expect(await sessionManager().COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
   });
 
   it('a failing session read ends the test without a move, logged', async () => {
@@ -313,7 +313,7 @@ describe('sign-in', () => {
       ['NAME', ` ${demo.userName} `],
       ['PASS', demo.password],
     ]);
-    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
   });
 
   it.each([
@@ -340,9 +340,9 @@ describe('sign-in', () => {
       await settled(busy);
       expect(moves).toEqual(['replace by MainPage']);
       expect(toastCenter.shown).toEqual([]);
-      expect(await sessionManager.isLoggedIn()).toBe(true);
-      expect(await sessionManager.COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
-      expect(await sessionManager.LOGIN_ID()).toBe(DEMO_RECORD.loginid);
+      expect(await sessionManager().isLoggedIn()).toBe(true);
+      expect(await sessionManager().COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
+      expect(await sessionManager().LOGIN_ID()).toBe(DEMO_RECORD.loginid);
       // The authentication values are in the secure store, not in the preferences.
       expect(secureItems.get('ComCODE')).toBe(DEMO_RECORD.ComCODE);
       expect(secureItems.get('UserAuthentication')).toBe(DEMO_RECORD.userauth);
@@ -387,7 +387,7 @@ describe('sign-in', () => {
     await bloc.submitLoginData();
     await settled(busy);
     expect(moves).toEqual(['replace by MainPage']);
-    expect(await sessionManager.COMPANY_ID()).toBe(DEMO_RECORD.compnayid);
+    expect(await sessionManager().COMPANY_ID()).toBe(DEMO_RECORD.compnayid);
   });
 
   it.each<[string, () => Promise<void>]>([
@@ -417,7 +417,7 @@ describe('sign-in', () => {
     await settled(busy);
     expect(toastCenter.shown).toEqual([SOMETHING_WENT_WRONG]);
     expect(moves).toEqual([]);
-    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
     expect(crashes.records).toHaveLength(1);
     // The form is ready for another try.
     expect(await firstValueFrom(bloc.loginDataValid)).toEqual({ kind: 'value', value: true });
@@ -449,7 +449,7 @@ describe('sign-in', () => {
 describe('the device-information upload', () => {
   it('sends nothing when the device gives no facts, and reports it', async () => {
     await storeDemoSession();
-    deviceDetailsChannel.set({
+    deviceDetailsChannel.installForTests({
       invokeMethod: () => Promise.reject(new PlatformException('UNAVAILABLE', 'no channel')),
     });
     await new LoginBloc().sendDeviceInfo();

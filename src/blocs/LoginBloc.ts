@@ -4,8 +4,8 @@ import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { LoginModel } from '../repository/network/modelClasses/loginModel';
 import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel';
 import { platformAppId } from '../repository/network/platformAppId';
+import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
-import { signInPages } from '../pages/signInPages';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { CommonMethods } from '../utilities/CommonMethods';
@@ -123,7 +123,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
   async checkLoginStatus(): Promise<void> {
     logger.d('isLoggedin: First called');
     try {
-      const session = sessionManager;
+      const session = sessionManager();
       const isLoggedIn = await session.isLoggedIn();
       const userAccount = await session.COMUSRACC();
       const auth = await session.COM_CODE();
@@ -131,10 +131,10 @@ export class LoginBloc extends withValidators(StreamBloc) {
       const companyId = await session.COMPANY_ID();
       const creation = await session.CRDT();
       const token = await session.userAuth();
-      const reply = await repository.logout(userAccount, token, companyCode, companyId, creation, auth);
+      const reply = await repository().logout(userAccount, token, companyCode, companyId, creation, auth);
       const outcome = sessionTestOutcome(isLoggedIn, reply);
-      if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace(signInPages().loginScreen());
-      else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace(signInPages().mainPage());
+      if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
+      else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
     } catch (error) {
       const text = failureText(error);
       logger.d(`isLoggedin: ${text}`);
@@ -157,7 +157,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
     const userName = this.userName.value ?? undefined;
     const password = this.passwordText.value ?? undefined;
     const appId = platformAppId();
-    api
+    api()
       .getLoginData(userName, password)
       .then(
         (reply) => this.onLoginReply(reply, appId),
@@ -181,14 +181,14 @@ export class LoginBloc extends withValidators(StreamBloc) {
     }
     let writeFailure: unknown;
     try {
-      await sessionManager.createSession(account);
+      await sessionManager().createSession(account);
     } catch (error) {
       writeFailure = error ?? new SignInFailure('the session write failed');
     }
     this.showLoader.add(false);
-    sessionManager.setplatformWiseAppId(appId).catch(handleTopLevelError);
+    sessionManager().setplatformWiseAppId(appId).catch(handleTopLevelError);
     this.sendDeviceInfo().catch(handleTopLevelError);
-    routes().gotoAnotherPagePushReplace(signInPages().mainPage());
+    routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
     if (writeFailure !== undefined) handleTopLevelError(writeFailure);
   }
 
@@ -219,7 +219,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
     const loginId = await PreferencesHelper.getString('loginid');
     const companyCode = await PreferencesHelper.getString('ComIDDecode');
     const userAccount = await PreferencesHelper.getString('comusracc');
-    repository
+    repository()
       .sendUserInfo({
         companyID: companyId,
         userID: userAccount,

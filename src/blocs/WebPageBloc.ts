@@ -14,6 +14,7 @@ import {
   takesQuerySignIn,
 } from '../utilities/portalPages';
 import { buildSettings, portalWebOrigin } from '../utilities/settings';
+import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 
 /** The sign-in cookie the portal's pages read. */
@@ -23,8 +24,9 @@ export const SIGN_IN_COOKIE = 'Company';
 export class WebPageBloc extends StreamBloc {
   private readonly loading = this.stream<boolean>();
   private readonly address = this.stream<string | null>();
-  // Each opening and each leaving counts; a load that finishes after its page was left publishes nothing.
-  private openings = 0;
+  // Each opening takes the streams over and each leaving drops the load; a load that finishes after its page
+  // was left (or another opened) publishes nothing.
+  private opening = new LoadToken();
 
   /** True while the page is loading. */
   get showLoading() {
@@ -49,7 +51,7 @@ export class WebPageBloc extends StreamBloc {
    * Only the portal's own pages are loaded.
    */
   async setCookieAndLoadUrl(url: string): Promise<void> {
-    const opening = ++this.openings;
+    const opening = (this.opening = this.opening.next());
     let address = encodeURI(url);
     if (!isPortalAddress(address)) {
       logger.d('WebPage: the address is not one of the portal pages; it is not loaded');
@@ -58,10 +60,10 @@ export class WebPageBloc extends StreamBloc {
     const signIn: PortalSignIn = {
       loginId: await PreferencesHelper.getString('loginid'),
       userAccount: await PreferencesHelper.getString('comusracc'),
-      secretCode: await sessionManager.SECRET_CODE(),
+      secretCode: await sessionManager().SECRET_CODE(),
       companyId: await PreferencesHelper.getString('compnayid'),
     };
-    const store = webViewCookies.get();
+    const store = webViewCookies();
     await store.clearAll();
     if (isIOS() && takesQuerySignIn(address)) address += querySignIn(signIn);
     await store.set({
@@ -74,7 +76,7 @@ export class WebPageBloc extends StreamBloc {
       httpOnly: true,
       sameSite: 'Lax',
     });
-    if (opening !== this.openings) return; // the page was left (or another opened) meanwhile
+    if (!opening.isCurrent) return;
     if (Constants.isConnectedToKestrava) {
       this.address.add(address);
     } else {
@@ -84,7 +86,7 @@ export class WebPageBloc extends StreamBloc {
 
   /** Resets for the next web page: the loading flag on, no address. */
   clearAllData(): void {
-    this.openings += 1;
+    this.opening.drop();
     this.loading.add(true);
     this.address.add(null);
   }

@@ -11,10 +11,10 @@ export interface SignedInValues {
 }
 
 export async function readSignedInValues(): Promise<SignedInValues> {
-  const companyId = await sessionManager.COMPANY_ID();
-  const crdt = await sessionManager.CRDT();
-  const comCode = await sessionManager.COM_CODE();
-  const loginId = await sessionManager.LOGIN_ID();
-  const comIdDecode = await sessionManager.COMID_DECODE();
+  const companyId = await sessionManager().COMPANY_ID();
+  const crdt = await sessionManager().CRDT();
+  const comCode = await sessionManager().COM_CODE();
+  const loginId = await sessionManager().LOGIN_ID();
+  const comIdDecode = await sessionManager().COMID_DECODE();
   return { companyId, crdt, comCode, loginId, comIdDecode };
 }

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstValueFrom } from 'rxjs';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
-import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import { analyticsService, RecordingAnalytics } from '../platform/analytics';
 import { appExit } from '../platform/appExit';
 import { type OsName, pretendOs } from '../platform/platformOs';
@@ -14,39 +13,23 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { api } from '../repository/network/api';
 import { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { repository } from '../repository/Repository';
-import { AppNavigator } from '../routes/AppNavigator';
 import { pressBack } from '../routes/backKey';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { buildSettings } from '../utilities/settings';
-import { ToastHost } from '../utilities/ToastHost';
 import { LoginScreen } from './LoginScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Renders the app's navigator and providers with a sign-in screen as the first page. */
 async function setup() {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
   const exitApp = jest.fn();
-  appExit.set({ exitApp });
+  appExit.installForTests({ exitApp });
   const opened: string[] = [];
-  urlLauncher.set({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+  urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
   const recorder = new RecordingAnalytics();
-  analyticsService.set(recorder);
-  const blocs = createRootBlocs();
-  const bloc = blocs.find((b) => b.bloc instanceof LoginBloc)!.bloc as LoginBloc;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NestedProviders blocs={blocs}>
-        <AppNavigator home={<LoginScreen />} />
-        <ToastHost />
-      </NestedProviders>
-    </SafeAreaProvider>,
-  );
+  analyticsService.installForTests(recorder);
+  const bloc = renderScreen(<LoginScreen />, { toasts: true }).bloc(LoginBloc);
   await screen.findByTestId('login_screen');
   const run = (step: () => void) => act(async () => step());
   const type = (key: 'Username' | 'Password', text: string) =>
@@ -58,8 +41,8 @@ async function setup() {
 }
 
 afterEach(() => {
-  appExit.reset();
-  urlLauncher.reset();
+  appExit.resetForTests();
+  urlLauncher.resetForTests();
   pretendOs(undefined);
   jest.restoreAllMocks();
 });

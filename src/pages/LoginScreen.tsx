@@ -151,7 +151,7 @@ function jobSeekerStorePage(): string | undefined {
 
 function JobSeekerBtn(): React.JSX.Element {
   const onPress = () => {
-    void analytics.logEvent('jobseeker_button_pressed');
+    void analytics().logEvent('jobseeker_button_pressed');
     const page = jobSeekerStorePage();
     if (page !== undefined) CommonMethods.openUrlInBrowser(page).catch(handleTopLevelError);
   };
@@ -176,7 +176,7 @@ export function LoginScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    void analytics.setCurrentScreen('LoginScreen', STATEFUL);
+    void analytics().setCurrentScreen('LoginScreen', STATEFUL);
     return () => {
       // When the whole app leaves, its providers have disposed the holder already.
       if (!bloc.isDisposed) bloc.clearAllData();
@@ -184,7 +184,7 @@ export function LoginScreen(): React.JSX.Element {
   }, [bloc]);
 
   // The back key closes the app, wherever this screen sits on the stack.
-  useBackGuard(() => appExit.get().exitApp());
+  useBackGuard(() => appExit().exitApp());
 
   const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
 

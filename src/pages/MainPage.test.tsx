@@ -1,20 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { BottomNavigationBloc } from '../blocs/BottomNavigationBloc';
 import { ContactsBloc } from '../blocs/ContactsBloc';
 import { HomeBloc } from '../blocs/HomeBloc';
 import { MoreOptionsBloc } from '../blocs/MoreOptionsBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
-import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import type { StreamBloc } from '../blocs/providers/StreamBloc';
 import { appExit } from '../platform/appExit';
 import { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
 import { repository } from '../repository/Repository';
 import { orientation } from '../platform/orientation';
-import { AppNavigator } from '../routes/AppNavigator';
 import { pressBack } from '../routes/backKey';
 import { dialogStack, showDialog } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
@@ -31,16 +30,11 @@ async function setup({ company }: { company?: string } = {}) {
     .spyOn(repository(), 'getDashBoardData')
     .mockResolvedValue(DashboardModel.fromJson({ dashboard: {}, applicantion_sts: { dateRange: [] } }));
   const exitApp = jest.fn();
-  appExit.set({ exitApp });
+  appExit.installForTests({ exitApp });
   const allowed: string[][] = [];
-  orientation.set({ allow: async (o) => void allowed.push([...o]) });
-  const blocs = createRootBlocs();
-  const navigation = blocs.find((b) => b.bloc instanceof BottomNavigationBloc)!.bloc as BottomNavigationBloc;
-  render(
-    <NestedProviders blocs={blocs}>
-      <AppNavigator home={<MainPage />} />
-    </NestedProviders>,
-  );
+  orientation.installForTests({ allow: async (o) => void allowed.push([...o]) });
+  const { blocs, bloc } = renderScreen(<MainPage />);
+  const navigation = bloc(BottomNavigationBloc);
   const run = (step: () => void) => act(async () => step());
   const title = () => screen.getByTestId('page_title').props.children as string;
   return { exitApp, allowed, blocs, navigation, run, title };
@@ -48,8 +42,8 @@ async function setup({ company }: { company?: string } = {}) {
 
 afterEach(() => {
   act(() => dialogStack.resetForTests());
-  appExit.reset();
-  orientation.reset();
+  appExit.resetForTests();
+  orientation.resetForTests();
   jest.restoreAllMocks();
 });
 

@@ -57,7 +57,7 @@ export function showExitDialog(): Promise<void> {
           label: 'Yes',
           onPress: () => {
             close();
-            appExit.get().exitApp();
+            appExit().exitApp();
           },
         },
         { label: 'No', onPress: () => close() },
@@ -141,8 +141,7 @@ export function MainPage(): React.JSX.Element {
     logger.d('Debug  MainPage build called');
     bloc.getPageNames().catch(() => undefined); // a failed read keeps the titles shown
     // From now on upside-down portrait is allowed too, on every page.
-    orientation
-      .get()
+    orientation()
       .allow(['portraitUp', 'portraitDown'])
       .catch(() => undefined);
     return () => {

@@ -17,8 +17,8 @@ export function SplashScreen(): React.JSX.Element {
 
   // A stateless screen reports each time it builds.
   useEffect(() => {
-    void analytics.setCurrentScreen('SplashScreen', STATELESS);
-    void analytics.logAppOpen();
+    void analytics().setCurrentScreen('SplashScreen', STATELESS);
+    void analytics().logAppOpen();
   });
 
   useEffect(() => {

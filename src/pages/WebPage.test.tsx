@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { items as secureItems } from '../../jest/secureStoreMock';
-import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import { WebPageBloc } from '../blocs/WebPageBloc';
 import { analyticsService, RecordingAnalytics } from '../platform/analytics';
 import { pretendOs } from '../platform/platformOs';
 import { RecordingCookieStore, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
-import { AppNavigator } from '../routes/AppNavigator';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { Constants } from '../utilities/Constants';
@@ -58,7 +57,7 @@ let cookies: RecordingCookieStore;
 beforeEach(async () => {
   pretendOs('android');
   cookies = new RecordingCookieStore();
-  webViewCookies.set(cookies);
+  webViewCookies.installForTests(cookies);
   shownWebViews.length = 0;
   await AsyncStorage.clear();
   secureItems.clear();
@@ -66,7 +65,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   pretendOs(undefined);
-  webViewCookies.reset();
+  webViewCookies.resetForTests();
 });
 watchForSecrets(() => [SESSION.secretcode, encodeURIComponent(SESSION.secretcode), 'sCode-Empl']);
 
@@ -125,7 +124,7 @@ describe('WebPageBloc.setCookieAndLoadUrl', () => {
     async (_case, session, value) => {
       await storeSession(session);
       const gated = new GatedCookieStore();
-      webViewCookies.set(gated);
+      webViewCookies.installForTests(gated);
       const bloc = new WebPageBloc();
       const published: unknown[] = [];
       bloc.loadWebView.subscribe((e) => e.kind === 'value' && published.push(e.value));
@@ -186,13 +185,7 @@ describe('where the web view goes', () => {
 
 /** Renders the app's navigator in the app-wide providers and opens a web page over a blank first page. */
 function setup() {
-  const blocs = createRootBlocs();
-  const webPageBloc = blocs.find((b) => b.bloc instanceof WebPageBloc)!.bloc as WebPageBloc;
-  render(
-    <NestedProviders blocs={blocs}>
-      <AppNavigator home={<View testID="home" />} />
-    </NestedProviders>,
-  );
+  const webPageBloc = renderScreen(<View testID="home" />).bloc(WebPageBloc);
   const open = (pageTitle: string, url: string) => act(async () => routes().gotoWebPage({ pageTitle, url }));
   const back = () => act(async () => routes().goBack());
   const lastView = () => shownWebViews[shownWebViews.length - 1];
@@ -202,7 +195,7 @@ function setup() {
 describe('WebPage', () => {
   it('reports itself, shows its title on one line and the spinner until the load passes half', async () => {
     const recorder = new RecordingAnalytics();
-    analyticsService.set(recorder);
+    analyticsService.installForTests(recorder);
     const { open, lastView } = setup();
     await open('Archieved Jobs', `${PORTAL}/Applicant_list_process_arc.asp?jobno=3&pgtype=null&tc=5&ref=a`);
     expect(recorder.records).toContainEqual({
@@ -228,7 +221,7 @@ describe('WebPage', () => {
 
   it('leaving before the address is published never loads it into the next page', async () => {
     const gated = new GatedCookieStore();
-    webViewCookies.set(gated);
+    webViewCookies.installForTests(gated);
     const { open, back, lastView } = setup();
     await open('CV of Rahim', `${PORTAL}/view_resume_apps.asp?id=1`);
     expect(screen.getByTestId('web_page_waiting')).toBeTruthy();

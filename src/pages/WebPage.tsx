@@ -30,7 +30,7 @@ export function WebPage({ url, pageTitle }: { url: string; pageTitle: string }):
 
   useEffect(() => {
     attached.current = true;
-    void analytics.setCurrentScreen('WebPage', STATEFUL);
+    void analytics().setCurrentScreen('WebPage', STATEFUL);
     bloc.setCookieAndLoadUrl(page.url).catch(handleTopLevelError);
     return () => {
       // Events of a view that is going away must not reach the next web page.

@@ -1,7 +1,7 @@
 import { createAnalyticsService } from './analyticsService';
 import type { AnalyticsService } from './analyticsRecorder';
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export { RecordingAnalytics, type AnalyticsRecord, type AnalyticsService } from './analyticsRecorder';
 
-export const analyticsService = slot<AnalyticsService>(createAnalyticsService);
+export const analyticsService = singleInstance<AnalyticsService>(createAnalyticsService);

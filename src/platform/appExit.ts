@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export interface AppExitService {
   /** Asks the platform to close the app. */
@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-export const appExit = slot<AppExitService>(() => ({
+export const appExit = singleInstance<AppExitService>(() => ({
   exitApp() {
     if (Platform.OS === 'android') {
       BackHandler.exitApp();

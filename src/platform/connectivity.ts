@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 /** What the connectivity monitor reports; everything but "none" counts as a connection. */
 export type ConnectivityReport = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
@@ -46,7 +46,7 @@ function browserConnectivity(): ConnectivityService {
   };
 }
 
-export const connectivity = slot<ConnectivityService>(() =>
+export const connectivity = singleInstance<ConnectivityService>(() =>
   Platform.OS === 'web' && typeof window !== 'undefined'
     ? browserConnectivity()
     : { subscribe: (listener) => NetInfo.addEventListener((state) => listener(reportOf(state))) },

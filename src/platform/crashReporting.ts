@@ -1,7 +1,7 @@
 import { createCrashReportingService } from './crashReportingService';
 import type { CrashReportingService } from './crashReportingTypes';
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export { RecordingCrashReporting, type CrashRecord, type CrashReportingService } from './crashReportingTypes';
 
-export const crashReporting = slot<CrashReportingService>(createCrashReportingService);
+export const crashReporting = singleInstance<CrashReportingService>(createCrashReportingService);

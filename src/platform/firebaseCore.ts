@@ -1,7 +1,7 @@
 import { createFirebaseCoreService } from './firebaseCoreService';
 import type { FirebaseCoreService } from './firebaseCoreTypes';
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export type { FirebaseCoreService } from './firebaseCoreTypes';
 
-export const firebaseCore = slot<FirebaseCoreService>(createFirebaseCoreService);
+export const firebaseCore = singleInstance<FirebaseCoreService>(createFirebaseCoreService);

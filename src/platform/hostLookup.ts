@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export interface ResolvedAddress {
   /** The raw address, such as "203.0.113.7"; may be empty. */
@@ -16,7 +16,7 @@ interface NativeResolver {
   lookup(hostName: string): Promise<string[]>;
 }
 
-export const hostLookup = slot<HostLookupService>(() => ({
+export const hostLookup = singleInstance<HostLookupService>(() => ({
   async lookup(hostName) {
     const resolver = (NativeModules as { KestravaHostLookup?: NativeResolver }).KestravaHostLookup;
     if (resolver) return (await resolver.lookup(hostName)).map((address) => ({ address }));

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export type PortraitOrientation = 'portraitUp' | 'portraitDown';
 
@@ -9,7 +9,7 @@ export interface OrientationService {
   allow(orientations: readonly PortraitOrientation[]): Promise<void>;
 }
 
-export const orientation = slot<OrientationService>(() => ({
+export const orientation = singleInstance<OrientationService>(() => ({
   async allow(orientations) {
     const both = orientations.includes('portraitUp') && orientations.includes('portraitDown');
     await ScreenOrientation.lockAsync(

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 export interface StatusBarService {
   /** Sets the status bar's colour (0xAARRGGBB). */
@@ -19,7 +19,7 @@ export function argbToCss(color: number): string {
     : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-export const statusBar = slot<StatusBarService>(() => ({
+export const statusBar = singleInstance<StatusBarService>(() => ({
   async setColor(color, animated) {
     // Only Android has a coloured status bar; under edge-to-edge the pages paint the area themselves.
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(argbToCss(color), animated);

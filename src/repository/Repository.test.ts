@@ -709,14 +709,14 @@ describe('the single instances', () => {
 
   it('are created on first use, reached either way, and replaced by a test', () => {
     expect(repository()).toBe(repository());
-    expect(repository.searchJobListModel).toBeUndefined();
-    tempStorage.liveJobPageNumber = 3;
+    expect(repository().searchJobListModel).toBeUndefined();
+    tempStorage().liveJobPageNumber = 3;
     expect(tempStorage().liveJobPageNumber).toBe(3);
     tempStorage.resetForTests();
-    expect(tempStorage.liveJobPageNumber).toBe(1);
+    expect(tempStorage().liveJobPageNumber).toBe(1);
     const mine = new Repository({ client: client.asApi(), storage });
     repository.installForTests(mine);
     expect(repository()).toBe(mine);
-    repository.clearRepositoryData();
+    repository().clearRepositoryData();
   });
 });

@@ -6,7 +6,7 @@
 // login id ("ComIDDecode", "compnayid", "ComCODE", "crdt", "loginid"); only `moveApplicant` takes its own.
 
 import { logger } from '../utilities/logger';
-import { lazySingleton } from './lazySingleton';
+import { singleInstance } from '../utilities/singleInstance';
 import { api, type API, type UserInfoArguments } from './network/api';
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
@@ -561,4 +561,4 @@ export class Repository {
 }
 
 /** The single `Repository`, created on first use. */
-export const repository = lazySingleton(() => new Repository());
+export const repository = singleInstance(() => new Repository());

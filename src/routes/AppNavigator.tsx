@@ -4,18 +4,10 @@ import React, { type ReactElement, useCallback, useEffect, useState } from 'reac
 import { BackHandler, Platform } from 'react-native';
 
 import { pressBack } from './backKey';
-import { destinationPages } from './destinations';
 import { DialogHost } from './DialogHost';
 import { installE2EHooks } from './e2eHooks';
 import { PageKeyContext } from './PageKey';
-import {
-  firstPageKey,
-  forgetPagesExcept,
-  installDestinations,
-  navigationRef,
-  pageFor,
-  type StackParams,
-} from './Routes';
+import { firstPageKey, forgetPagesExcept, navigationRef, pageFor, type StackParams } from './Routes';
 
 declare global {
   interface Window {
@@ -23,8 +15,6 @@ declare global {
     __kestravaBack?: () => void;
   }
 }
-
-installDestinations(destinationPages);
 
 const Stack = createNativeStackNavigator<StackParams>();
 

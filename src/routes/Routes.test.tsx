@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderScreen } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
-import { createRootBlocs, NestedProviders } from '../blocs/providers/rootBlocs';
 import { appExit } from '../platform/appExit';
 import { AlertDialog } from '../utilities/AlertDialog';
-import { AppNavigator } from './AppNavigator';
 import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
 import { useBackGuard } from './PageKey';
 import { routes } from './Routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** A page with a counter, so a test can see whether it kept its state. */
 function CounterPage({ name }: { name: string }) {
@@ -39,15 +32,9 @@ function GuardedPage({ onBack }: { onBack: () => void }) {
 /** Renders the app's navigator inside the app-wide providers with `home` as its first page. */
 function setup(home: React.ReactElement = <CounterPage name="home" />) {
   const exitApp = jest.fn();
-  appExit.set({ exitApp });
-  const blocs = createRootBlocs();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NestedProviders blocs={blocs}>
-        <AppNavigator home={home} />
-      </NestedProviders>
-    </SafeAreaProvider>,
-  );
+  appExit.installForTests({ exitApp });
+  const view = renderScreen(home);
+  const { blocs } = view;
   const run = async (step: () => void) => {
     await act(async () => step());
   };
@@ -56,7 +43,7 @@ function setup(home: React.ReactElement = <CounterPage name="home" />) {
 
 afterEach(() => {
   act(() => dialogStack.resetForTests());
-  appExit.reset();
+  appExit.resetForTests();
 });
 
 describe('the navigation stack', () => {

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 
 import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
 import type { ArchivedApplicantsBloc } from '../blocs/ArchivedApplicantsBloc';
+import { singleInstance } from '../utilities/singleInstance';
 import { dialogStack } from './dialogStack';
+import { pageRegistry, type StepListState } from './pageRegistry';
 
 /** Every route has the same shape: one generic page whose element is kept here under the route's key. */
 export type StackParams = { Page: { key: string } };
@@ -42,52 +44,6 @@ export function topPageKey(): string | undefined {
 }
 
 /**
- * The live state of the step list an applicant page shows; the applicant pages hand it to the rejected list
- * and the advanced search, which reload it. Its operations belong to applicant processing.
- */
-export type StepListState = object;
-
-/** Builds the page of each destination from its arguments; installed by the app's navigator. */
-export interface DestinationPages {
-  accountInfoPgOne(): ReactElement;
-  companyInfPgOne(): ReactElement;
-  companyInfPgTwo(): ReactElement;
-  companyInfPgThree(): ReactElement;
-  companyInfPgFour(): ReactElement;
-  accountConfirmation(): ReactElement;
-  applicantListBasePage(jobId: string, jobTitle: string): ReactElement;
-  archApplicantListBasePage(jobId: string, jobTitle: string): ReactElement;
-  rejectListScreen(
-    jobId: string,
-    jobTitle: string,
-    applicantsBloc: ApplicantsBloc,
-    stateCls: StepListState,
-  ): ReactElement;
-  rejectArcListScreen(
-    jobId: string,
-    jobTitle: string,
-    archivedApplicantsBloc: ArchivedApplicantsBloc,
-    stateCls: StepListState,
-  ): ReactElement;
-  advanceSearchPage(stateCls: StepListState): ReactElement;
-  joblistSearch(listCode: string): ReactElement;
-  webPage(url: string, pageTitle: string): ReactElement;
-  detailsServicePkg(packageKey: string, heading: string, subheading: string, featured: boolean): ReactElement;
-}
-
-let destinations: DestinationPages | undefined;
-
-/** Installs the pages of the destinations (the navigator does this; tests may install their own). */
-export function installDestinations(pagesOfDestinations: DestinationPages): void {
-  destinations = pagesOfDestinations;
-}
-
-function destination(): DestinationPages {
-  if (!destinations) throw new Error('The destinations are not installed: render the AppNavigator first');
-  return destinations;
-}
-
-/**
  * All moves between pages: push, replace and back on the app's one navigation stack, and one operation per
  * destination built from arguments. Every operation returns as soon as the move is requested.
  */
@@ -110,42 +66,42 @@ export class Routes {
 
   /** Registration page 1. */
   gotoCreateAccountPage(): void {
-    this.gotoAnotherPagePushOnly(destination().accountInfoPgOne());
+    this.gotoAnotherPagePushOnly(pageRegistry().accountInfoPgOne());
   }
 
   /** Registration page 2. */
   gotoCompanyInfoPageOne(): void {
-    this.gotoAnotherPagePushOnly(destination().companyInfPgOne());
+    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgOne());
   }
 
   /** Registration page 3. */
   gotoCompanyInfoPageTwo(): void {
-    this.gotoAnotherPagePushOnly(destination().companyInfPgTwo());
+    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgTwo());
   }
 
   /** Registration page 4. */
   gotoCompanyInfoPageThree(): void {
-    this.gotoAnotherPagePushOnly(destination().companyInfPgThree());
+    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgThree());
   }
 
   /** Registration page 5. */
   gotoCompanyInfoPageFour(): void {
-    this.gotoAnotherPagePushOnly(destination().companyInfPgFour());
+    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgFour());
   }
 
   /** The registration confirmation. */
   gotoConfirmation(): void {
-    this.gotoAnotherPagePushOnly(destination().accountConfirmation());
+    this.gotoAnotherPagePushOnly(pageRegistry().accountConfirmation());
   }
 
   /** The applicant page of a current job. */
   gotoApplicantsPage(jobId: string, jobTitle: string): void {
-    this.gotoAnotherPagePushOnly(destination().applicantListBasePage(jobId, jobTitle));
+    this.gotoAnotherPagePushOnly(pageRegistry().applicantListBasePage(jobId, jobTitle));
   }
 
   /** The read-only applicant page of an archived job. */
   gotoArchivedApplicantsPage(jobId: string, jobTitle: string): void {
-    this.gotoAnotherPagePushOnly(destination().archApplicantListBasePage(jobId, jobTitle));
+    this.gotoAnotherPagePushOnly(pageRegistry().archApplicantListBasePage(jobId, jobTitle));
   }
 
   /** The rejected applicants of a current job. */
@@ -155,7 +111,7 @@ export class Routes {
     applicantsBloc: ApplicantsBloc,
     stateCls: StepListState,
   ): void {
-    this.gotoAnotherPagePushOnly(destination().rejectListScreen(jobId, jobTitle, applicantsBloc, stateCls));
+    this.gotoAnotherPagePushOnly(pageRegistry().rejectListScreen(jobId, jobTitle, applicantsBloc, stateCls));
   }
 
   /** The rejected applicants of an archived job. */
@@ -166,32 +122,30 @@ export class Routes {
     stateCls: StepListState,
   ): void {
     this.gotoAnotherPagePushOnly(
-      destination().rejectArcListScreen(jobId, jobTitle, archivedApplicantsBloc, stateCls),
+      pageRegistry().rejectArcListScreen(jobId, jobTitle, archivedApplicantsBloc, stateCls),
     );
   }
 
   /** The advanced applicant search, which reloads the given step list when applied. */
   gotoAdvanceSearchPage(stateCls: StepListState): void {
-    this.gotoAnotherPagePushOnly(destination().advanceSearchPage(stateCls));
+    this.gotoAnotherPagePushOnly(pageRegistry().advanceSearchPage(stateCls));
   }
 
   /** Job search within one job list (its one-letter code). */
   gotoJobSearch(listCode: string): void {
-    this.gotoAnotherPagePushOnly(destination().joblistSearch(listCode));
+    this.gotoAnotherPagePushOnly(pageRegistry().joblistSearch(listCode));
   }
 
   /** The embedded web page. */
   gotoWebPage({ pageTitle, url }: { pageTitle: string; url: string }): void {
-    this.gotoAnotherPagePushOnly(destination().webPage(url, pageTitle));
+    this.gotoAnotherPagePushOnly(pageRegistry().webPage(url, pageTitle));
   }
 
   /** The detail page of one service package. */
   gotoDetailsService(packageKey: string, heading: string, subheading: string, featured: boolean): void {
-    this.gotoAnotherPagePushOnly(destination().detailsServicePkg(packageKey, heading, subheading, featured));
+    this.gotoAnotherPagePushOnly(pageRegistry().detailsServicePkg(packageKey, heading, subheading, featured));
   }
 }
 
-let instance: Routes | undefined;
-
 /** The single `Routes`, created on first use. */
-export const routes = (): Routes => (instance ??= new Routes());
+export const routes = singleInstance(() => new Routes());

@@ -37,5 +37,5 @@ export function pressBack(): void {
     navigationRef.goBack();
     return;
   }
-  appExit.get().exitApp();
+  appExit().exitApp();
 }

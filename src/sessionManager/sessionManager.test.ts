@@ -93,20 +93,20 @@ const keys: [keyof SessionManager | null, string, string, 'preferences' | 'secur
 const salesKeys = ['sPName', 'sPContactPhone', 'sPDesignation', 'sPContactEmail', 'sPImage'];
 
 async function read(getter: keyof SessionManager): Promise<unknown> {
-  return (sessionManager[getter] as () => Promise<unknown>)();
+  return (sessionManager()[getter] as () => Promise<unknown>)();
 }
 
 describe('SessionManager', () => {
   it('reads a new installation as signed out: every text empty, the flag false', async () => {
-    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
     for (const [getter] of keys) if (getter) expect(await read(getter)).toBe('');
   });
 
   it('stores all 24 keys, each in its own store, and reads them back', async () => {
-    await sessionManager.createSession(account(firstAccount));
-    await sessionManager.setplatformWiseAppId('6');
+    await sessionManager().createSession(account(firstAccount));
+    await sessionManager().setplatformWiseAppId('6');
 
-    expect(await sessionManager.isLoggedIn()).toBe(true);
+    expect(await sessionManager().isLoggedIn()).toBe(true);
     expect(preferences().isloggedin).toBe('true');
     for (const [getter, key, value, where] of keys) {
       if (getter) expect([key, await read(getter)]).toEqual([key, value]);
@@ -119,11 +119,11 @@ describe('SessionManager', () => {
   });
 
   it('clears every key but "appId" and sets the flag false', async () => {
-    await sessionManager.createSession(account(firstAccount));
-    await sessionManager.setplatformWiseAppId('2');
-    await sessionManager.clearSession();
+    await sessionManager().createSession(account(firstAccount));
+    await sessionManager().setplatformWiseAppId('2');
+    await sessionManager().clearSession();
 
-    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
     for (const [getter, key] of keys) {
       const expected = key === 'appId' ? '2' : '';
       expect([key, await PreferencesHelper.getString(key)]).toEqual([key, expected]);
@@ -133,31 +133,31 @@ describe('SessionManager', () => {
   });
 
   it('removes the key of a field the account record lacks', async () => {
-    await sessionManager.createSession(account(firstAccount));
+    await sessionManager().createSession(account(firstAccount));
     const { email: _email, ...withoutEmail } = firstAccount;
-    await sessionManager.createSession(account(withoutEmail));
+    await sessionManager().createSession(account(withoutEmail));
     expect(preferences()).not.toHaveProperty('email');
-    expect(await sessionManager.EMAIL()).toBe('');
-    expect(await sessionManager.COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
+    expect(await sessionManager().EMAIL()).toBe('');
+    expect(await sessionManager().COMPANY_NAME()).toBe('Meghna Textiles Ltd.');
   });
 
   it('leaves no sales contact of an earlier account when the new one has none, and completes normally', async () => {
-    await sessionManager.createSession(account(firstAccount));
-    await expect(sessionManager.createSession(account(secondAccount))).resolves.toBeUndefined();
+    await sessionManager().createSession(account(firstAccount));
+    await expect(sessionManager().createSession(account(secondAccount))).resolves.toBeUndefined();
 
     for (const key of salesKeys) {
       expect(preferences()).not.toHaveProperty(key);
       expect(await PreferencesHelper.getString(key)).toBe('');
     }
-    expect(await sessionManager.isLoggedIn()).toBe(true);
-    expect(await sessionManager.COMPANY_ID()).toBe('51877');
-    expect(await sessionManager.COM_CODE()).toBe('auth-PS-0917');
+    expect(await sessionManager().isLoggedIn()).toBe(true);
+    expect(await sessionManager().COMPANY_ID()).toBe('51877');
+    expect(await sessionManager().COM_CODE()).toBe('auth-PS-0917');
     // Fields the second record lacks are removed too, not left from the first account.
-    expect(await sessionManager.CONTACT_PERSON()).toBe('');
+    expect(await sessionManager().CONTACT_PERSON()).toBe('');
   });
 
   it('lets a read right after an unawaited createSession see the new values', async () => {
-    await sessionManager.createSession(account(secondAccount));
+    await sessionManager().createSession(account(secondAccount));
     behaviour.writeDelayMs = 30;
     // The store's mock saves at once; make it take a while, as a device's store does.
     const setItem = AsyncStorage.setItem as jest.Mock;
@@ -167,14 +167,14 @@ describe('SessionManager', () => {
       return realSetItem(key, value);
     });
     try {
-      const writing = sessionManager.createSession(account(firstAccount));
+      const writing = sessionManager().createSession(account(firstAccount));
       const [companyId, code, auth, token, name, flag] = await Promise.all([
-        sessionManager.COMPANY_ID(),
-        sessionManager.COMID_DECODE(),
-        sessionManager.COM_CODE(),
-        sessionManager.userAuth(),
-        sessionManager.sPName(),
-        sessionManager.isLoggedIn(),
+        sessionManager().COMPANY_ID(),
+        sessionManager().COMID_DECODE(),
+        sessionManager().COM_CODE(),
+        sessionManager().userAuth(),
+        sessionManager().sPName(),
+        sessionManager().isLoggedIn(),
       ]);
       expect(preferences().compnayid).toBe('51877'); // the store has not saved yet
       expect(secureItems.get('ComCODE')).toBe('auth-PS-0917');
@@ -188,7 +188,7 @@ describe('SessionManager', () => {
       ]);
       await writing;
       expect(preferences().compnayid).toBe('48213');
-      expect(await sessionManager.COMPANY_ID()).toBe('48213');
+      expect(await sessionManager().COMPANY_ID()).toBe('48213');
     } finally {
       setItem.mockImplementation(realSetItem);
     }
@@ -197,13 +197,13 @@ describe('SessionManager', () => {
   it('fails a batch with its first failure only after every write has settled; the other writes stay', async () => {
     behaviour.failWritesOf.add('UserAuthentication');
     behaviour.writeDelayMs = 5;
-    await expect(sessionManager.createSession(account(firstAccount))).rejects.toThrow(
+    await expect(sessionManager().createSession(account(firstAccount))).rejects.toThrow(
       'secure store refused the write of UserAuthentication',
     );
     expect(secureItems.get('ComCODE')).toBe('auth-MT-5521');
     expect(preferences().sPImage).toBe('https://images.kestrava.test/sp/1.jpg');
     // The refused value is not shown as if it had been saved.
-    expect(await sessionManager.userAuth()).toBe('');
+    expect(await sessionManager().userAuth()).toBe('');
   });
 });
 

@@ -2,7 +2,7 @@
 // setter and, where something reads it, a getter; `createSession` and `clearSession` write the session as one
 // batch. The three authentication values live in the secure store (`PreferencesHelper` picks the store).
 
-import { lazySingleton } from '../repository/lazySingleton';
+import { singleInstance } from '../utilities/singleInstance';
 import type { LoginData } from '../repository/network/modelClasses/loginModel';
 import { PreferencesHelper } from './preferencesHelper';
 
@@ -161,4 +161,4 @@ export class SessionManager {
 }
 
 /** The single `SessionManager`, created on first use. */
-export const sessionManager = lazySingleton(() => new SessionManager());
+export const sessionManager = singleInstance(() => new SessionManager());

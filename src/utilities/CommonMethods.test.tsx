@@ -27,9 +27,9 @@ describe('the launchers', () => {
   let launcher: RecordingLauncher;
   beforeEach(() => {
     launcher = new RecordingLauncher();
-    urlLauncher.set(launcher);
+    urlLauncher.installForTests(launcher);
   });
-  afterEach(() => urlLauncher.reset());
+  afterEach(() => urlLauncher.resetForTests());
 
   const map = `https://${buildSettings.mapHost}/maps/search/?api=1&query=23.7937,90.4066`;
 
@@ -107,7 +107,7 @@ describe('the launchers', () => {
       'id=7',
     ],
   ])('a %s the platform cannot open fails without the address', async (_name, run, message, secret) => {
-    urlLauncher.set(new RecordingLauncher(false));
+    urlLauncher.installForTests(new RecordingLauncher(false));
     const error: Error = await run().then(
       () => new Error('opened'),
       (e: Error) => e,

@@ -4,9 +4,9 @@ import { analytics, STATEFUL } from './analytics';
 describe('analytics', () => {
   it('enables collection when first used and reports screens and the user property', async () => {
     const recorder = new RecordingAnalytics();
-    analyticsService.set(recorder);
-    await analytics.setCurrentScreen('LoginScreen', STATEFUL);
-    await analytics.setUserProperty('60382');
+    analyticsService.installForTests(recorder);
+    await analytics().setCurrentScreen('LoginScreen', STATEFUL);
+    await analytics().setUserProperty('60382');
     expect(recorder.records).toEqual([
       { kind: 'collection', enabled: true },
       { kind: 'screen', screenName: 'LoginScreen', screenClass: 'StatefulWidget' },
@@ -17,7 +17,7 @@ describe('analytics', () => {
   it('swallows failures of the service', async () => {
     const failing = new RecordingAnalytics();
     failing.logScreenView = () => Promise.reject(new Error('offline'));
-    analyticsService.set(failing);
-    await expect(analytics.setCurrentScreen('HomeScreen', STATEFUL)).resolves.toBeUndefined();
+    analyticsService.installForTests(failing);
+    await expect(analytics().setCurrentScreen('HomeScreen', STATEFUL)).resolves.toBeUndefined();
   });
 });

@@ -29,7 +29,7 @@ describe('the connectivity handler, the only writer of the offline gate', () => 
     ['none closes without a look-up', 'none', failing, true, false],
   ])('%s', async (_name, report, lookup, before, after) => {
     const lookups = jest.fn(lookup);
-    hostLookup.set({ lookup: lookups });
+    hostLookup.installForTests({ lookup: lookups });
     Constants.isConnectedToKestrava = before;
     await onConnectivityReport(report);
     expect(Constants.isConnectedToKestrava).toBe(after);
@@ -38,8 +38,8 @@ describe('the connectivity handler, the only writer of the offline gate', () => 
 
   it('sends a failed look-up where uncaught errors go', async () => {
     const crashes = new RecordingCrashReporting();
-    crashReporting.set(crashes);
-    hostLookup.set({ lookup: failing });
+    crashReporting.installForTests(crashes);
+    hostLookup.installForTests({ lookup: failing });
     await onConnectivityReport('wifi');
     expect(crashes.records).toEqual([expect.objectContaining({ message: 'Failed host lookup' })]);
   });
@@ -47,7 +47,7 @@ describe('the connectivity handler, the only writer of the offline gate', () => 
   it('lets the look-up that finishes last decide', async () => {
     let finishFirst: (a: { address: string }[]) => void = () => undefined;
     const first = new Promise<{ address: string }[]>((r) => (finishFirst = r));
-    hostLookup.set({
+    hostLookup.installForTests({
       lookup: jest
         .fn()
         .mockReturnValueOnce(first)

@@ -24,7 +24,7 @@ export async function onConnectivityReport(report: ConnectivityReport): Promise<
   try {
     Constants.isConnectedToKestrava = await gateAfter(
       report,
-      (name) => hostLookup.get().lookup(name),
+      (name) => hostLookup().lookup(name),
       buildSettings.portalDomain,
     );
   } catch (error) {

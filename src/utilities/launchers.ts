@@ -51,7 +51,7 @@ export function isBrowserAddress(url: string): boolean {
 /** Asks the platform whether it can open the address and opens it; otherwise fails with `failure`. */
 export async function launch(address: string | undefined, failure: string): Promise<void> {
   if (address === undefined) throw new LaunchError(failure);
-  const launcher = urlLauncher.get();
+  const launcher = urlLauncher();
   if (!(await launcher.canOpen(address))) throw new LaunchError(failure);
   await launcher.open(address);
 }

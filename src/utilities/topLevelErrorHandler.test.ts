@@ -6,7 +6,7 @@ describe('the top-level error handler', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     crashes = new RecordingCrashReporting();
-    crashReporting.set(crashes);
+    crashReporting.installForTests(crashes);
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());

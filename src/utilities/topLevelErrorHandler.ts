@@ -16,8 +16,7 @@ export function handleTopLevelError(reason: unknown, stack?: string): void {
   const clean = new Error(error.message);
   clean.name = error.name;
   clean.stack = stack ?? error.stack;
-  crashReporting
-    .get()
+  crashReporting()
     .recordError(clean, clean.stack)
     .catch(() => undefined);
 }

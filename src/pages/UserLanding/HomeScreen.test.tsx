@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
-import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
 import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
 import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { routes } from '../../routes/Routes';
 import {
   DASHBOARD_JSON,
@@ -33,26 +32,17 @@ async function setup() {
   service = new FakeJobService();
   const { repo } = installService(service);
   const home = new HomeBloc();
-  const view = render(
-    <NestedProviders blocs={createRootBlocs()}>
+  const view = renderScreen(<HomeScreen />, {
+    around: (children) => (
       <BlocProvider type={HomeBloc} bloc={home}>
-        <AppNavigator home={<HomeScreen />} />
+        {children}
       </BlocProvider>
-    </NestedProviders>,
-  );
+    ),
+  });
   const run = actAndSettle;
   await run(() => undefined);
   /** Builds the Home tab again over the same state holder, as a return to the tab does. */
-  const buildAgain = () =>
-    run(() =>
-      view.rerender(
-        <NestedProviders blocs={createRootBlocs()}>
-          <BlocProvider type={HomeBloc} bloc={home}>
-            <HomeScreen />
-          </BlocProvider>
-        </NestedProviders>,
-      ),
-    );
+  const buildAgain = () => run(() => view.rerender(view.tree(<HomeScreen />)));
   return { home, repo, run, buildAgain };
 }
 
@@ -93,7 +83,7 @@ describe('the dashboard', () => {
     expect(Array.from({ length: 5 }, (_, i) => screen.getByTestId(`chart_tick_${i}`).props.children)).toEqual(
       ['0', '8', '16', '24', '32'],
     );
-    const records = (analyticsService.get() as RecordingAnalytics).records;
+    const records = (analyticsService() as RecordingAnalytics).records;
     expect(records).toContainEqual({ kind: 'userProperty', name: 'userId', value: SESSION.loginid });
     expect(records).toContainEqual({
       kind: 'screen',
@@ -130,7 +120,7 @@ describe('the dashboard', () => {
     await run(() => service.dashboardRequests[0].resolve(undefined));
     expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
-    expect((crashReporting.get() as RecordingCrashReporting).records.map((r) => r.name)).toContain(
+    expect((crashReporting() as RecordingCrashReporting).records.map((r) => r.name)).toContain(
       'DashboardError',
     );
     await buildAgain();

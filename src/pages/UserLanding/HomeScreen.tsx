@@ -139,7 +139,7 @@ export function HomeScreen(): React.JSX.Element {
   useEffect(() => {
     if (!bloc) return;
     bloc.getDashBoardData().catch(handleTopLevelError);
-    void analytics.setCurrentScreen('HomeScreen', STATELESS);
+    void analytics().setCurrentScreen('HomeScreen', STATELESS);
   });
   if (!bloc) return <View style={styles.page} />;
   return (

@@ -1,31 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
+import { renderScreen } from '../../../jest/renderScreen';
 import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
 import { appExit } from '../../platform/appExit';
 import { api } from '../../repository/network/api';
 import { ForgetPassModel } from '../../repository/network/modelClasses/ForgetPassModel';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { pressBack } from '../../routes/backKey';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import { LoginScreen } from '../LoginScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const reply = (message: string, users: string[]) =>
   ForgetPassModel.fromJson({
@@ -40,9 +25,9 @@ async function setup(replies: ForgetPassModel[] = []) {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
   const exitApp = jest.fn();
-  appExit.set({ exitApp });
+  appExit.installForTests({ exitApp });
   const recorder = new RecordingAnalytics();
-  analyticsService.set(recorder);
+  analyticsService.installForTests(recorder);
   const sent: [string | undefined, string | undefined][] = [];
   let answer: (r: ForgetPassModel | undefined) => void = () => undefined;
   const retrieve = jest.spyOn(api(), 'forgetPasswordRetrieve').mockImplementation((email, userName) => {
@@ -50,13 +35,7 @@ async function setup(replies: ForgetPassModel[] = []) {
     const next = replies.shift();
     return next ? Promise.resolve(next) : new Promise((resolve) => (answer = resolve));
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NestedProviders blocs={createRootBlocs()}>
-        <AppNavigator home={<LoginScreen />} />
-      </NestedProviders>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<LoginScreen />);
   const run = (step: () => void) => act(async () => step());
   await screen.findByTestId('login_screen');
   await run(() => fireEvent.press(screen.getByText('Forgot username or password?')));
@@ -92,7 +71,7 @@ const ON = { enabled: true, colour: '#00AE56' };
 const OFF = { enabled: false, colour: '#767676' };
 
 afterEach(() => {
-  appExit.reset();
+  appExit.resetForTests();
   jest.restoreAllMocks();
 });
 

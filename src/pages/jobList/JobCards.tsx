@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WebVersionOpener } from '../../blocs/jobListOpening';
+import type { WebVersionOpener } from '../../blocs/webVersionOpener';
 import { routes } from '../../routes/Routes';
 import { PRIMARY } from '../../utilities/theme';
 import {

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
-import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
 import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/settings';
 import { JobCards } from './JobCards';
@@ -52,14 +51,7 @@ async function setup(page: ReactElement) {
   await storeSession();
   service = new FakeJobService();
   const { storage } = installService(service);
-  const blocs = createRootBlocs();
-  const bloc = blocs.find((b) => b.bloc instanceof DraftedandArchievedJobsBloc)!
-    .bloc as DraftedandArchievedJobsBloc;
-  render(
-    <NestedProviders blocs={blocs}>
-      <AppNavigator home={page} />
-    </NestedProviders>,
-  );
+  const bloc = renderScreen(page).bloc(DraftedandArchievedJobsBloc);
   const run = actAndSettle;
   await run(() => undefined);
   return { bloc, storage, run };
@@ -96,7 +88,7 @@ describe('a job list', () => {
     expect(screen.getByTestId('job_card_903101')).toBeTruthy();
     expect(screen.getByText('Standout Jobs')).toBeTruthy();
     expect(screen.getByText('Basic Jobs')).toBeTruthy();
-    expect((analyticsService.get() as RecordingAnalytics).records).toContainEqual({
+    expect((analyticsService() as RecordingAnalytics).records).toContainEqual({
       kind: 'screen',
       screenName: 'LiveJobsScreen',
       screenClass: 'StatefulWidget',

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
-import { Opening } from '../../blocs/jobListOpening';
+import { LoadToken } from '../../blocs/providers/LoadToken';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import {
   type ArchievedData,
@@ -104,7 +104,7 @@ function JobListArea({
 /** One job-list screen, as its configuration says. */
 export function JobListScreen({ config }: { config: JobListConfig }): React.JSX.Element {
   const bloc = useBlocOnce(DraftedandArchievedJobsBloc);
-  const [opening] = useState(() => new Opening());
+  const [opening] = useState(() => new LoadToken());
 
   const load = useCallback(
     (page: number, refresh: boolean) => config.load(bloc, page, refresh, opening),
@@ -112,7 +112,7 @@ export function JobListScreen({ config }: { config: JobListConfig }): React.JSX.
   );
   const scroll = usePagedScroll(() => ({
     askPage: (page) => config.load(bloc, page, false, opening),
-    isCurrent: () => opening.isOpen,
+    isCurrent: () => opening.isCurrent,
     report: handleTopLevelError,
   }));
   const { paging } = scroll;
@@ -128,10 +128,10 @@ export function JobListScreen({ config }: { config: JobListConfig }): React.JSX.
 
   // Attaching: report the screen, then ask for the page reached (1 on a new visit).
   useEffect(() => {
-    void analytics.setCurrentScreen(config.name, STATEFUL);
+    void analytics().setCurrentScreen(config.name, STATEFUL);
     load(paging.pageNumber, false).catch(handleTopLevelError);
     return () => {
-      opening.close();
+      opening.drop();
       if (bloc.isDisposed) return;
       if (config.streams === 'recent') bloc.clearRecentJobsData(opening);
       else bloc.clearAllData(opening);

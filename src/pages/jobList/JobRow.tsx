@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { WebVersionOpener } from '../../blocs/jobListOpening';
+import type { WebVersionOpener } from '../../blocs/webVersionOpener';
 import type { ArchievedData } from '../../repository/network/modelClasses/archievedanddraftedModel';
 import { JobCards, LIST_CARD_HEIGHT, NEW_LIVE_CARD_HEIGHT } from './JobCards';
 import type { RowConfig } from './jobListConfigs';

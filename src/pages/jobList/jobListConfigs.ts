@@ -1,6 +1,6 @@
 // The seven job-list screens differ only in these values.
 import type { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
-import type { Opening } from '../../blocs/jobListOpening';
+import type { LoadToken } from '../../blocs/providers/LoadToken';
 import type { JobPicture } from './jobPictures';
 
 export type RowConfig =
@@ -13,7 +13,7 @@ export interface JobListConfig {
   name: string;
   /** The app bar's title; the two tabs of the jobs page have no app bar. */
   title?: string;
-  load(bloc: DraftedandArchievedJobsBloc, page: number, refresh: boolean, opening: Opening): Promise<void>;
+  load(bloc: DraftedandArchievedJobsBloc, page: number, refresh: boolean, opening: LoadToken): Promise<void>;
   /** The recent-jobs tab has streams of its own; the others share one set. */
   streams: 'shared' | 'recent';
   countKey: string;

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
-import { createRootBlocs, NestedProviders } from '../../blocs/providers/rootBlocs';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { routes } from '../../routes/Routes';
 import {
   actAndSettle,
@@ -26,11 +25,7 @@ async function setup(listCode = 'p') {
   await storeSession();
   service = new FakeJobService();
   installService(service);
-  render(
-    <NestedProviders blocs={createRootBlocs()}>
-      <AppNavigator home={<View testID="home" />} />
-    </NestedProviders>,
-  );
+  renderScreen(<View testID="home" />);
   const run = actAndSettle;
   await run(() => routes().gotoJobSearch(listCode));
   return { run };

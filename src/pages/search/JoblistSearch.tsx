@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Opening } from '../../blocs/jobListOpening';
+import { LoadToken } from '../../blocs/providers/LoadToken';
 import { JobSearchBloc } from '../../blocs/JobSearchBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { ArchievedandDraftedModel } from '../../repository/network/modelClasses/archievedanddraftedModel';
@@ -84,7 +84,7 @@ export function JoblistSearch({ listCode }: { listCode: string }): React.JSX.Ele
   const field = useRef<TextInput>(null);
   const [started, setStarted] = useState(false);
   const [typed, setTyped] = useState('');
-  const [visit] = useState(() => new Opening());
+  const [visit] = useState(() => new LoadToken());
   const keyWords = useStream(() => bloc.keyWords, [bloc]);
   const blank = keyWords.hasError;
   // The field shows the latest keyword published; while it holds blanks only, what was typed.
@@ -95,13 +95,13 @@ export function JoblistSearch({ listCode }: { listCode: string }): React.JSX.Ele
       logger.d(`page called : ${page}`);
       return bloc.doSearch(listCode, page);
     },
-    isCurrent: () => visit.isOpen,
+    isCurrent: () => visit.isCurrent,
     report: handleTopLevelError,
   }));
 
   useEffect(
     () => () => {
-      visit.close();
+      visit.drop();
       if (!bloc.isDisposed) bloc.clearData();
     },
     [bloc, visit],

@@ -22,7 +22,7 @@ const reply = {
 
 function channel(answer: (method: DeviceDetailsMethod) => Promise<Record<string, unknown>>) {
   const invokeMethod = jest.fn(answer);
-  deviceDetailsChannel.set({ invokeMethod });
+  deviceDetailsChannel.installForTests({ invokeMethod });
   return invokeMethod;
 }
 

@@ -56,7 +56,7 @@ export class DeviceDetailsPlugin {
   static async getDeviceInfo(): Promise<DeviceDetailsPlugin | undefined> {
     let reply: Record<string, unknown>;
     try {
-      reply = await deviceDetailsChannel.get().invokeMethod(isIOS() ? 'getiOSInfo' : 'getAndroidInfo');
+      reply = await deviceDetailsChannel().invokeMethod(isIOS() ? 'getiOSInfo' : 'getAndroidInfo');
     } catch (error) {
       if (error instanceof PlatformException) {
         console.log(`DeviceDetailsPlugin error: ${true}, code: ${error.code}, message: ${error.message}`);

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Dimensions, NativeModules, Platform } from 'react-native';
 
-import { slot } from '../slot';
+import { singleInstance } from '../../utilities/singleInstance';
 
 export const CHANNEL_NAME = 'device_details_plugin';
 export type DeviceDetailsMethod = 'getiOSInfo' | 'getAndroidInfo';
@@ -54,7 +54,7 @@ function plausibleFacts(): Record<string, string> {
   };
 }
 
-export const deviceDetailsChannel = slot<DeviceDetailsChannel>(() => ({
+export const deviceDetailsChannel = singleInstance<DeviceDetailsChannel>(() => ({
   async invokeMethod(method) {
     const native = (NativeModules as { DeviceDetailsPlugin?: NativeDeviceDetails }).DeviceDetailsPlugin;
     if (!native) return plausibleFacts();

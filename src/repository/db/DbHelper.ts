@@ -1,5 +1,5 @@
 import { logger } from '../../utilities/logger';
-import { lazySingleton } from '../lazySingleton';
+import { singleInstance } from '../../utilities/singleInstance';
 import type { ReferenceDatabase, ReferenceDatabaseOpener } from './referenceDatabase';
 
 /** The platform's opener, loaded with the first look-up so that the web fetches sql.js only then. */
@@ -58,4 +58,4 @@ export class DbHelper {
 }
 
 /** The single `DbHelper`, created on first use. */
-export const dbHelper = lazySingleton(() => new DbHelper());
+export const dbHelper = singleInstance(() => new DbHelper());

@@ -17,7 +17,7 @@ import { sqlJsDatabase } from './sqlJsDatabase';
 
 describe('the shipped reference database', () => {
   it('holds exactly the rows of the seed files, all as text', async () => {
-    const db = await dbHelper.getDatabase();
+    const db = await dbHelper().getDatabase();
     expect(await db.getAllAsync('SELECT * FROM "OrgTypes"', [])).toEqual(orgTypeRows());
     expect(await db.getAllAsync('SELECT * FROM "LOCATIONS"', [])).toEqual(locationRows());
     const types = await db.getAllAsync(
@@ -46,20 +46,20 @@ describe('the shipped reference database', () => {
 
 describe('ExternalDB on the shipped asset', () => {
   it('lists the choices with their placeholder first; industry types by name, with none', async () => {
-    const countries = await externalDB.allCountriesName();
+    const countries = await externalDB().allCountriesName();
     expect(countries[0]).toBe('Select Country');
     expect(countries).toContain('Bangladesh');
     expect(countries).toHaveLength(countryRows().length + 1);
-    const districts = await externalDB.allDistrictsName();
+    const districts = await externalDB().allDistrictsName();
     expect(districts.slice(0, 3)).toEqual(['Select District', 'Brahmanbaria', 'Bagerhat']);
     expect(districts).toHaveLength(65);
-    const types = await externalDB.allOrgTypes();
+    const types = await externalDB().allOrgTypes();
     expect(types).toEqual([...types].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(types).not.toContain('Select Industry');
   });
 
   it('lists the thanas of one district only; an unknown district gives only the placeholder', async () => {
-    expect(await externalDB.allThanasName('Gazipur', 'District')).toEqual([
+    expect(await externalDB().allThanasName('Gazipur', 'District')).toEqual([
       'Select Thana',
       'Gazipur Sadar',
       'Kaliakair',
@@ -67,37 +67,37 @@ describe('ExternalDB on the shipped asset', () => {
       'Kapasia',
       'Sreepur',
     ]);
-    expect(await externalDB.allThanasName("Cox's Bazar")).toContain("Cox's Bazar Sadar");
-    expect(await externalDB.allThanasName('Atlantis')).toEqual(['Select Thana']);
+    expect(await externalDB().allThanasName("Cox's Bazar")).toContain("Cox's Bazar Sadar");
+    expect(await externalDB().allThanasName('Atlantis')).toEqual(['Select Thana']);
   });
 
   it.each([
     [
       'a country with an apostrophe',
-      () => externalDB.getCountryIdByName("Cote d'Ivoire (Ivory Coast)"),
+      () => externalDB().getCountryIdByName("Cote d'Ivoire (Ivory Coast)"),
       '10060',
     ],
-    ['the home country', () => externalDB.getCountryIdByName('Bangladesh'), '10029'],
+    ['the home country', () => externalDB().getCountryIdByName('Bangladesh'), '10029'],
     [
       'a district with an apostrophe',
-      () => externalDB.getLocationIDByNameAndType("Cox's Bazar", 'District'),
+      () => externalDB().getLocationIDByNameAndType("Cox's Bazar", 'District'),
       '13',
     ],
     [
       'a district named like a thana, by kind',
-      () => externalDB.getLocationIDByNameAndType('Sherpur', 'District'),
+      () => externalDB().getLocationIDByNameAndType('Sherpur', 'District'),
       '59',
     ],
-    ['the same name as a thana', () => externalDB.getLocationIDByNameAndType('Sherpur', 'Thana'), '610'],
-    ['an industry type', () => externalDB.getOrgTypeIdByName('Software Company'), '53'],
-    ['an unknown industry type', () => externalDB.getOrgTypeIdByName('Whaling'), ''],
-    ['an empty name', () => externalDB.getOrgTypeIdByName(''), ''],
+    ['the same name as a thana', () => externalDB().getLocationIDByNameAndType('Sherpur', 'Thana'), '610'],
+    ['an industry type', () => externalDB().getOrgTypeIdByName('Software Company'), '53'],
+    ['an unknown industry type', () => externalDB().getOrgTypeIdByName('Whaling'), ''],
+    ['an empty name', () => externalDB().getOrgTypeIdByName(''), ''],
     [
       'a repeated thana name, within its district',
-      () => externalDB.getThanaIdInDistrict('Kaliganj', '25'),
+      () => externalDB().getThanaIdInDistrict('Kaliganj', '25'),
       '2503',
     ],
-    ['a thana outside the district', () => externalDB.getThanaIdInDistrict('Kaliganj', '14'), ''],
+    ['a thana outside the district', () => externalDB().getThanaIdInDistrict('Kaliganj', '14'), ''],
   ])('finds %s', async (_what, lookUp, id) => {
     expect(await lookUp()).toBe(id);
   });
@@ -107,11 +107,11 @@ describe('ExternalDB on the shipped asset', () => {
     'x\' UNION SELECT "Org_Type_ID" FROM "OrgTypes" --',
     'Dhaka"; DROP TABLE "LOCATIONS"; --',
   ])('takes the injection-shaped name %j as a plain name', async (name) => {
-    expect(await externalDB.getCountryIdByName(name)).toBe('');
-    expect(await externalDB.getLocationIDByNameAndType(name, 'District')).toBe('');
-    expect(await externalDB.getOrgTypeIdByName(name)).toBe('');
-    expect(await externalDB.allThanasName(name)).toEqual(['Select Thana']);
-    expect(await externalDB.allDistrictsName()).toHaveLength(65);
+    expect(await externalDB().getCountryIdByName(name)).toBe('');
+    expect(await externalDB().getLocationIDByNameAndType(name, 'District')).toBe('');
+    expect(await externalDB().getOrgTypeIdByName(name)).toBe('');
+    expect(await externalDB().allThanasName(name)).toEqual(['Select Thana']);
+    expect(await externalDB().allDistrictsName()).toHaveLength(65);
   });
 });
 
@@ -134,15 +134,15 @@ describe('ExternalDB on edge-case data', () => {
       ('701', 'Savar', 'Thana', '8', 'False'), ('-1', 'Other', 'Thana', '8', 'False'),
       ('702', 'Abroad', 'Thana', '8', 'True');`);
     dbHelper.installForTests(new DbHelper(async () => db));
-    expect(await externalDB.getLocationIDByNameAndType('Dhaka', 'District')).toBe('8');
-    expect(await externalDB.allThanasName('Dhaka')).toEqual(['Select Thana', 'Savar']);
+    expect(await externalDB().getLocationIDByNameAndType('Dhaka', 'District')).toBe('8');
+    expect(await externalDB().allThanasName('Dhaka')).toEqual(['Select Thana', 'Savar']);
   });
 
   it('gives empty lists from empty tables, and fails a look-up whose id is not text', async () => {
     const db = await fixture(`INSERT INTO "OrgTypes" VALUES (5, 'Bank');`);
     dbHelper.installForTests(new DbHelper(async () => db));
-    expect(await externalDB.allCountriesName()).toEqual(['Select Country']);
-    await expect(externalDB.getOrgTypeIdByName('Bank')).rejects.toThrow('"Org_Type_ID" is not text');
+    expect(await externalDB().allCountriesName()).toEqual(['Select Country']);
+    await expect(externalDB().getOrgTypeIdByName('Bank')).rejects.toThrow('"Org_Type_ID" is not text');
   });
 });
 

@@ -1,5 +1,5 @@
 import { logger } from '../../utilities/logger';
-import { lazySingleton } from '../lazySingleton';
+import { singleInstance } from '../../utilities/singleInstance';
 import { dbHelper } from './DbHelper';
 import type { Row } from './referenceDatabase';
 
@@ -27,7 +27,7 @@ function textOf(row: Row, column: string): string {
  */
 export class ExternalDB {
   private async rows(sql: string, params: readonly string[] = []): Promise<Row[]> {
-    const db = await dbHelper.getDatabase();
+    const db = await dbHelper().getDatabase();
     return db.getAllAsync(sql, params);
   }
 
@@ -50,13 +50,13 @@ export class ExternalDB {
 
   /** Every industry type's name, ordered by name. */
   allOrgTypes(): Promise<string[]> {
-    const h = dbHelper;
+    const h = dbHelper();
     const name = h.ORG_TYPES_COL_ORG_TYPE_NAME;
     return this.names(`SELECT "${name}" FROM "${h.TABLE_NAME_ORG_TYPES}" ORDER BY "${name}"`, name);
   }
 
   getOrgTypeIdByName(name: string): Promise<string> {
-    const h = dbHelper;
+    const h = dbHelper();
     const id = h.ORG_TYPES_COL_ORG_TYPE_ID;
     return this.lastId(
       `SELECT "${id}" FROM "${h.TABLE_NAME_ORG_TYPES}" WHERE "${h.ORG_TYPES_COL_ORG_TYPE_NAME}" = ?`,
@@ -67,7 +67,7 @@ export class ExternalDB {
 
   /** "Select Country", then every country's name. */
   async allCountriesName(): Promise<string[]> {
-    const h = dbHelper;
+    const h = dbHelper();
     const names = await this.names(
       `SELECT "${h.LOCATION_NAME}" FROM "${h.TABLE_NAME_COUNTRY_NAME}" WHERE "${h.LOCATION_TYPE}" = 'Country'`,
       h.LOCATION_NAME,
@@ -77,7 +77,7 @@ export class ExternalDB {
 
   /** The id of the place with this name, whatever its kind. */
   getCountryIdByName(name: string): Promise<string> {
-    const h = dbHelper;
+    const h = dbHelper();
     return this.lastId(
       `SELECT "${h.LOCATION_ID}" FROM "${h.TABLE_NAME_COUNTRY_NAME}" WHERE "${h.LOCATION_NAME}" = ?`,
       h.LOCATION_ID,
@@ -87,7 +87,7 @@ export class ExternalDB {
 
   /** "Select District", then every district's name. */
   async allDistrictsName(): Promise<string[]> {
-    const h = dbHelper;
+    const h = dbHelper();
     const names = await this.names(
       `SELECT "${h.LOCATION_NAME}" FROM "${h.TABLE_NAME_COUNTRY_NAME}" WHERE "${h.LOCATION_TYPE}" = 'District'`,
       h.LOCATION_NAME,
@@ -97,7 +97,7 @@ export class ExternalDB {
 
   /** The id of the place with this name and kind ("District" or "Thana"), or "". */
   async getLocationIDByNameAndType(name: string, type: string): Promise<string> {
-    const h = dbHelper;
+    const h = dbHelper();
     const sql = `SELECT "${h.LOCATION_ID}" FROM "${h.TABLE_NAME_COUNTRY_NAME}" WHERE "${h.LOCATION_NAME}" = ? AND "${h.LOCATION_TYPE}" = ?`;
     logger.d(`name ${name}`);
     logger.d(`LocationId Query ${sql}`);
@@ -116,7 +116,7 @@ export class ExternalDB {
    * (there is a Kaliganj in four of them), so registration resolves the thana within the chosen district.
    */
   getThanaIdInDistrict(thanaName: string, districtId: string): Promise<string> {
-    const h = dbHelper;
+    const h = dbHelper();
     return this.lastId(
       `SELECT "${h.LOCATION_ID}" FROM "${h.TABLE_NAME_COUNTRY_NAME}" WHERE "${h.LOCATION_NAME}" = ? AND "${h.LOCATION_TYPE}" = 'Thana' AND "${h.LOCATIONS_COL_LOCATION_PARENT_ID}" = ?`,
       h.LOCATION_ID,
@@ -126,7 +126,7 @@ export class ExternalDB {
 
   /** "Select Thana", then the thanas of the named district. The list type is the caller's and is not used. */
   async allThanasName(districtName: string, _listType?: string): Promise<string[]> {
-    const h = dbHelper;
+    const h = dbHelper();
     const districtId = await this.getLocationIDByNameAndType(districtName, 'District');
     logger.d(`locationId ${districtId}`);
     const names = await this.names(
@@ -139,4 +139,4 @@ export class ExternalDB {
 }
 
 /** The single `ExternalDB`, created on first use. */
-export const externalDB = lazySingleton(() => new ExternalDB());
+export const externalDB = singleInstance(() => new ExternalDB());

@@ -10,7 +10,7 @@ import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as cr
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { Constants } from '../../utilities/Constants';
 import { logger } from '../../utilities/logger';
-import { lazySingleton } from '../lazySingleton';
+import { singleInstance } from '../../utilities/singleInstance';
 import { ApiError, ReplyShapeError, toApiError } from './apiError';
 import { encodeForm, type FormField, real } from './formBody';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
@@ -691,4 +691,4 @@ export class API {
 }
 
 /** The single `API`, created on first use; tests may install their own (`api.installForTests`). */
-export const api = lazySingleton(() => new API());
+export const api = singleInstance(() => new API());

@@ -3,7 +3,7 @@
 // filter. Nothing here is persisted. Records are kept and handed out as they are: whoever holds one sees the
 // later pages appended to it and every change made in place by another holder.
 
-import { lazySingleton } from '../lazySingleton';
+import { singleInstance } from '../../utilities/singleInstance';
 import type { ApplicantsListArchieveModel } from '../network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from '../network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../network/modelClasses/applicantStepModel';
@@ -127,4 +127,4 @@ export class TempStorage {
 }
 
 /** The single `TempStorage`, created on first use. */
-export const tempStorage = lazySingleton(() => new TempStorage());
+export const tempStorage = singleInstance(() => new TempStorage());

@@ -1,21 +1,31 @@
 import React from 'react';
 
-import { signInPageSet } from '../pages/signInPageSet';
-import { installSignInPages } from '../pages/signInPages';
+import { ForgotPassSendEmailSuccessScreen } from '../pages/forgotPassword/ForgotPassSendEmailSuccessScreen';
+import { ForgotPassUserListScreen } from '../pages/forgotPassword/ForgotPassUserListScreen';
+import { LoginScreen } from '../pages/LoginScreen';
+import { MainPage } from '../pages/MainPage';
 import { JoblistSearch } from '../pages/search/JoblistSearch';
 import { WebPage } from '../pages/WebPage';
+import type { AppPages } from './pageRegistry';
 import { PlaceholderPage } from './PlaceholderPage';
-import type { DestinationPages } from './Routes';
 
-// The page of every destination that `Routes` opens. A destination whose screen is not built yet shows a
-// placeholder page with its arguments; the part of the app that builds the screen puts it here.
-export const destinationPages: DestinationPages = {
+// The app's page of every entry of the registry. An entry whose screen is not built yet shows a placeholder
+// page with its arguments; the part of the app that builds the screen puts it here.
+export const appPages: AppPages = {
+  loginScreen: () => <LoginScreen />,
+  mainPage: () => <MainPage />,
+  forgotPassUserListScreen: (userList, emailAddress) => (
+    <ForgotPassUserListScreen userList={userList} emailAddress={emailAddress} />
+  ),
+  forgotPassSendEmailSuccessScreen: () => <ForgotPassSendEmailSuccessScreen />,
+
   accountInfoPgOne: () => <PlaceholderPage name="AccountInfoPgOne" args={{}} />,
   companyInfPgOne: () => <PlaceholderPage name="CompanyInfPgOne" args={{}} />,
   companyInfPgTwo: () => <PlaceholderPage name="CompanyInfPgTwo" args={{}} />,
   companyInfPgThree: () => <PlaceholderPage name="CompanyInfPgThree" args={{}} />,
   companyInfPgFour: () => <PlaceholderPage name="CompanyInfPgFour" args={{}} />,
   accountConfirmation: () => <PlaceholderPage name="AccountConfirmation" args={{}} />,
+
   applicantListBasePage: (jobId, jobTitle) => (
     <PlaceholderPage name="ApplicantListBasePage" args={{ jobId, jobTitle }} />
   ),
@@ -32,12 +42,10 @@ export const destinationPages: DestinationPages = {
     />
   ),
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
+
   joblistSearch: (listCode) => <JoblistSearch listCode={listCode} />,
   webPage: (url, pageTitle) => <WebPage url={url} pageTitle={pageTitle} />,
   detailsServicePkg: (packageKey, heading, subheading, featured) => (
     <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
   ),
 };
-
-// The sign-in road's state holders open its pages through this set (the pages use those holders themselves).
-installSignInPages(signInPageSet);

@@ -1,0 +1,60 @@
+// One way to put a screen on the test renderer: the app's pages installed, the app-wide state holders, the
+// safe-area metrics of a phone and the app's navigator with the screen as its first page.
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { BlocBase, BlocType } from '../src/blocs/providers/BlocProvider';
+import { createRootBlocs, NestedProviders, type RootBlocs } from '../src/blocs/providers/rootBlocs';
+import { AppNavigator } from '../src/routes/AppNavigator';
+import { appPages } from '../src/routes/appPages';
+import { type AppPages, installPages } from '../src/routes/pageRegistry';
+import { ToastHost } from '../src/utilities/ToastHost';
+
+/** A phone's screen without notches. */
+export const SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ScreenOptions {
+  /** The app-wide state holders to provide; new ones by default. */
+  blocs?: RootBlocs;
+  /** The pages the state holders open; the app's by default. */
+  pages?: AppPages;
+  /** Further providers inside the app-wide ones, around the navigator. */
+  around?: (children: ReactNode) => ReactElement;
+  /** Renders the toast host beside the navigator. */
+  toasts?: boolean;
+}
+
+/** The app-wide state holder of one type among `blocs`. */
+export function blocOf<B extends BlocBase>(blocs: RootBlocs, type: BlocType<B>): B {
+  const entry = blocs.find((b) => b.bloc instanceof type);
+  if (!entry) throw new Error(`${type.name} is not an app-wide state holder`);
+  return entry.bloc as B;
+}
+
+/**
+ * Renders `home` as the navigator's first page inside the app's providers. `tree` wraps any element in the same
+ * providers (without the navigator), for a later `rerender`.
+ */
+export function renderScreen(home: ReactElement, options: ScreenOptions = {}) {
+  installPages(options.pages ?? appPages);
+  const blocs = options.blocs ?? createRootBlocs();
+  const around = options.around ?? ((children: ReactNode) => <>{children}</>);
+  const tree = (content: ReactNode) => (
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <NestedProviders blocs={blocs}>{around(content)}</NestedProviders>
+    </SafeAreaProvider>
+  );
+  const view = render(
+    tree(
+      <>
+        <AppNavigator home={home} />
+        {options.toasts ? <ToastHost /> : null}
+      </>,
+    ),
+  );
+  return { ...view, blocs, tree, bloc: <B extends BlocBase>(type: BlocType<B>) => blocOf(blocs, type) };
+}

@@ -1,0 +1,71 @@
+// The pages that state holders open. The pages use those state holders themselves, so the holders reach them
+// through this registry instead of importing them. Start-up installs the app's pages (`appPages.tsx`) before
+// the root renders; tests install the app's pages or their own.
+//
+// A new screen: add its builder here, then its page (or a placeholder) in `appPages.tsx`.
+import type { ReactElement } from 'react';
+
+import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
+import type { ArchivedApplicantsBloc } from '../blocs/ArchivedApplicantsBloc';
+
+/**
+ * The live state of the step list an applicant page shows; the applicant pages hand it to the rejected list
+ * and the advanced search, which reload it. Its operations belong to applicant processing.
+ */
+export type StepListState = object;
+
+/** Builds each page from its arguments: a new element on every call. */
+export interface AppPages {
+  // ---- the sign-in road
+  /** The sign-in screen. */
+  loginScreen(): ReactElement;
+  /** The main page (the four tabs). */
+  mainPage(): ReactElement;
+  /** The recovery screen that offers the user names found for one e-mail address. */
+  forgotPassUserListScreen(userList: readonly string[], emailAddress: string): ReactElement;
+  /** The recovery screen that confirms the e-mail was sent. */
+  forgotPassSendEmailSuccessScreen(): ReactElement;
+
+  // ---- registration
+  accountInfoPgOne(): ReactElement;
+  companyInfPgOne(): ReactElement;
+  companyInfPgTwo(): ReactElement;
+  companyInfPgThree(): ReactElement;
+  companyInfPgFour(): ReactElement;
+  accountConfirmation(): ReactElement;
+
+  // ---- applicants
+  applicantListBasePage(jobId: string, jobTitle: string): ReactElement;
+  archApplicantListBasePage(jobId: string, jobTitle: string): ReactElement;
+  rejectListScreen(
+    jobId: string,
+    jobTitle: string,
+    applicantsBloc: ApplicantsBloc,
+    stateCls: StepListState,
+  ): ReactElement;
+  rejectArcListScreen(
+    jobId: string,
+    jobTitle: string,
+    archivedApplicantsBloc: ArchivedApplicantsBloc,
+    stateCls: StepListState,
+  ): ReactElement;
+  advanceSearchPage(stateCls: StepListState): ReactElement;
+
+  // ---- jobs, web pages and service packages
+  joblistSearch(listCode: string): ReactElement;
+  webPage(url: string, pageTitle: string): ReactElement;
+  detailsServicePkg(packageKey: string, heading: string, subheading: string, featured: boolean): ReactElement;
+}
+
+let installed: AppPages | undefined;
+
+/** Puts in the pages every later `pageRegistry()` hands out. */
+export function installPages(pages: AppPages): void {
+  installed = pages;
+}
+
+/** The installed pages. */
+export function pageRegistry(): AppPages {
+  if (!installed) throw new Error('No pages are installed: start-up (or the test) installs them first');
+  return installed;
+}
