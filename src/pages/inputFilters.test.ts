@@ -18,6 +18,13 @@ describe('what the sign-in and recovery fields let through', () => {
     ['user name', '', 'b'.repeat(50), 'b'.repeat(40)],
     ['e-mail', 'x'.repeat(45), 'x'.repeat(46), 'x'.repeat(45)],
     ['e-mail', '', 'hr@meghnatextiles.test ', 'hr@meghnatextiles.test '],
+    // An emoji is two UTF-16 units: the cap takes it whole or not at all.
+    ['user name', 'a'.repeat(39), `${'a'.repeat(39)}😀`, 'a'.repeat(39)],
+    ['user name', '', `${'a'.repeat(39)}😀😀`, 'a'.repeat(39)],
+    ['user name', '', `${'a'.repeat(38)}😀😀`, `${'a'.repeat(38)}😀`],
+    ['e-mail', '', `${'x'.repeat(44)}😀`, 'x'.repeat(44)],
+    // Half a pair left at the end by the platform's own cap goes too.
+    ['user name', 'a'.repeat(38), `${'a'.repeat(39)}\uD83D`, 'a'.repeat(39)],
   ])('%s: %j changed to %j keeps %j', (field, previous, next, kept) => {
     const rule = { password: PASSWORD_INPUT, 'user name': USER_NAME_INPUT, 'e-mail': EMAIL_INPUT }[field]!;
     expect(filteredInput(previous, next, rule)).toBe(kept);

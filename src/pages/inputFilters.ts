@@ -1,5 +1,6 @@
 // What a form field lets through of each change: characters it refuses are dropped (typed or pasted), and a
-// text over the field's cap is cut. A full field takes no further character, as on the platforms' own fields.
+// text over the field's cap is cut, never through the middle of a character written as a surrogate pair (an
+// emoji). A full field takes no further character, as on the platforms' own fields.
 
 export interface InputRule {
   /** At most this many characters. */
@@ -8,11 +9,19 @@ export interface InputRule {
   deny?: RegExp;
 }
 
+/** The first `length` UTF-16 units of `text`, one fewer when the cut would leave half a surrogate pair. */
+function cutAt(text: string, length: number): string {
+  const last = text.charCodeAt(length - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? length - 1 : length);
+}
+
 /** The field's next text, given its text before the change and what the change would make of it. */
 export function filteredInput(previous: string, next: string, { maxLength, deny }: InputRule): string {
   const allowed = deny ? next.replace(deny, '') : next;
-  if (allowed.length <= maxLength) return allowed;
-  return previous.length >= maxLength ? previous : allowed.slice(0, maxLength);
+  // A platform's own cap may already have cut a pair in half at the end: that half goes as well.
+  if (allowed.length <= maxLength) return cutAt(allowed, allowed.length);
+  return previous.length >= maxLength ? previous : cutAt(allowed, maxLength);
 }
 
 /** The user-name field: up to 40 characters, anything goes. */

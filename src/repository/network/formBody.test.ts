@@ -44,6 +44,15 @@ describe('encodeForm', () => {
     expect(encodeForm(fields)).toBe(body);
   });
 
+  it.each([
+    ['the first half of an emoji at the end', 'ab\uD83D', 'ab%EF%BF%BD'],
+    ['the second half alone', '\uDE00x', '%EF%BF%BDx'],
+    ['two first halves in a row', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a whole emoji as its four bytes', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('writes %s as form encoding does, half a pair as U+FFFD', (_what, value, encoded) => {
+    expect(encodeForm([['NAME', value]])).toBe(`NAME=${encoded}`);
+  });
+
   it('leaves only letters, digits and * - . _ unencoded', () => {
     expect(encodeFormComponent("az AZ09*-._!'()~/?#%")).toBe('az+AZ09*-._%21%27%28%29%7E%2F%3F%23%25');
   });

@@ -19,9 +19,32 @@ export type FormField = readonly [name: string, value: FormValue];
 
 const needsEscape = /[!'()~]/g;
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * The text with every half of a surrogate pair that stands alone (half an emoji, say) replaced by U+FFFD, as
+ * form encoding writes it; `encodeURIComponent` would throw on it instead.
+ */
+export function wellFormedText(text: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (isHighSurrogate(code) && i + 1 < text.length && isLowSurrogate(text.charCodeAt(i + 1))) {
+      i++;
+      continue;
+    }
+    if (!isHighSurrogate(code) && !isLowSurrogate(code)) continue;
+    out += text.slice(start, i) + '\uFFFD';
+    start = i + 1;
+  }
+  return start === 0 ? text : out + text.slice(start);
+}
+
 /** Encodes one name or value: UTF-8 percent-encoding, a blank as "+", only A–Z a–z 0–9 * - . _ left as they are. */
 export function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormedText(text))
     .replace(needsEscape, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
