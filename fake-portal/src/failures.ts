@@ -9,6 +9,7 @@ export const FAILURE_MODES = [
   'delay',
   'wrongKind',
   'disconnect',
+  'redirect',
 ] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
@@ -51,6 +52,8 @@ export function corruptKind(value: unknown): unknown {
 export async function applyFailure(
   failure: FailureSwitch,
   answer: () => Promise<OperationReply>,
+  /** The request's own address (path and query), where "redirect" sends it again. */
+  address = '',
 ): Promise<OperationReply> {
   switch (failure.mode) {
     case 'status500':
@@ -69,6 +72,9 @@ export async function applyFailure(
       return { status: 200, json: [] };
     case 'disconnect':
       return { drop: true };
+    case 'redirect':
+      // 307 keeps the method and the form, so each hop is the same request again; `times` counts the hops.
+      return { status: 307, headers: { Location: address }, body: '' };
     case 'delay':
       // Unreferenced, so that a test run that ends meanwhile is not held open by the wait.
       await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000).unref());

@@ -198,7 +198,7 @@ async function handleApi(
       failure.times -= 1;
       if (failure.times <= 0) portal.failures.delete(path);
     }
-    reply = await applyFailure(failure, answer);
+    reply = await applyFailure(failure, answer, `${API_PREFIX}${path}${query}`);
   } else {
     reply = await answer();
   }

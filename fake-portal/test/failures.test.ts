@@ -34,6 +34,15 @@ describe('failure switches', () => {
       assert.notDeepEqual(shapeProblems((await send(fake, call)).json, call.format, 'reply', false), []);
       await fail({ mode: 'disconnect' });
       await assert.rejects(send(fake, call));
+      await fail({ mode: 'redirect' });
+      fake.portal.log.clear();
+      // fetch follows the 307 back to the same address, method and body kept.
+      assert.equal((await send(fake, call)).status, 200);
+      const hops = fake.portal.log.all();
+      assert.deepEqual(
+        hops.map((r) => [r.method, r.path, r.rawBody]),
+        [0, 1].map(() => [hops[0].method, call.path, hops[0].rawBody]),
+      );
       await fail({ mode: 'delay', delayMs: 120 });
       const started = Date.now();
       const late = await send(fake, call);

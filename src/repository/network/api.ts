@@ -148,6 +148,8 @@ export class API {
       timeout: options.timeoutMs ?? base.timeout,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
+    // axios asks every request for JSON or text ("Accept"); the service's header sets carry no such header.
+    delete this.http.defaults.headers.common.Accept;
   }
 
   // ---- the road of every request ------------------------------------------------------------------------
@@ -167,14 +169,25 @@ export class API {
     fields?: readonly FormField[],
   ): Promise<Reply> {
     let response: AxiosResponse<unknown>;
+    let refusedRedirect: number | undefined;
     try {
       response = await this.http.request({
         method,
         url: path,
         headers: Object.fromEntries(headers),
-        data: fields ? encodeForm(fields) : undefined,
+        // A request without a body still carries its "content-type": axios drops that header on
+        // XMLHttpRequest (devices and browsers) when there is no data at all, so a GET sends empty text,
+        // which goes out as no body.
+        data: fields ? encodeForm(fields) : '',
+        // Where the transport lets us see each hop (Node's), one that leaves the service is not followed.
+        beforeRedirect: (next: { href?: unknown }, reply: { statusCode: number }) => {
+          if (typeof next.href === 'string' && originOf(next.href) === this.serviceOrigin) return;
+          refusedRedirect = reply.statusCode;
+          throw new Error('redirect away from the service');
+        },
       });
     } catch (error) {
+      if (refusedRedirect !== undefined) throw new ApiError('rejected', path, refusedRedirect);
       throw toApiError(error, path);
     }
     const finalUrl = finalUrlOf(response);

@@ -9,7 +9,8 @@ export type ApiErrorKind =
   | 'cannotConnect'
   /** The service answered with a status of 500 or above. */
   | 'server'
-  /** The service answered with another status outside 200–299, or redirected away from its own address. */
+  /** The service answered with another status outside 200–299, redirected away from its own address or
+   * redirected too often. */
   | 'rejected'
   /** The reply declared JSON and was not JSON. */
   | 'badData';
@@ -36,7 +37,7 @@ export class ApiError extends Error {
       case 'rejected':
         return status !== undefined
           ? `${path}: the service refused the request with status ${status}`
-          : `${path}: the reply came from outside the service's address`;
+          : `${path}: the reply came from outside the service's address or after too many redirects`;
       case 'badData':
         return `${path}: the reply is not valid JSON`;
     }
@@ -60,6 +61,8 @@ interface TransportFailure {
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+/** Node's transport gave up after the most redirects it follows. */
+const TOO_MANY_REDIRECTS = 'ERR_FR_TOO_MANY_REDIRECTS';
 
 /** Turns whatever the transport threw into an `ApiError`, keeping only the kind and the status. */
 export function toApiError(error: unknown, path: string): ApiError {
@@ -69,5 +72,6 @@ export function toApiError(error: unknown, path: string): ApiError {
   if (status !== undefined) return new ApiError(status >= 500 ? 'server' : 'rejected', path, status);
   if (typeof failure.code === 'string' && TIMEOUT_CODES.has(failure.code))
     return new ApiError('timeout', path);
+  if (failure.code === TOO_MANY_REDIRECTS) return new ApiError('rejected', path);
   return new ApiError('cannotConnect', path);
 }

@@ -4,6 +4,7 @@ import { buildSettings } from '../../utilities/settings';
 
 export const CONNECT_AND_RECEIVE_TIMEOUT_MS = 30000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const MAX_REDIRECTS = 5;
 
 /** The options of the one HTTP client, shared by every request. */
 export class NetworkConfiguration {
@@ -22,9 +23,11 @@ export class NetworkConfiguration {
       // with every number kept exact.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      // Only Node's transport (tests) honours this; devices and browsers follow redirects themselves, and
-      // `API` then refuses a reply whose final address lies outside the service.
-      maxRedirects: 0,
+      // Node's transport follows at most this many redirects, and `API` stops one that leaves the service's
+      // origin before it is followed. Devices and browsers follow redirects inside XMLHttpRequest, where
+      // neither the count nor the hops can be set; `API` refuses a reply whose final address lies outside
+      // the service's origin.
+      maxRedirects: MAX_REDIRECTS,
       validateStatus: (status: number) => status >= 200 && status <= 299,
     });
   }

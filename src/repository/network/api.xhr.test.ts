@@ -1,0 +1,81 @@
+// The client on the transport that phones and browsers give it, XMLHttpRequest: what goes on the wire there
+// differs from Node's transport, which the other client tests use (axios drops a body-less request's
+// "content-type" only here, for one).
+import { queueXhrReply, RecordingXMLHttpRequest, resetXhr, xhrRequests } from '../../../jest/recordingXhr';
+import { watchForSecrets } from '../../../jest/secretWatch';
+import { API } from './api';
+import { ApiError } from './apiError';
+import { AUTH, CODE, CRDT, HEADER_SETS, ID, LOGIN, operations, PASSWORD, TOKEN } from './apiTestSupport';
+import { CheckRL } from './modelClasses/checkRLModel';
+
+watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, ID, CRDT, LOGIN]);
+
+const BASE = 'https://portal.test/api/v1';
+const FORM = 'application/x-www-form-urlencoded';
+
+const makeApi = () => new API({ baseUrl: BASE });
+
+beforeEach(() => resetXhr());
+
+it('runs on the recording XMLHttpRequest', async () => {
+  expect(globalThis.XMLHttpRequest).toBe(RecordingXMLHttpRequest);
+  await makeApi().checkRLCompanyExist('1', 'x');
+  expect(xhrRequests).toHaveLength(1);
+});
+
+describe('the fifteen operations on XMLHttpRequest', () => {
+  it.each(operations)(
+    '$n $name: "content-type" and its header set, nothing more, and the exact body',
+    async (op) => {
+      await op.call(makeApi()).catch(() => undefined);
+      const [sent, ...more] = xhrRequests;
+      expect(more).toEqual([]);
+      expect(sent.method).toBe(op.method);
+      expect(sent.url).toBe(BASE + op.path);
+      // Every request carries the default "content-type", the GET without a body too, and no header that
+      // is not in its set (axios would add its own "Accept").
+      const headers = sent.headers.map(([name, value]) => [name.toLowerCase(), value]);
+      expect(headers).toEqual([
+        ['content-type', FORM],
+        ...HEADER_SETS[op.headers].map(([name, value]) => [name.toLowerCase(), value]),
+      ]);
+      expect(sent.headers.slice(1).map(([name]) => name)).toEqual(
+        HEADER_SETS[op.headers].map(([name]) => name),
+      );
+      if (op.method === 'GET') expect(sent.body).toBeNull();
+      else expect(sent.body).toBe(op.body);
+    },
+  );
+});
+
+describe('a user name cut through an emoji', () => {
+  it('is sent, its half character as U+FFFD, instead of failing as "cannot connect"', async () => {
+    queueXhrReply({ body: '{"valid":"false","message":"Invalid user name or password"}' });
+    const name = `${'a'.repeat(39)}\uD83D`;
+    await expect(makeApi().getLoginData(name, PASSWORD)).resolves.toBeDefined();
+    expect(xhrRequests[0].body).toBe(`NAME=${'a'.repeat(39)}%EF%BF%BD&PASS=${PASSWORD}`);
+  });
+});
+
+describe('redirects the platform followed', () => {
+  it.each([
+    ['the same address', `${BASE}/CheckRL.asp`],
+    ['another path of the service’s origin', 'https://portal.test/api/v2/CheckRL.asp'],
+    ['the origin written in capitals', 'HTTPS://PORTAL.TEST/api/v1/CheckRL.asp'],
+  ])('a reply from %s is taken', async (_what, responseURL) => {
+    queueXhrReply({ body: '{"Error":"0"}', responseURL });
+    await expect(makeApi().checkRLCompanyExist('1', 'x')).resolves.toBeInstanceOf(CheckRL);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.test/api/v1/CheckRL.asp'],
+    ['plain http on the same host', 'http://portal.test/api/v1/CheckRL.asp'],
+    ['another port', 'https://portal.test:8443/api/v1/CheckRL.asp'],
+    ['a host that only starts like the service’s', 'https://portal.test.elsewhere.test/api/v1/CheckRL.asp'],
+  ])('a reply from %s is refused', async (_what, responseURL) => {
+    queueXhrReply({ body: '{"Error":"0"}', responseURL });
+    const failure = makeApi().checkRLCompanyExist('1', 'x');
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toMatchObject({ kind: 'rejected', path: '/CheckRL.asp' });
+  });
+});
