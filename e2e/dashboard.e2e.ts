@@ -35,8 +35,16 @@ describe('the dashboard', () => {
     const ticks = [];
     for (let i = 0; i < 5; i++) ticks.push(await page.getByTestId(`chart_tick_${i}`).textContent());
     assert.deepEqual(ticks, ['0', '8', '16', '24', '32']);
-    // Once grown, the bars stand in the proportions of their counts (31 is the tallest, 0 has none).
-    await page.waitForTimeout(800);
+    // Once grown (the tallest, 31, has reached its place on the axis of 0 to 32), the bars stand in the proportions
+    // of their counts (0 has none).
+    await page.waitForFunction(() => {
+      const chart = document.querySelector('[data-testid="chart_svg"]');
+      const svg = chart?.querySelector('svg') ?? chart;
+      const tallest = svg?.querySelectorAll('rect')[2];
+      if (!svg || !tallest) return false;
+      const full = (svg.getBoundingClientRect().height * 31) / 32;
+      return full > 0 && Math.abs(Number(tallest.getAttribute('height')) - full) < 1;
+    });
     const heights = await chartBars(page).evaluateAll((rects) =>
       rects.map((r) => Math.round(Number(r.getAttribute('height')))),
     );

@@ -78,3 +78,19 @@ export async function eventually(check: () => boolean, what: string, timeoutMs =
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Holds the fake service's answers to `path` (those whose form carries the `when` values) until `release` is
+ * called, so that a test looks at the app while the request is outstanding without racing a delay. Pass `times`
+ * to hold only that many requests.
+ */
+export function holdAnswers(
+  e2e: E2E,
+  path: string,
+  options: { when?: Record<string, string>; times?: number } = {},
+): { release(): void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  e2e.portal.failures.set(path, { mode: 'delay', until, ...options });
+  return { release: () => release() };
+}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, useE2E } from './harness.ts';
+import { eventually, holdAnswers, useE2E } from './harness.ts';
 import { jobListRequests, openJobList, TOTAL_APPLICATIONS } from './jobLists.ts';
 import { signIn } from './signInAsDemo.ts';
 
@@ -53,14 +53,22 @@ describe('job search', () => {
     const page = await signIn(e2e);
     const search = await openSearch(page);
     const field = search.getByTestId('search_field');
-    await field.fill('slowsearch');
+    // The earlier search's answer (15 jobs) is held until the newer one's row is shown.
+    const earlier = holdAnswers(e2e, '/Corporate_Jobs.asp', { when: { key: 'executive' } });
+    await field.fill('executive');
     await search.getByTestId('search_submit').click();
-    await eventually(() => jobListRequests(e2e).at(-1) === 'p:1:slowsearch', 'the slow search');
+    await eventually(() => jobListRequests(e2e).at(-1) === 'p:1:executive', 'the earlier search');
     await field.fill('boiler');
     await search.getByTestId('search_submit').click();
     await search.getByTestId('job_card_903109').waitFor();
-    // The slow reply (74 jobs) arrives 1.5 s after it was asked for.
-    await page.waitForTimeout(2000);
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/Corporate_Jobs.asp') && (r.request().postData() ?? '').includes('key=executive'),
+    );
+    earlier.release();
+    await late;
+    // The late answer has reached the app; give it the time to (wrongly) show it.
+    await page.waitForTimeout(300);
     assert.equal(await search.getByTestId('search_total').textContent(), '1 job found');
     assert.equal(await cards(search).count(), 1);
     assert.equal(await field.inputValue(), 'boiler');

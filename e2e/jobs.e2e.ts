@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { backgroundOf, eventually, useE2E } from './harness.ts';
+import { backgroundOf, eventually, holdAnswers, useE2E } from './harness.ts';
 import { jobListRequests, LIVE_JOBS, openJobList, TOTAL_APPLICATIONS } from './jobLists.ts';
 import { signIn } from './signInAsDemo.ts';
 
@@ -24,8 +24,8 @@ describe('the job lists', () => {
 
   it('Live Jobs pages by scrolling: page 2 once, then page 3, and nothing after the last', async () => {
     const page = await signIn(e2e);
-    // Page 2 takes a while, so the strip shows and further scrolling asks for nothing more meanwhile.
-    e2e.portal.failures.set('/Corporate_Jobs.asp', { mode: 'delay', delayMs: 1500, when: { pgno: '2' } });
+    // Page 2 is held, so the strip shows and further scrolling asks for nothing more meanwhile.
+    const pageTwo = holdAnswers(e2e, '/Corporate_Jobs.asp', { when: { pgno: '2' } });
     const screen = await openLiveJobs(page);
     assert.equal(await screen.getByTestId('page_title').textContent(), 'Live Jobs');
     assert.equal(await screen.getByText(' live jobs found').count(), 1);
@@ -35,21 +35,25 @@ describe('the job lists', () => {
 
     await scrollToEnd(page, list);
     await screen.getByTestId('loader_list_end').waitFor();
+    await eventually(() => jobListRequests(e2e).length === 2, 'page 2');
     await scrollToEnd(page, list);
     assert.deepEqual(jobListRequests(e2e), ['L:1', 'L:2']);
+    pageTwo.release();
     await screen.getByTestId('loader_list_end').waitFor({ state: 'detached' });
+    await screen.getByTestId('job_card_903126').waitFor({ state: 'attached' });
 
     await scrollToEnd(page, list);
     await eventually(() => jobListRequests(e2e).length === 3, 'page 3');
-    await page.waitForTimeout(300);
+    await screen.getByTestId('job_card_903151').waitFor({ state: 'attached' });
+    await screen.getByTestId('loader_list_end').waitFor({ state: 'detached' });
+    // The last page is in: scrolling on to its end asks for nothing more.
+    await scrollToEnd(page, list);
+    await screen.getByTestId('job_card_903162').waitFor();
     await scrollToEnd(page, list);
     await page.waitForTimeout(300);
-    await scrollToEnd(page, list);
     assert.deepEqual(jobListRequests(e2e), ['L:1', 'L:2', 'L:3']);
-    // The last rows of page 3 are there.
     const scrolled = await list.evaluate((el) => el.scrollHeight);
     assert.ok(scrolled >= 62 * 100, `all 62 rows are laid out (${scrolled} px)`);
-    await screen.getByTestId('job_card_903162').waitFor();
     // Only the rows near the visible part are mounted (and the first few, kept for a jump back to the top).
     const mounted = await screen.locator('[data-testid^="job_card_"]').count();
     assert.ok(mounted < 50, `${mounted} of 62 cards mounted`);
@@ -60,10 +64,11 @@ describe('the job lists', () => {
     const screen = await openLiveJobs(page);
     const list = screen.getByTestId('live_list');
     await screen.getByTestId('job_card_903101').waitFor();
+    const firstPage = await list.evaluate((el) => el.scrollHeight);
     await scrollToEnd(page, list);
-    await eventually(() => jobListRequests(e2e).length >= 2, 'a later page');
-    await page.waitForTimeout(300);
-    const before = jobListRequests(e2e);
+    // A later page's rows are laid out.
+    const element = (await list.elementHandle())!;
+    await page.waitForFunction(([el, height]) => el.scrollHeight > height, [element, firstPage] as const);
     const longer = await list.evaluate((el) => el.scrollHeight);
     // Back to the top, as a user would: the wheel, up.
     for (let i = 0; i < 40 && (await list.evaluate((el) => el.scrollTop)) > 0; i++) {
@@ -71,6 +76,8 @@ describe('the job lists', () => {
       await page.waitForTimeout(60);
     }
     await page.waitForTimeout(200);
+    // Whatever the scrolling down asked for has been asked by now: the list is at its top.
+    const before = jobListRequests(e2e);
 
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 60);

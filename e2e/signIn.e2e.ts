@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, useE2E } from './harness.ts';
+import { eventually, holdAnswers, useE2E } from './harness.ts';
 import { DEMO, openSignIn, submitSignIn } from './signInAsDemo.ts';
 
 const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
@@ -11,11 +11,13 @@ describe('signing in', () => {
 
   it('a first start goes from the splash to the sign-in screen, after a session check with empty values', async () => {
     const { page } = e2e;
-    // The check's answer is held a moment, so that the splash can be seen before it hands over.
-    e2e.portal.failures.set('/CorporateAutoLogout.asp', { mode: 'delay', delayMs: 1500, times: 1 });
+    // The check's answer is held, so that the splash can be seen before it hands over.
+    const check = holdAnswers(e2e, '/CorporateAutoLogout.asp', { times: 1 });
     await page.goto(e2e.url);
     await page.getByTestId('splash_screen').waitFor();
+    await eventually(() => e2e.requests('/CorporateAutoLogout.asp').length === 1, 'the session check');
     assert.equal(await page.getByTestId('login_screen').count(), 0);
+    check.release();
     await page.getByTestId('login_screen').waitFor();
     await page.getByTestId('splash_screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Welcome to').textContent(), 'Welcome to');

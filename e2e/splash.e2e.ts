@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundOf, useE2E } from './harness.ts';
+import { backgroundOf, holdAnswers, useE2E } from './harness.ts';
 
 describe('start-up', () => {
   const e2e = useE2E();
@@ -9,7 +9,7 @@ describe('start-up', () => {
   it('shows the splash on the app blue with both logos', async () => {
     const { page } = e2e;
     // The session test moves on when its check is answered; hold the answer while the splash is measured.
-    e2e.portal.failures.set('/CorporateAutoLogout.asp', { mode: 'delay', delayMs: 5000 });
+    const check = holdAnswers(e2e, '/CorporateAutoLogout.asp');
     await page.goto(e2e.url);
     await page.getByTestId('splash_screen').waitFor();
     assert.equal(await backgroundOf(page, 'splash_screen'), 'rgb(0, 78, 140)');
@@ -27,5 +27,6 @@ describe('start-up', () => {
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     assert.ok(images.some((src) => src.includes('app_logo_white')));
     assert.ok(images.some((src) => src.includes('kestrava_logo_white')));
+    check.release();
   });
 });

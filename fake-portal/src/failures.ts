@@ -17,6 +17,11 @@ export interface FailureSwitch {
   mode: FailureMode;
   /** For "delay": how long to wait before answering (default 35 s, past the app's time-out). */
   delayMs?: number;
+  /**
+   * For "delay", set by a test running the service in its own process: answer once this settles instead of after
+   * `delayMs`, so that the test, not a clock, decides when the answer arrives.
+   */
+  until?: Promise<unknown>;
   /** How many requests it applies to; unset means until reset. */
   times?: number;
   /** Only requests whose form carries these field values, such as {"pgno": "2"}. */
@@ -77,7 +82,8 @@ export async function applyFailure(
       return { status: 307, headers: { Location: address }, body: '' };
     case 'delay':
       // Unreferenced, so that a test run that ends meanwhile is not held open by the wait.
-      await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000).unref());
+      await (failure.until ??
+        new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 35000).unref()));
       return answer();
     case 'wrongKind': {
       const reply = await answer();

@@ -71,6 +71,20 @@ describe('failure switches', () => {
     assert.equal((await send(fake, page('2'))).status, 200);
   });
 
+  it('holds a delayed answer until the test lets it go', async () => {
+    const home = CALLS.find((c) => c.path === '/HomeScreen.asp')!;
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    fake.portal.failures.set('/HomeScreen.asp', { mode: 'delay', delayMs: 1, until, times: 1 });
+    let answered = false;
+    const reply = send(fake, home).then((r) => ((answered = true), r));
+    while (fake.portal.log.all().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(answered, false, 'still held after its delay');
+    release();
+    assert.equal((await reply).status, 200);
+  });
+
   it('forces a whole reply with an override until it is cleared', async () => {
     const home = CALLS.find((c) => c.path === '/HomeScreen.asp')!;
     await control(fake, '/__fake/override', { key: '/HomeScreen.asp', value: { Error: '0', Total: '1' } });
