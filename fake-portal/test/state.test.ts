@@ -355,4 +355,30 @@ describe('state', () => {
       newApplications: '0',
     });
   });
+
+  it('refuses a registration whose places or industry types are not those of the reference database', async () => {
+    const create = CALLS.find((c) => c.path === '/corporate_createaccount.asp')!;
+    const withFields = (changes: Record<string, string>) =>
+      create.fields.map(([name, value]): [string, string] => [name, changes[name] ?? value ?? '']);
+    const cases: [Record<string, string>, string][] = [
+      [{ Country: '118' }, 'Please select a valid location.'],
+      // Kaliganj of Gazipur sent with Jhenaidah: a thana of another district.
+      [{ District: '25', Thana: '1903' }, 'Please select a valid location.'],
+      [{ Country: '10376', OutSideCity: ' ' }, 'Please provide the city.'],
+      [{ IndustryTypesId: '3,3' }, 'Please select one to ten valid industry types.'],
+      [{ IndustryTypesId: '3,,7' }, 'Please select one to ten valid industry types.'],
+    ];
+    for (const [changes, message] of cases) {
+      const reply = body(await fake.call(create.path, withFields(changes)));
+      assert.deepEqual([reply.valid, reply.message], ['false', message], JSON.stringify(changes));
+    }
+    // A company abroad names its city; the district and thana it may still send are not looked at.
+    const abroad = body(
+      await fake.call(
+        create.path,
+        withFields({ Country: '10376', OutSideCity: 'Muscat', District: '', Thana: '' }),
+      ),
+    );
+    assert.equal(abroad.valid, 'true');
+  });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { registrationPlaceProblem } from '../data/places.ts';
 import { fieldValue, type FormField } from '../formBody.ts';
 import { defineOperation } from '../operations.ts';
 import { type Account, sameName } from '../state.ts';
@@ -114,6 +115,8 @@ defineOperation('/corporate_createaccount.asp', ({ fields, state }) => {
   const value = (name: string) => fieldValue(fields, name) ?? '';
   if (REQUIRED.some((name) => value(name).trim() === '')) return refused(CREATE_REFUSALS.missing);
   if (value('Password') !== value('ConfirmPassword')) return refused(CREATE_REFUSALS.passwords);
+  const placeProblem = registrationPlaceProblem(value);
+  if (placeProblem !== undefined) return refused(placeProblem);
   if (state.userNameTaken(value('UserName'))) return refused(CREATE_REFUSALS.user);
   if (state.companyNameTaken(value('CompanyName'))) return refused(CREATE_REFUSALS.company);
   const crdt = state.today.toISOString().slice(0, 10).replace(/-/g, '');
