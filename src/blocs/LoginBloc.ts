@@ -1,4 +1,3 @@
-import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { LoginModel } from '../repository/network/modelClasses/loginModel';
@@ -6,13 +5,13 @@ import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel
 import { platformAppId } from '../repository/network/platformAppId';
 import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
-import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import type { EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { sendDeviceInfo } from './deviceInfoUpload';
 import { StreamBloc } from './providers/StreamBloc';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { allValid, withValidators } from './validators/Validators';
@@ -201,45 +200,8 @@ export class LoginBloc extends withValidators(StreamBloc) {
 
   // ---- the device-information upload ------------------------------------------------------------------------
 
-  /**
-   * Asks for the device facts and returns; when they arrive, reads the signed-in values and hands everything
-   * to the repository, whose result nobody waits for.
-   */
-  async sendDeviceInfo(): Promise<void> {
-    DeviceDetailsPlugin.getDeviceInfo()
-      .then((facts) => this.uploadDeviceInfo(facts))
-      .catch(handleTopLevelError);
-  }
-
-  private async uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise<void> {
-    if (facts === undefined) throw new SignInFailure('no device facts to upload');
-    const companyId = await PreferencesHelper.getString('compnayid');
-    const creation = await PreferencesHelper.getString('crdt');
-    const auth = await PreferencesHelper.getString('ComCODE');
-    const loginId = await PreferencesHelper.getString('loginid');
-    const companyCode = await PreferencesHelper.getString('ComIDDecode');
-    const userAccount = await PreferencesHelper.getString('comusracc');
-    repository()
-      .sendUserInfo({
-        companyID: companyId,
-        userID: userAccount,
-        appVersion: facts.toolkitAppVersion,
-        apiAuth: auth,
-        companyCode,
-        companyCreation: creation,
-        loginId,
-        companyId,
-        osAPILevel: facts.osVersion,
-        totalInternalStorage: this.trimDeviceInfoResult(facts.totalInternalStorage),
-        freeInternalStorage: this.trimDeviceInfoResult(facts.freeInternalStorage),
-        networkOperator: facts.mobileNetwork,
-        totalRAMSize: this.trimDeviceInfoResult(facts.totalRamSize),
-        freeRAMSize: this.trimDeviceInfoResult(facts.freeRamSize),
-        screenSize: facts.screenSize,
-        manufacturer: facts.manufacturer,
-        deviceId: facts.deviceId,
-        FCMToken: '',
-      })
-      .catch(handleTopLevelError);
+  /** The upload after sign-in, the same as after a created account. */
+  sendDeviceInfo(): Promise<void> {
+    return sendDeviceInfo();
   }
 }

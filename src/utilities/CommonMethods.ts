@@ -3,7 +3,15 @@ import { createElement, type ReactElement } from 'react';
 import { emailAddress, isBrowserAddress, launch, mapAddress, phoneAddress } from './launchers';
 import { ListEndLoader, LoaderScreen } from './LoaderScreen';
 import { NotFoundView } from './NotFoundView';
+import { passwordPageAddress } from './portalPages';
+import { showWarningPopUp } from './registrationPopUps';
+import { StepProgressIndicator } from './StepProgressIndicator';
+import { TermsCheckbox } from './TermsCheckbox';
+import { PRIMARY } from './theme';
 import { toastCenter } from './toast';
+import { handleTopLevelError } from './topLevelErrorHandler';
+
+const POP_UP_GREEN = '#00AE56';
 
 /** Shared view builders and launchers. */
 export class CommonMethods {
@@ -55,5 +63,50 @@ export class CommonMethods {
   /** Opens a web address in the external browser. */
   static openUrlInBrowser(url: string): Promise<void> {
     return launch(isBrowserAddress(url) ? url : undefined, 'Could not launch the web address');
+  }
+
+  // ---- registration ---------------------------------------------------------------------------------------
+
+  /** The registration form's step bar, filled to the fraction (0 to 1). */
+  static stepProgressIndicator(fraction: number): ReactElement {
+    return createElement(StepProgressIndicator, { fraction });
+  }
+
+  /** The terms check box row; the label is not shown (the row has its own texts). */
+  static checkbox(label: string, value: boolean, onChanged: (value: boolean) => void): ReactElement {
+    return createElement(TermsCheckbox, { label, value, onChanged });
+  }
+
+  /** The company name is taken: "OK" closes the pop-up. */
+  static showCreateAccountCompanyPopUP(message: string, detail: string): void {
+    showWarningPopUp('company_popup', message, detail, [
+      { label: 'OK', color: POP_UP_GREEN, onPress: (close) => close() },
+    ]);
+  }
+
+  /** The user name is taken: "Retrieve" opens the portal's recovery page and leaves the pop-up open. */
+  static showCreateAccountUsernamePopUP(message: string, detail: string): void {
+    showWarningPopUp('username_popup', message, detail, [
+      {
+        label: 'Retrieve',
+        color: PRIMARY,
+        onPress: () => void CommonMethods.openUrlInBrowser(passwordPageAddress()).catch(handleTopLevelError),
+      },
+      { label: 'OK', color: POP_UP_GREEN, onPress: (close) => close() },
+    ]);
+  }
+
+  /** The RL number is not on the member list: "OK" closes and then calls back with no value; the cross only closes. */
+  static showRLCompanyPopUP(message: string, detail: string, onOk: (value?: undefined) => void): void {
+    showWarningPopUp('rl_popup', message, detail, [
+      {
+        label: 'OK',
+        color: POP_UP_GREEN,
+        onPress: (close) => {
+          close();
+          onOk();
+        },
+      },
+    ]);
   }
 }

@@ -132,3 +132,59 @@ export function CancelIcon(props: IconProps): React.JSX.Element {
     </Icon>
   );
 }
+
+export function ArrowForwardIcon(props: IconProps): React.JSX.Element {
+  return (
+    <Icon {...props}>
+      {(c) => (
+        <Path
+          d="M4 12 H19 M13 5 L20 12 L13 19"
+          stroke={c}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </Icon>
+  );
+}
+
+/** A plain cross: closes a pop-up. */
+export function CloseIcon(props: IconProps): React.JSX.Element {
+  return (
+    <Icon {...props}>
+      {(c) => <Path d="M6 6 L18 18 M18 6 L6 18" stroke={c} strokeWidth={2.2} strokeLinecap="round" />}
+    </Icon>
+  );
+}
+
+/** The triangle at the end of a drop-down. */
+export function ArrowDropDownIcon(props: IconProps): React.JSX.Element {
+  return <Icon {...props}>{(c) => <Path d="M7 10 L12 15 L17 10 Z" fill={c} />}</Icon>;
+}
+
+/** A check box, ticked or empty. */
+export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }): React.JSX.Element {
+  return (
+    <Icon {...props}>
+      {(c) =>
+        checked ? (
+          <>
+            <Rect x={3} y={3} width={18} height={18} rx={2} fill={c} />
+            <Path
+              d="M7 12.5 L10.5 16 L17 8.5"
+              stroke="#FFFFFF"
+              strokeWidth={2.2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </>
+        ) : (
+          <Rect x={4} y={4} width={16} height={16} rx={2} fill="none" stroke={c} strokeWidth={2} />
+        )
+      }
+    </Icon>
+  );
+}

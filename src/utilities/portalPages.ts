@@ -1,6 +1,6 @@
 // The portal's own pages shown in the embedded web page, and what signs the user in there.
 import { schemeAndAuthority } from './addressParts';
-import { buildSettings } from './settings';
+import { buildSettings, portalWebOrigin } from './settings';
 
 /** The stored session values the portal's pages take. */
 export interface PortalSignIn {
@@ -47,3 +47,9 @@ export function querySignIn(s: PortalSignIn): string {
     s.companyId,
   )}&app=1`;
 }
+
+/** The portal's terms page, opened in the external browser. */
+export const termsPageAddress = (): string => `${portalWebOrigin}/tos.asp`;
+
+/** The portal's page where a user retrieves a forgotten user name, opened in the external browser. */
+export const passwordPageAddress = (): string => `${portalWebOrigin}/password/`;

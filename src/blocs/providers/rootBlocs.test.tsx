@@ -6,7 +6,7 @@ import type { StreamBloc } from './StreamBloc';
 
 const expectedCounts: Record<string, number> = {
   LoginBloc: 4,
-  CreateAccountBloc: 40,
+  CreateAccountBloc: 31,
   ForgotPassBloc: 3,
   BottomNavigationBloc: 2,
   AboutBloc: 12,

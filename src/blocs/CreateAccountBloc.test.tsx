@@ -1,0 +1,816 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosAdapter } from 'axios';
+import type { ReactElement } from 'react';
+
+import {
+  type FakePortalProcess,
+  type LoggedRequest,
+  startFakePortalProcess,
+} from '../../jest/fakePortalProcess';
+import { watchForSecrets } from '../../jest/secretWatch';
+import { resetSecureStoreMock } from '../../jest/secureStoreMock';
+import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { deviceDetailsChannel } from '../platform/deviceDetailsPlugin/channel';
+import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
+import { pretendOs } from '../platform/platformOs';
+import { urlLauncher } from '../platform/urlLauncher';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { LoginModel } from '../repository/network/modelClasses/loginModel';
+import { repository } from '../repository/Repository';
+import { dialogStack } from '../routes/dialogStack';
+import { routes } from '../routes/Routes';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { Constants } from '../utilities/Constants';
+import type { PopUpButton } from '../utilities/registrationPopUps';
+import { type EventStream, nextDelivery } from '../utilities/replaying';
+import { toastCenter } from '../utilities/toast';
+import { readSignedInValues } from './signedInValues';
+import { CREATE_ACCOUNT_DELAY_MS, CreateAccountBloc, REGISTRATION_TEXTS } from './CreateAccountBloc';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+
+const PASSWORD = 'Teesta12';
+watchForSecrets(() => [PASSWORD]);
+
+const DEVICE = {
+  appName: 'Kestrava Employer',
+  packageName: 'com.kestrava.employer',
+  version: '3.2.0',
+  buildNumber: '41',
+  reactnativeAppVersion: '3.2.1',
+  osVersion: '34',
+  totalInternalStorage: '64 GB',
+  freeInternalStorage: '3,072 MB',
+  mobileNetwork: 'Grameenphone',
+  totalRamSize: '7.6 GB',
+  freeRamSize: '512 MB',
+  screenSize: '1080x2400',
+  manufacturer: 'samsung',
+  deviceId: 'UP1A.231005',
+  dateAndTime: '2026-12-21 10:00:00',
+};
+
+let portal: FakePortalProcess;
+let moves: string[];
+let crashes: RecordingCrashReporting;
+let bloc: CreateAccountBloc;
+
+beforeAll(async () => {
+  portal = await startFakePortalProcess();
+}, 60000);
+afterAll(async () => {
+  await portal?.stop();
+});
+
+beforeEach(async () => {
+  await portal.reset();
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeAxios.getAdapter('http') }));
+  repository.resetForTests();
+  await AsyncStorage.clear();
+  resetSecureStoreMock();
+  PreferencesHelper.resetForTests();
+  sessionManager.resetForTests();
+  DeviceDetailsPlugin.resetForTests();
+  deviceDetailsChannel.installForTests({ invokeMethod: async () => DEVICE });
+  moves = [];
+  const r = routes();
+  for (const page of [
+    'gotoCompanyInfoPageOne',
+    'gotoCompanyInfoPageTwo',
+    'gotoCompanyInfoPageThree',
+    'gotoCompanyInfoPageFour',
+    'gotoConfirmation',
+  ] as const)
+    jest.spyOn(r, page).mockImplementation(() => void moves.push(page));
+  crashes = new RecordingCrashReporting();
+  crashReporting.installForTests(crashes);
+  bloc = new CreateAccountBloc();
+  bloc.startRegistration();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  dialogStack.resetForTests();
+  bloc.dispose();
+  api.resetForTests();
+  deviceDetailsChannel.resetForTests();
+  pretendOs(undefined);
+});
+
+/** Lets the stream deliveries and the promises behind them run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await nextDelivery();
+}
+
+/** Polls until `check` stops throwing (real timers; the reply comes from another process). */
+async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 8000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Every event of a stream from now on: values as they are, errors as "error: <text>". */
+function record<T>(stream: EventStream<T>): { events: unknown[]; last: () => unknown } {
+  const events: unknown[] = [];
+  stream.subscribe((e) =>
+    events.push(e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`),
+  );
+  return { events, last: () => events[events.length - 1] };
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await portal.requests()).filter((r) => r.path === path);
+}
+
+/** The pop-up on top: its key, its text and its buttons. */
+function topPopUp(): { testID: string; text: string; buttons: PopUpButton[]; close: () => void } | undefined {
+  const top = dialogStack.dialogs[dialogStack.dialogs.length - 1];
+  if (!top) return undefined;
+  const props = (
+    top.content as ReactElement<{ testID: string; message: string; detail: string; buttons: PopUpButton[] }>
+  ).props;
+  return {
+    testID: props.testID,
+    text: `${props.message} ${props.detail}`,
+    buttons: props.buttons,
+    close: top.close,
+  };
+}
+
+const busyOf = () => record(bloc.showLoaderScreen);
+
+describe('page 1: the account fields', () => {
+  type Step = ['company' | 'user' | 'password' | 'confirm', string];
+  const enter = ([field, text]: Step) => {
+    if (field === 'company') bloc.changeCompanyName(text);
+    else if (field === 'user') bloc.changeUsername(text);
+    else if (field === 'password') bloc.sinkPassword(text);
+    else bloc.sinkPasswordConfirm(text);
+  };
+
+  it.each<[string, Step[], unknown, unknown, unknown]>([
+    [
+      'four fields, equal passwords',
+      [
+        ['company', 'Teesta Agro'],
+        ['user', 'teesta'],
+        ['password', 'abc123'],
+        ['confirm', 'abc123'],
+      ],
+      'abc123',
+      'abc123',
+      true,
+    ],
+    [
+      'a matched confirmation turns wrong when the password changes',
+      [
+        ['company', 'Teesta Agro'],
+        ['user', 'teesta'],
+        ['password', 'abc123'],
+        ['confirm', 'abc123'],
+        ['password', 'abc124'],
+      ],
+      'abc124',
+      'error: Password not matched',
+      'error: Password not matched',
+    ],
+    [
+      'equal again clears the message',
+      [
+        ['company', 'T'],
+        ['user', 't'],
+        ['password', 'ab'],
+        ['confirm', 'ac'],
+        ['confirm', 'ab'],
+      ],
+      'ab',
+      'ab',
+      true,
+    ],
+    [
+      'passwords that differ only in case',
+      [
+        ['company', 'T'],
+        ['user', 't'],
+        ['password', 'Abc'],
+        ['confirm', 'abc'],
+      ],
+      'Abc',
+      'error: Password not matched',
+      'error: Password not matched',
+    ],
+    [
+      'a password of blanks',
+      [
+        ['company', 'T'],
+        ['user', 't'],
+        ['confirm', 'x'],
+        ['password', '   '],
+      ],
+      'error: Password can not be empty.',
+      'error: Password not matched',
+      'error: Password can not be empty.',
+    ],
+    [
+      'a confirmation of blanks',
+      [
+        ['company', 'T'],
+        ['user', 't'],
+        ['password', 'x'],
+        ['confirm', '  '],
+      ],
+      'x',
+      'error: Confirm Password can not be empty.',
+      'error: Confirm Password can not be empty.',
+    ],
+    [
+      'a company name of blanks',
+      [
+        ['user', 't'],
+        ['password', 'x'],
+        ['confirm', 'x'],
+        ['company', '  '],
+      ],
+      'x',
+      'x',
+      'error: Company Name can not be empty.',
+    ],
+    [
+      'a 21st character of the user name leaves the last result standing',
+      [
+        ['company', 'T'],
+        ['password', 'x'],
+        ['confirm', 'x'],
+        ['user', 'a'.repeat(20)],
+        ['user', 'a'.repeat(21)],
+      ],
+      'x',
+      'x',
+      true,
+    ],
+  ])('%s', async (_what, steps, password, confirmation, valid) => {
+    const shown = {
+      password: record(bloc.password),
+      confirm: record(bloc.confirmPassword),
+      valid: record(bloc.accountInfoDataValid),
+    };
+    for (const step of steps) {
+      enter(step);
+      await settle();
+    }
+    expect([shown.password.last(), shown.confirm.last(), shown.valid.last()]).toEqual([
+      password,
+      confirmation,
+      valid,
+    ]);
+  });
+
+  it('gives no result before all four fields have had a value', async () => {
+    const valid = record(bloc.accountInfoDataValid);
+    bloc.changeCompanyName('Teesta Agro');
+    bloc.changeUsername('teesta');
+    bloc.sinkPassword('abc');
+    await settle();
+    expect(valid.events).toEqual([]);
+  });
+});
+
+describe('the validators per field', () => {
+  const FIELDS = {
+    'company name': [(b) => b.companyName, (b) => b.changeCompanyName],
+    'user name': [(b) => b.username, (b) => b.changeUsername],
+    city: [(b) => b.city, (b) => b.changeCity],
+    address: [(b) => b.companyAddressEng, (b) => b.changeCompanyAddressEng],
+    'contact name': [(b) => b.contactPersonName, (b) => b.changeContactPersonName],
+    designation: [(b) => b.contactPersonDesignation, (b) => b.changeContactPersonDesignation],
+    'e-mail': [(b) => b.contactPersonEmail, (b) => b.changeContactPersonEmail],
+  } satisfies Record<
+    string,
+    [(b: CreateAccountBloc) => EventStream<unknown>, (b: CreateAccountBloc) => (v: string) => void]
+  >;
+
+  it.each<[keyof typeof FIELDS, string, unknown]>([
+    ['company name', ' ', 'error: Company Name can not be empty.'],
+    ['user name', '', 'error: Username can not be empty.'],
+    ['city', '  ', 'error: City can not be empty.'],
+    ['city', 'Muscat', 'Muscat'],
+    ['address', ' ', 'error: Company Address can not be empty. '],
+    ['contact name', '', "error: Contact Person's Name can not be empty. "],
+    ['designation', ' ', "error: Contact Person's Designation can not be empty. "],
+    ['e-mail', '   ', 'error: Email address can not be empty. '],
+    ['e-mail', 'hr@teesta', 'error: Email is not valid'],
+    ['e-mail', 'hr_desk@teesta.com', 'error: Email is not valid'],
+    ['e-mail', 'hr.desk@teesta.com', 'hr.desk@teesta.com'],
+  ])('%s: %j shows %j', async (field, text, shown) => {
+    const [stream, sink] = FIELDS[field];
+    const events = record(stream(bloc));
+    sink(bloc)(text);
+    await settle();
+    expect(events.last()).toEqual(shown);
+  });
+
+  it('a cleared field shows no message and counts as not filled', async () => {
+    const name = record(bloc.companyName);
+    bloc.changeCompanyName('Teesta');
+    bloc.clearAllData();
+    await settle();
+    expect(name.events).toEqual(['Teesta', 'error: no text']);
+  });
+});
+
+describe('page 5: the contact person', () => {
+  it('is valid once name, designation and a valid e-mail address are given and the box is ticked', async () => {
+    const valid = record(bloc.contactInfoValidation);
+    bloc.changeContactPersonName('Shafiqul Islam');
+    bloc.changeContactPersonDesignation('Director');
+    bloc.changeContactPersonEmail('shafiq@teestaagro.test');
+    await settle();
+    expect(valid.events).toEqual([]);
+    bloc.changeEduCheckBox(true);
+    await settle();
+    bloc.changeEduCheckBox(false);
+    await settle();
+    bloc.changeEduCheckBox(true);
+    await settle();
+    bloc.changeContactPersonEmail('shafiq@teestaagro');
+    await settle();
+    expect(valid.events).toEqual([true, false, true, 'error: Email is not valid']);
+  });
+});
+
+describe('page 2: the location', () => {
+  it.each<[string, [string | null, string | null, string | null, string], boolean]>([
+    ['all chosen', ['Bangladesh', 'Gazipur', 'Kaliganj', 'Road 5'], true],
+    ['"Select Thana"', ['Bangladesh', 'Gazipur', 'Select Thana', 'Road 5'], false],
+    ['the thana dropped by another district', ['Bangladesh', 'Gazipur', null, 'Road 5'], false],
+    ['"Select District"', ['Bangladesh', 'Select District', 'Kaliganj', 'Road 5'], false],
+    ['"Select Country"', ['Select Country', 'Gazipur', 'Kaliganj', 'Road 5'], false],
+    ['a blank address', ['Bangladesh', 'Gazipur', 'Kaliganj', '  '], false],
+  ])('Bangladesh, %s', async (_what, [country, district, thana, address], valid) => {
+    const events = record(bloc.changeLocationBangladeshDataValid);
+    bloc.changeDropDownValue(country);
+    bloc.changeDropDownDistrictValue(district);
+    bloc.changeDropDownThanaValue(thana);
+    bloc.changeCompanyAddressEng(address);
+    await settle();
+    expect(events.last()).toBe(address.trim() === '' ? 'error: Company Address can not be empty. ' : valid);
+  });
+
+  it.each<[string, [string, string, string], unknown]>([
+    ['city and address', ['Oman', 'Muscat', 'Way 3'], true],
+    ['no city', ['Oman', ' ', 'Way 3'], 'error: City can not be empty.'],
+    ['"Select Country"', ['Select Country', 'Muscat', 'Way 3'], false],
+  ])('another country, %s', async (_what, [country, city, address], shown) => {
+    const events = record(bloc.changeLocationCountryDataValid);
+    bloc.changeDropDownValue(country);
+    bloc.changeCity(city);
+    bloc.changeCompanyAddressEng(address);
+    await settle();
+    expect(events.last()).toEqual(shown);
+  });
+
+  it('loads the lists; a district choice publishes its thanas and drops the chosen thana', async () => {
+    await Promise.all([bloc.loadCountry(), bloc.loadDistrict()]);
+    const countries = record(bloc.countryNCodeList);
+    const thanas = record(bloc.thanaList);
+    const thana = record(bloc.dropDownThanaValue);
+    bloc.changeDropDownThanaValue('Kaliakair');
+    await bloc.loadDependentList('Jhenaidah', 'District');
+    await bloc.loadDependentList('Jhenaidah', 'Thana');
+    await settle();
+    expect((countries.last() as string[]).slice(0, 1)).toEqual(['Select Country']);
+    expect(thanas.events).toHaveLength(1);
+    expect(thanas.last()).toContain('Kaliganj');
+    expect(thana.last()).toBeNull();
+  });
+
+  it('resolves a repeated thana name within the chosen district; without a thana only the district', async () => {
+    bloc.changeDropDownDistrictValue('Jhenaidah');
+    bloc.changeDropDownThanaValue('Kaliganj');
+    await bloc.getThanaDistrictID();
+    expect([bloc.locationDisID, bloc.locationThanaID]).toEqual(['25', '2503']);
+    bloc.changeDropDownDistrictValue('Gazipur');
+    bloc.changeDropDownThanaValue('Select Thana');
+    await bloc.getThanaDistrictID();
+    expect([bloc.locationDisID, bloc.locationThanaID]).toEqual(['19', '2503']);
+    await bloc.getCountryID("Cote d'Ivoire (Ivory Coast)");
+    expect(bloc.countryID).toBe('10060');
+    await bloc.getCountryID(undefined);
+    expect(bloc.countryID).toBe('');
+  });
+});
+
+describe('page 3: the industry types', () => {
+  it('refuses a second pick of a type and an eleventh; removing the last chip says none is chosen', async () => {
+    const chosen = record(bloc.userOrgList);
+    const flag = record(bloc.isUserOrgListEmpty);
+    await bloc.addUserOrg('Bank');
+    await bloc.addUserOrg('Bank');
+    for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 10, 11]) await bloc.addUserOrg(`Type ${n}`);
+    await settle();
+    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.alreadySelected, REGISTRATION_TEXTS.tooMany]);
+    expect(bloc.selectedIndustries).toHaveLength(10);
+    expect(chosen.last()).toEqual(['Bank', ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `Type ${n}`)]);
+    bloc.updateOrgList(['Type 3']);
+    bloc.updateOrgList([]);
+    await settle();
+    expect(flag.events.slice(-2)).toEqual([true, false]);
+  });
+
+  it('resolves the ids of a second round only, in the order chosen', async () => {
+    for (const name of ['Software Company', 'Bank', 'Whaling']) await bloc.addUserOrg(name);
+    const first = bloc.getOrgIDByList();
+    bloc.updateOrgList(['Textile/Spinning', 'Software Company']);
+    await Promise.all([first, bloc.getOrgIDByList()]);
+    expect(bloc.IndustryTypesId).toBe('56,53');
+  });
+});
+
+describe('the name check', () => {
+  const CHECK = '/corporate_createaccount_namecheck.asp';
+  const { companyFree, companyTaken, userFree, userTaken } = {
+    companyFree: 'Company name is valid.',
+    companyTaken: 'Company Name already exists.',
+    userFree: 'User Name is valid.',
+    userTaken: 'User Name already exists.',
+  };
+
+  it.each<[string, string, string, string[], string | undefined, string[]]>([
+    ['both free', companyFree, userFree, ['gotoCompanyInfoPageOne'], undefined, []],
+    [
+      'the company taken',
+      companyTaken,
+      userFree,
+      [],
+      'company_popup Company Name already exists. Call 19482 to retrieve your account.',
+      [],
+    ],
+    [
+      'both taken',
+      companyTaken,
+      userTaken,
+      [],
+      'company_popup Company Name already exists. Call 19482 to retrieve your account.',
+      [],
+    ],
+    [
+      'the user name taken',
+      companyFree,
+      userTaken,
+      [],
+      'username_popup This User Name already exists. Try with another one or if you forgot username tap on "Retrieve".',
+      [],
+    ],
+    ['any other pair', '', '', [], undefined, [REGISTRATION_TEXTS.somethingWentWrong]],
+  ])('%s', async (_what, companyExists, userExists, expectedMoves, popUp, toasts) => {
+    await portal.override(CHECK, { Error: '0', companyExists, userExists });
+    const busy = busyOf();
+    bloc.changeCompanyName('Teesta Agro Ltd.');
+    bloc.changeUsername('teesta');
+    await bloc.checkCompanyAvailability();
+    await eventually(() => expect(busy.events).toEqual([true, false]));
+    expect(moves).toEqual(expectedMoves);
+    const top = topPopUp();
+    expect(top && `${top.testID} ${top.text}`).toBe(popUp);
+    expect(toastCenter.shown).toEqual(toasts);
+    const [sent] = await requestsTo(CHECK);
+    expect(sent.fields).toEqual([
+      ['comName', 'Teesta Agro Ltd.'],
+      ['uName', 'teesta'],
+    ]);
+  });
+
+  it('against the service: a registered company name shows the company pop-up', async () => {
+    bloc.changeCompanyName('Meghna Textiles Ltd.');
+    bloc.changeUsername('fresh');
+    await bloc.checkCompanyAvailability();
+    await eventually(() => expect(topPopUp()?.testID).toBe('company_popup'));
+  });
+
+  it('a failed request clears the overlay and says so; offline sends nothing', async () => {
+    await portal.fail('corporate_createaccount_namecheck.asp', 'status500');
+    const busy = busyOf();
+    await bloc.checkCompanyAvailability();
+    await eventually(() => expect(busy.events).toEqual([true, false]));
+    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    expect(crashes.records).toHaveLength(1);
+    Constants.isConnectedToKestrava = false;
+    await bloc.checkCompanyAvailability();
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(await requestsTo(CHECK)).toHaveLength(1);
+  });
+
+  it('a reply after the user backed out of the registration opens nothing', async () => {
+    bloc.changeCompanyName('Teesta Agro Ltd.');
+    bloc.changeUsername('teesta');
+    await bloc.checkCompanyAvailability();
+    bloc.clearAllData();
+    await eventually(async () => expect(await requestsTo(CHECK)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('the RL check', () => {
+  const CHECK = '/CheckRL.asp';
+
+  async function check(number: string | null, company = 'Probashi Manpower Services'): Promise<void> {
+    bloc.changeCompanyName(company);
+    bloc.changeRecruitAgency(number);
+    await bloc.verifyRLNumber();
+  }
+
+  it('without a number opens page 5 at once, keeps the last found number and resets the warning', async () => {
+    const warning = record(bloc.rlCancelSuspendStatus);
+    await check('0942');
+    await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
+    await check('');
+    await settle();
+    expect(moves).toEqual(['gotoCompanyInfoPageFour', 'gotoCompanyInfoPageFour']);
+    expect([bloc.rlno, bloc.rlnostatus]).toEqual(['0942', 'Suspended']);
+    expect(warning.events).toEqual([false, false, true, false]);
+    expect(await requestsTo(CHECK)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Active', '1187', 'Sonar Bangla Overseas', false],
+    ['Suspended', '0942', 'Probashi Manpower Services', true],
+    ['Cancelled', '1563', 'Green Crescent International', true],
+  ])(
+    'a number found %s opens page 5 and keeps the number and status',
+    async (status, number, company, warn) => {
+      const warning = record(bloc.rlCancelSuspendStatus);
+      await check(number, company);
+      await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
+      await settle();
+      expect([bloc.rlno, bloc.rlnostatus, bloc.rlVerified, warning.last()]).toEqual([
+        number,
+        status,
+        true,
+        warn,
+      ]);
+    },
+  );
+
+  it('a number not found shows the RL pop-up: its OK empties the field, the cross keeps it; nothing stays stored', async () => {
+    const warning = record(bloc.rlCancelSuspendStatus);
+    await check('0942');
+    await eventually(() => expect(moves).toHaveLength(1));
+    const field = record(bloc.recruitingAgency);
+    await check('0942', 'Teesta Agro Ltd.');
+    await eventually(() => expect(topPopUp()?.testID).toBe('rl_popup'));
+    expect(topPopUp()?.text).toBe(
+      'This RL number and company name do not match with BMET provided member list. \nEither type valid RL number or continue without it.\nCustomer Support:  19482',
+    );
+    expect([bloc.rlno, bloc.rlnostatus, bloc.rlVerified, warning.last()]).toEqual(['', '', false, false]);
+    topPopUp()?.close();
+    await settle();
+    expect(field.last()).toBe('0942');
+    await check('0942', 'Teesta Agro Ltd.');
+    await eventually(() => expect(topPopUp()?.testID).toBe('rl_popup'));
+    const popUp = topPopUp()!;
+    popUp.buttons.find((b) => b.label === 'OK')!.onPress(popUp.close);
+    await settle();
+    expect(field.last()).toBeNull();
+    expect(dialogStack.isOpen).toBe(false);
+    expect(moves).toEqual(['gotoCompanyInfoPageFour']);
+  });
+
+  it('a failed check clears the overlay, says so and keeps no number; offline sends nothing', async () => {
+    await portal.fail('CheckRL.asp', 'disconnect');
+    const busy = busyOf();
+    await check('0942');
+    await eventually(() => expect(busy.events).toEqual([true, false]));
+    expect([bloc.rlno, bloc.rlnostatus]).toEqual(['', '']);
+    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    Constants.isConnectedToKestrava = false;
+    await check('1187');
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('the account creation', () => {
+  const CREATE = '/corporate_createaccount.asp';
+
+  /** The whole form as a user fills it, Bangla included. */
+  async function fillForm(options: { userName?: string } = {}): Promise<void> {
+    bloc.changeCompanyName('Teesta Agro Ltd.');
+    bloc.changeUsername(options.userName ?? 'teestaagro');
+    bloc.sinkPassword(PASSWORD);
+    bloc.sinkPasswordConfirm(PASSWORD);
+    bloc.changeCompanyNameBang('তিস্তা এগ্রো লিমিটেড');
+    bloc.changeDropDownValue('Bangladesh');
+    bloc.changeSelectedBDValue('Bangladesh');
+    await bloc.getCountryID('Bangladesh');
+    bloc.changeDropDownDistrictValue('Gazipur');
+    bloc.changeDropDownThanaValue('Kaliganj');
+    bloc.changeCompanyAddressEng('House 12, Road 5, Tongi');
+    bloc.changeCompanyAddressBng('বাড়ি ১২, রোড ৫, টঙ্গী');
+    void bloc.getThanaDistrictID();
+    await bloc.addUserOrg('Software Company');
+    await bloc.addUserOrg('Agro-based Industry');
+    bloc.changeBusinessDesc('Rice & jute = exports');
+    bloc.changeContactPersonName('Shafiqul Islam');
+    bloc.changeContactPersonDesignation('Director');
+    bloc.changeContactPersonEmail('shafiq@teestaagro.test');
+    bloc.changeEduCheckBox(true);
+  }
+
+  /** Submits and waits until the reply was judged (the overlay went). */
+  async function submit(): Promise<void> {
+    const busy = busyOf();
+    await bloc.createAccNetworkCall();
+    await eventually(() => expect(busy.last()).toBe(false), 12000);
+  }
+
+  it.each([
+    ['android', '2'],
+    ['ios', '6'],
+  ] as const)(
+    'on %s: the 22 fields in order; the account is signed in, "appId" %s, the device facts go up, the confirmation opens and the form is cleared',
+    async (os, appId) => {
+      pretendOs(os);
+      await fillForm();
+      const warning = record(bloc.rlCancelSuspendStatus);
+      bloc.changeRlCancelSuspendStatus(true);
+      await submit();
+      const [sent] = await requestsTo(CREATE);
+      expect(sent.fields).toEqual([
+        ['appId', appId],
+        ['CompanyName', 'Teesta Agro Ltd.'],
+        ['UserName', 'teestaagro'],
+        ['Password', PASSWORD],
+        ['ConfirmPassword', PASSWORD],
+        ['CompanyNameBng', 'তিস্তা এগ্রো লিমিটেড'],
+        ['Country', '10029'],
+        ['CompanyAddress', 'House 12, Road 5, Tongi'],
+        ['CompanyAddressBng', 'বাড়ি ১২, রোড ৫, টঙ্গী'],
+        ['OutSideCity', ''],
+        ['Thana', '1903'],
+        ['District', '19'],
+        ['IndustryTypesId', '53,2'],
+        ['BusinessDescription', 'Rice & jute = exports'],
+        ['businessLicenseNo', ''],
+        ['RLno', ''],
+        ['RLNOStatus', ''],
+        ['WebsiteUrl', ''],
+        ['ContactPerson', 'Shafiqul Islam'],
+        ['ContactPDesignation', 'Director'],
+        ['ContactPEmail', 'shafiq@teestaagro.test'],
+        ['ContactPMobile', ''],
+      ]);
+      expect(moves).toEqual(['gotoConfirmation']);
+      expect(toastCenter.shown).toEqual([]);
+      expect(await sessionManager().isLoggedIn()).toBe(true);
+      expect(await sessionManager().COMPANY_NAME()).toBe('Teesta Agro Ltd.');
+      await eventually(async () => expect(await AsyncStorage.getItem('appId')).toBe(appId));
+      const [upload] = await eventually(async () => {
+        const uploads = await requestsTo('/apps_users_info_log.asp');
+        expect(uploads).toHaveLength(1);
+        return uploads;
+      });
+      expect(upload.fields).toContainEqual(['TotalStorage', '64']);
+      expect(bloc.selectedIndustries).toEqual([]);
+      expect(bloc.getContactPersonName()).toBeNull();
+      // The confirmation page still reads the warning of this registration.
+      expect(warning.last()).toBe(true);
+      // The new account can use the signed-in operations.
+      const signedIn = await readSignedInValues();
+      const home = await repository().getDashBoardData(
+        signedIn.comIdDecode,
+        signedIn.companyId,
+        signedIn.comCode,
+        signedIn.crdt,
+        signedIn.loginId,
+      );
+      expect(home?.error).toBe('0');
+      expect(crashes.records).toEqual([]);
+    },
+    20000,
+  );
+
+  it('leaves no sooner than two seconds after the submit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
+    await fillForm();
+    await bloc.createAccNetworkCall();
+    await jest.advanceTimersByTimeAsync(CREATE_ACCOUNT_DELAY_MS - 1);
+    expect(create).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows its message and keeps every value; the next submit sends the types chosen then', async () => {
+    await fillForm({ userName: 'padmastart' });
+    await submit();
+    expect(toastCenter.shown).toEqual(['User Name already exists.']);
+    expect(moves).toEqual([]);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
+    bloc.changeUsername('teestaagro');
+    bloc.updateOrgList(['Bank']);
+    await submit();
+    const [, second] = await requestsTo(CREATE);
+    expect(second.fields).toContainEqual(['IndustryTypesId', '6']);
+    expect(moves).toEqual(['gotoConfirmation']);
+  }, 20000);
+
+  it.each<[string, object, string]>([
+    [
+      'an accepted reply without an account record',
+      { error: '0', valid: 'true', message: 'Created', data: [] },
+      'Created',
+    ],
+    [
+      'a reply without "valid" or "data"',
+      { error: '1', statuscode: '500' },
+      REGISTRATION_TEXTS.somethingWentWrong,
+    ],
+    [
+      'a refusal without a message',
+      { error: '1', valid: 'false', data: [] },
+      REGISTRATION_TEXTS.somethingWentWrong,
+    ],
+  ])(
+    '%s is never taken for a created account',
+    async (_what, reply, toast) => {
+      await portal.override(CREATE, { common: null, ...reply });
+      await fillForm();
+      await submit();
+      expect(toastCenter.shown).toEqual([toast]);
+      expect(moves).toEqual([]);
+      expect(await sessionManager().isLoggedIn()).toBe(false);
+      expect(bloc.getContactPersonName()).toBe('Shafiqul Islam');
+    },
+    20000,
+  );
+
+  it('a failed request clears the overlay and says so; offline shows the toast and sends nothing', async () => {
+    await portal.fail('corporate_createaccount.asp', 'status500');
+    await fillForm();
+    await submit();
+    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    expect(moves).toEqual([]);
+    Constants.isConnectedToKestrava = false;
+    const busy = busyOf();
+    await bloc.createAccNetworkCall();
+    await settle();
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(busy.events).toEqual([false]);
+    expect(await requestsTo(CREATE)).toHaveLength(1);
+  }, 20000);
+
+  it('a session write that fails still opens the confirmation', async () => {
+    jest.spyOn(sessionManager(), 'createSession').mockRejectedValue(new Error('store refused'));
+    await fillForm();
+    await submit();
+    expect(moves).toEqual(['gotoConfirmation']);
+    expect(crashes.records.map((r) => r.message)).toEqual(['store refused']);
+  }, 20000);
+
+  it('decodes the created account like a sign-in reply', () => {
+    expect(LoginModel.fromJson({ error: '0', valid: 'true', data: [] }).data).toEqual([]);
+  });
+});
+
+describe('the RL warning across registrations', () => {
+  it('a new registration starts without the warning of the last one, which the clearing itself keeps', async () => {
+    const warning = record(bloc.rlCancelSuspendStatus);
+    bloc.changeRlCancelSuspendStatus(true);
+    bloc.rlVerified = true;
+    bloc.clearAllData();
+    await settle();
+    expect([warning.last(), bloc.rlVerified]).toEqual([true, true]);
+    bloc.startRegistration();
+    await settle();
+    expect(warning.last()).toBe(false);
+  });
+
+  it('"Retrieve" opens the password page and leaves the pop-up open', async () => {
+    const opened: string[] = [];
+    urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    await portal.override('/corporate_createaccount_namecheck.asp', {
+      Error: '0',
+      companyExists: 'Company name is valid.',
+      userExists: 'User Name already exists.',
+    });
+    await bloc.checkCompanyAvailability();
+    await eventually(() => expect(topPopUp()?.testID).toBe('username_popup'));
+    const popUp = topPopUp()!;
+    popUp.buttons[0].onPress(popUp.close);
+    popUp.buttons[0].onPress(popUp.close);
+    await eventually(() => expect(opened).toHaveLength(2));
+    expect(opened.every((url) => url.endsWith('/password/'))).toBe(true);
+    expect(dialogStack.isOpen).toBe(true);
+    urlLauncher.resetForTests();
+  });
+});

@@ -1,0 +1,56 @@
+import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
+import { repository } from '../repository/Repository';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { trimDeviceInfoResult } from './trimDeviceInfoResult';
+
+/** An upload that had nothing to send; its text carries no device or account data. */
+export class DeviceUploadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DeviceUploadFailure';
+  }
+}
+
+/**
+ * The device-information upload that follows a sign-in and a created account: asks for the device facts and
+ * returns; when they arrive, reads the signed-in values one after the other and hands everything to the
+ * repository. Nobody waits for it, and its failures go to the top-level handler only.
+ */
+export async function sendDeviceInfo(): Promise<void> {
+  DeviceDetailsPlugin.getDeviceInfo()
+    .then((facts) => uploadDeviceInfo(facts))
+    .catch(handleTopLevelError);
+}
+
+async function uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise<void> {
+  if (facts === undefined) throw new DeviceUploadFailure('no device facts to upload');
+  const companyId = await PreferencesHelper.getString('compnayid');
+  const creation = await PreferencesHelper.getString('crdt');
+  const auth = await PreferencesHelper.getString('ComCODE');
+  const loginId = await PreferencesHelper.getString('loginid');
+  const companyCode = await PreferencesHelper.getString('ComIDDecode');
+  const userAccount = await PreferencesHelper.getString('comusracc');
+  repository()
+    .sendUserInfo({
+      companyID: companyId,
+      userID: userAccount,
+      appVersion: facts.toolkitAppVersion,
+      apiAuth: auth,
+      companyCode,
+      companyCreation: creation,
+      loginId,
+      companyId,
+      osAPILevel: facts.osVersion,
+      totalInternalStorage: trimDeviceInfoResult(facts.totalInternalStorage),
+      freeInternalStorage: trimDeviceInfoResult(facts.freeInternalStorage),
+      networkOperator: facts.mobileNetwork,
+      totalRAMSize: trimDeviceInfoResult(facts.totalRamSize),
+      freeRAMSize: trimDeviceInfoResult(facts.freeRamSize),
+      screenSize: facts.screenSize,
+      manufacturer: facts.manufacturer,
+      deviceId: facts.deviceId,
+      FCMToken: '',
+    })
+    .catch(handleTopLevelError);
+}

@@ -1,0 +1,94 @@
+// The registration form's warning pop-ups (their three kinds are `CommonMethods`'): a blue header with a close cross and the warning picture, then the
+// message and its detail, then small buttons. Every way of closing one closes that pop-up only.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type CloseDialog, showDialog } from '../routes/dialogStack';
+import { CloseIcon } from './icons';
+import { PRIMARY } from './theme';
+
+const warning = require('../../assets/svgs/warning.svg');
+
+function WarningPopUp({
+  testID,
+  message,
+  detail,
+  buttons,
+  close,
+}: {
+  testID: string;
+  message: string;
+  detail: string;
+  buttons: readonly PopUpButton[];
+  close: CloseDialog<void>;
+}): React.JSX.Element {
+  return (
+    <View style={styles.card} testID={testID} accessibilityRole="alert">
+      <View style={styles.header}>
+        <Pressable
+          testID="popup_close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          style={styles.close}
+          onPress={() => close()}
+        >
+          <CloseIcon />
+        </Pressable>
+        <Image source={warning} style={styles.picture} contentFit="contain" accessibilityLabel="Warning" />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text} testID="popup_text">
+          {`${message} ${detail}`}
+        </Text>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <View key={button.label} style={styles.buttonBox}>
+              <Pressable
+                testID={`popup_${button.label}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => button.onPress(() => close())}
+              >
+                <Text style={[styles.buttonText, { color: button.color }]}>{button.label}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** What a pop-up button does; `close` closes its own pop-up. */
+export interface PopUpButton {
+  label: string;
+  color: string;
+  onPress: (close: () => void) => void;
+}
+
+/** Shows a warning pop-up over the page and returns at once; a tap outside it closes it as the cross does. */
+export function showWarningPopUp(
+  testID: string,
+  message: string,
+  detail: string,
+  buttons: readonly PopUpButton[],
+): void {
+  void showDialog<void>((close) => (
+    <WarningPopUp testID={testID} message={message} detail={detail} close={close} buttons={buttons} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: { width: 300, maxWidth: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: PRIMARY, alignItems: 'center', paddingBottom: 16 },
+  close: { alignSelf: 'flex-end', padding: 8 },
+  picture: { width: 72, height: 66 },
+  body: { padding: 16, alignItems: 'center' },
+  text: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
+  buttonBox: { backgroundColor: '#EEEEEE', borderRadius: 4, margin: 4 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500' },
+});
