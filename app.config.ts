@@ -21,17 +21,37 @@ const googleServicesAndroid = './google-services.json';
 const googleServicesIos = './GoogleService-Info.plist';
 const hasFirebase = existsSync(googleServicesAndroid) && existsSync(googleServicesIos);
 
+// The phone asks for what the app uses and nothing more: the network, and the network state that the
+// connectivity handler reads. The template and the linked libraries bring in more; these are taken out
+// of the merged manifest. Firebase Analytics schedules its uploads with a wake lock, so that one stays
+// only when Firebase is wired in.
+const androidPermissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'com.google.android.gms.permission.AD_ID',
+  ...(hasFirebase ? [] : ['android.permission.WAKE_LOCK']),
+];
+
+// The native launch screens show the app's own splash colours, so nothing white flashes before it.
+const brandBlue = '#004E8C';
+
 const config: ExpoConfig = {
   name: 'Kestrava Employer',
   slug: 'kestrava-employer',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  backgroundColor: '#004E8C',
-  primaryColor: '#004E8C',
+  backgroundColor: brandBlue,
+  primaryColor: brandBlue,
   android: {
     package: settings.appStoreId,
     versionCode: 1,
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
     ...(hasFirebase ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   ios: {
@@ -43,10 +63,23 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: brandBlue,
+        image: './assets/images/splash_logo.png',
+        imageWidth: 100,
+        resizeMode: 'contain',
+      },
+    ],
+    // Makes the root background and the light interface style take effect on the phones.
+    'expo-system-ui',
+    // The secure store is used without biometrics, so iOS gets no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     'expo-screen-orientation',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    './config-plugins/withReleaseCleartextOff.js',
   ],
   extra: { firebaseEnabled: hasFirebase },
 };
