@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
@@ -66,6 +66,21 @@ describe('the navigation stack', () => {
     await run(pressBack);
     expect(screen.getByText('main 0')).toBeTruthy();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("the phone's own back key (Android has one, iOS none) goes back, then closes the app", async () => {
+    const { run, exitApp } = setup();
+    await run(() => routes().gotoAnotherPagePushOnly(<CounterPage name="second" />));
+    const hardwareBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+    await run(hardwareBack);
+    await run(hardwareBack);
+    if (Platform.OS === 'android') {
+      expect(screen.getByText('home 0')).toBeTruthy();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByText('second 0')).toBeTruthy();
+      expect(exitApp).not.toHaveBeenCalled();
+    }
   });
 
   it('two pushes of one destination each keep their own arguments', async () => {
