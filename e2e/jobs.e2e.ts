@@ -89,7 +89,7 @@ describe('the job lists', () => {
     assert.deepEqual(jobListRequests(e2e), [...before, 'L:1']);
     await screen.getByTestId('pull_to_refresh').waitFor({ state: 'detached' });
     // Letting go over a card is not a tap on it.
-    assert.equal(await page.getByTestId('placeholder_ApplicantListBasePage').count(), 0);
+    assert.equal(await page.getByTestId('ApplicantListBasePage').count(), 0);
     assert.equal(await page.getByTestId('web_page').count(), 0);
     const shorter = await list.evaluate((el) => el.scrollHeight);
     assert.ok(shorter < longer, `page 1 only (${shorter} px, was ${longer} px)`);
@@ -99,12 +99,12 @@ describe('the job lists', () => {
     const page = await signIn(e2e);
     const screen = await openLiveJobs(page);
     await screen.getByTestId('job_card_903101').click();
-    const applicants = page.getByTestId('placeholder_ApplicantListBasePage');
-    await applicants.waitFor();
-    assert.equal(await applicants.getByTestId('arg_jobId').textContent(), 'jobId: "903101"');
-    assert.equal(
-      await applicants.getByTestId('arg_jobTitle').textContent(),
-      'jobTitle: "Senior Merchandiser (Knit)"',
+    const applicants = page.getByTestId('ApplicantListBasePage');
+    await applicants.getByTestId('step_count_0').filter({ hasText: '32' }).waitFor();
+    const counts = e2e.requests('/Applicant_List_Step_Count.asp');
+    assert.deepEqual(
+      counts.map((r) => r.fields?.find(([name]) => name === 'jid')?.[1]),
+      ['903101'],
     );
     await page.evaluate(() => window.__kestravaBack!());
     await applicants.waitFor({ state: 'detached' });
@@ -113,7 +113,7 @@ describe('the job lists', () => {
     await screen.getByTestId('job_card_903105').click();
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('web_page').count(), 0);
-    assert.equal(await page.getByTestId('placeholder_ApplicantListBasePage').count(), 0);
+    assert.equal(await page.getByTestId('ApplicantListBasePage').count(), 0);
 
     await screen.getByTestId('job_card_903102').click();
     const web = page.getByTestId('web_page');

@@ -48,11 +48,12 @@ export class WebPageBloc extends StreamBloc {
    * Signs the user in on the portal's web host and then publishes the address: encodes it, reads the session,
    * empties the web view's cookie store, sets the "Company" cookie (and on iOS extends the query of the
    * processing and CV pages), and publishes the address when online, else shows the offline message.
-   * Only the portal's own pages are loaded.
+   * Only the portal's own pages are loaded. An address whose builder encoded each value (`encoded`) is not
+   * encoded again.
    */
-  async setCookieAndLoadUrl(url: string): Promise<void> {
+  async setCookieAndLoadUrl(url: string, { encoded = false }: { encoded?: boolean } = {}): Promise<void> {
     const opening = (this.opening = this.opening.next());
-    let address = encodeURI(url);
+    let address = encoded ? url : encodeURI(url);
     if (!isPortalAddress(address)) {
       logger.d('WebPage: the address is not one of the portal pages; it is not loaded');
       return;

@@ -22,16 +22,24 @@ function Spinner({ testID }: { testID: string }): React.JSX.Element {
  * A portal page in the embedded web view, under a title bar. It signs the user in on the portal's host before
  * the address is loaded, and shows a spinner until the page has loaded more than half.
  */
-export function WebPage({ url, pageTitle }: { url: string; pageTitle: string }): React.JSX.Element {
+export function WebPage({
+  url,
+  pageTitle,
+  encoded = false,
+}: {
+  url: string;
+  pageTitle: string;
+  encoded?: boolean;
+}): React.JSX.Element {
   // The address and the title are the page's own from the start.
-  const [page] = useState({ url, pageTitle });
+  const [page] = useState({ url, pageTitle, encoded });
   const bloc = useBlocOnce(WebPageBloc);
   const attached = useRef(true);
 
   useEffect(() => {
     attached.current = true;
     void analytics().setCurrentScreen('WebPage', STATEFUL);
-    bloc.setCookieAndLoadUrl(page.url).catch(handleTopLevelError);
+    bloc.setCookieAndLoadUrl(page.url, { encoded: page.encoded }).catch(handleTopLevelError);
     return () => {
       // Events of a view that is going away must not reach the next web page.
       attached.current = false;

@@ -85,8 +85,8 @@ describe('the navigation stack', () => {
 
   it('two pushes of one destination each keep their own arguments', async () => {
     const { run } = setup();
-    await run(() => routes().gotoApplicantsPage('101', 'Accountant'));
-    await run(() => routes().gotoApplicantsPage('202', 'Driver'));
+    await run(() => routes().gotoArchivedApplicantsPage('101', 'Accountant'));
+    await run(() => routes().gotoArchivedApplicantsPage('202', 'Driver'));
     expect(screen.getByText('jobId: "202"')).toBeTruthy();
     await run(() => routes().goBack());
     expect(screen.getByText('jobId: "101"')).toBeTruthy();

@@ -136,9 +136,12 @@ export class Routes {
     this.gotoAnotherPagePushOnly(pageRegistry().joblistSearch(listCode));
   }
 
-  /** The embedded web page. */
-  gotoWebPage({ pageTitle, url }: { pageTitle: string; url: string }): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().webPage(url, pageTitle));
+  /**
+   * The embedded web page. An address is encoded as a whole before it is loaded, unless `encoded` says that
+   * its builder encoded each value already (a second encoding would change them).
+   */
+  gotoWebPage({ pageTitle, url, encoded }: { pageTitle: string; url: string; encoded?: boolean }): void {
+    this.gotoAnotherPagePushOnly(pageRegistry().webPage(url, pageTitle, encoded));
   }
 
   /** The detail page of one service package. */

@@ -4,6 +4,7 @@ import { ForgotPassSendEmailSuccessScreen } from '../pages/forgotPassword/Forgot
 import { ForgotPassUserListScreen } from '../pages/forgotPassword/ForgotPassUserListScreen';
 import { LoginScreen } from '../pages/LoginScreen';
 import { MainPage } from '../pages/MainPage';
+import { ApplicantListBasePage } from '../pages/oldApplicantList/ApplicantListBasePage';
 import { JoblistSearch } from '../pages/search/JoblistSearch';
 import { WebPage } from '../pages/WebPage';
 import type { AppPages } from './pageRegistry';
@@ -26,9 +27,7 @@ export const appPages: AppPages = {
   companyInfPgFour: () => <PlaceholderPage name="CompanyInfPgFour" args={{}} />,
   accountConfirmation: () => <PlaceholderPage name="AccountConfirmation" args={{}} />,
 
-  applicantListBasePage: (jobId, jobTitle) => (
-    <PlaceholderPage name="ApplicantListBasePage" args={{ jobId, jobTitle }} />
-  ),
+  applicantListBasePage: (jobId, jobTitle) => <ApplicantListBasePage jobId={jobId} jobTitle={jobTitle} />,
   archApplicantListBasePage: (jobId, jobTitle) => (
     <PlaceholderPage name="ArchApplicantListBasePage" args={{ jobId, jobTitle }} />
   ),
@@ -44,7 +43,7 @@ export const appPages: AppPages = {
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
 
   joblistSearch: (listCode) => <JoblistSearch listCode={listCode} />,
-  webPage: (url, pageTitle) => <WebPage url={url} pageTitle={pageTitle} />,
+  webPage: (url, pageTitle, encoded) => <WebPage url={url} pageTitle={pageTitle} encoded={encoded} />,
   detailsServicePkg: (packageKey, heading, subheading, featured) => (
     <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
   ),

@@ -53,7 +53,8 @@ export interface AppPages {
 
   // ---- jobs, web pages and service packages
   joblistSearch(listCode: string): ReactElement;
-  webPage(url: string, pageTitle: string): ReactElement;
+  /** `encoded`: the address was built with each value encoded already, so it is loaded as it stands. */
+  webPage(url: string, pageTitle: string, encoded?: boolean): ReactElement;
   detailsServicePkg(packageKey: string, heading: string, subheading: string, featured: boolean): ReactElement;
 }
 

@@ -26,7 +26,16 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }): React.J
  * The title bar of a page: the app's blue under the status bar, the title in white on one line (cut with an
  * ellipsis), and a back arrow on pages that were pushed over another.
  */
-export function TitleBar({ title, back = false }: { title: string; back?: boolean }): React.JSX.Element {
+export function TitleBar({
+  title,
+  back = false,
+  actions,
+}: {
+  title: string;
+  back?: boolean;
+  /** What stands at the bar's right end, if anything. */
+  actions?: React.ReactNode;
+}): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="title_bar">
@@ -41,6 +50,7 @@ export function TitleBar({ title, back = false }: { title: string; back?: boolea
         >
           {title}
         </Text>
+        {actions}
       </View>
     </View>
   );

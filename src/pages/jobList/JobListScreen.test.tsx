@@ -212,22 +212,27 @@ describe('Total Applications', () => {
 
 describe('job cards in a list', () => {
   it.each([
-    ['applicants', job('903101', { applicants: '32' }), 'placeholder_ApplicantListBasePage'],
+    ['applicants', job('903101', { applicants: '32' }), 'applicant page'],
     ['no applicants', job('903105', { applicants: '0', closingLoop: true }), undefined],
     ['a closing loop', job('903102', { applicants: '1,250', closingLoop: true }), 'web_page'],
   ])('a live card with %s', async (_name, row, opens) => {
     const { run } = await setup(<LiveJobsScreen />);
+    // The applicant page itself is tested with its own state holder; here only that it is asked for.
+    const gotoApplicantsPage = jest.spyOn(routes(), 'gotoApplicantsPage').mockImplementation(() => undefined);
     await run(() => service.jobRequests[0].resolve(jobPage({ data: [row], total: 1 })));
     await run(() => fireEvent.press(screen.getByTestId(`job_card_${row.jobId}`)));
     if (opens === undefined) {
       expect(screen.getByTestId('LiveJobsScreen')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder_ApplicantListBasePage')).toBeNull();
+      expect(gotoApplicantsPage).not.toHaveBeenCalled();
       expect(screen.queryByTestId('web_page')).toBeNull();
       return;
     }
+    if (opens === 'applicant page') {
+      expect(gotoApplicantsPage).toHaveBeenCalledWith('903101', 'Job 903101');
+      return;
+    }
     expect(screen.getByTestId(opens)).toBeTruthy();
-    if (opens === 'web_page') expect(screen.getByTestId('page_title').props.children).toBe('Live Jobs');
-    else expect(screen.getByTestId('arg_jobId').props.children.join('')).toBe('jobId: "903101"');
+    expect(screen.getByTestId('page_title').props.children).toBe('Live Jobs');
   });
 
   it('an archived card with a closing loop opens the archived processing page titled "Archieved Jobs"', async () => {

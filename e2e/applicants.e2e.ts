@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type E2E, eventually, useE2E } from './harness.ts';
+import { LIVE_JOBS, openJobList } from './jobLists.ts';
+import { signIn } from './signInAsDemo.ts';
+
+const ACTION = '/Applicant_detail_action.asp';
+
+/** Signs in, opens Live Jobs and the applicant page of one job; waits for its step counts. */
+async function openApplicants(e2e: E2E, jobId: string): Promise<{ page: Page; screen: Locator }> {
+  const page = await signIn(e2e);
+  const jobs = await openJobList(page, LIVE_JOBS);
+  await jobs.getByTestId(`job_card_${jobId}`).click();
+  const screen = page.getByTestId('ApplicantListBasePage');
+  await screen.getByTestId('step_count_0').waitFor();
+  return { page, screen };
+}
+
+async function stripCounts(screen: Locator): Promise<string[]> {
+  const counts: string[] = [];
+  for (let i = 0; i < 5; i++) counts.push((await screen.getByTestId(`step_count_${i}`).textContent()) ?? '');
+  return counts;
+}
+
+async function waitForCounts(screen: Locator, expected: string[]): Promise<void> {
+  const end = Date.now() + 5000;
+  let shown = await stripCounts(screen);
+  while (shown.join() !== expected.join()) {
+    if (Date.now() > end) assert.deepEqual(shown, expected);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await stripCounts(screen);
+  }
+}
+
+/** Drags a card sideways with the mouse, in small steps, as a user would. */
+async function swipe(page: Page, card: Locator, direction: 1 | -1): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= box.width * 0.6; dx += 15) await page.mouse.move(start + direction * dx, y);
+  await page.mouse.up();
+}
+
+/** Goes back to the job list and opens the job's applicant page again. */
+async function reopen(page: Page, jobId: string): Promise<Locator> {
+  await page.evaluate(() => window.__kestravaBack!());
+  const screen = page.getByTestId('ApplicantListBasePage');
+  await screen.waitFor({ state: 'detached' });
+  await page.getByTestId(LIVE_JOBS.screen).getByTestId(`job_card_${jobId}`).click();
+  await screen.getByTestId('step_count_0').waitFor();
+  return screen;
+}
+
+function actionFields(e2e: E2E): [string, string | null][][] {
+  return e2e.requests(ACTION).map((r) => r.fields ?? []);
+}
+
+describe('the applicant page of a current job', () => {
+  const e2e = useE2E();
+
+  it('shows the service’s counts; a swipe on a not-viewed card moves it, and the service keeps the move', async () => {
+    const { page, screen } = await openApplicants(e2e, '903101');
+    assert.deepEqual(await stripCounts(screen), ['32', '6', '4', '3', '2']);
+    assert.equal(await screen.getByTestId('step_arrow').count(), 4);
+    const card = screen.getByTestId('applicant_row_9031010001');
+    await card.waitFor();
+
+    await swipe(page, card, 1);
+    await card.waitFor({ state: 'detached' });
+    await waitForCounts(screen, ['31', '6', '5', '3', '2']);
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'Applicant moved to Shortlisted successfully.' })
+      .waitFor();
+    assert.deepEqual(actionFields(e2e), [
+      [
+        ['appId', '2'],
+        ['actype', 'sl'],
+        ['jobno', '903101'],
+        ['appids', '9031010001'],
+        ['reqf', 'nvwd'],
+      ],
+    ]);
+
+    const again = await reopen(page, '903101');
+    await waitForCounts(again, ['31', '6', '5', '3', '2']);
+    assert.equal(await again.getByTestId('applicant_row_9031010001').count(), 0);
+  });
+
+  it('"Move to" → "Final list" moves a card the same way; a swipe to the left rejects one', async () => {
+    const { page, screen } = await openApplicants(e2e, '903101');
+    const card = screen.getByTestId('applicant_row_9031010002');
+    await card.getByTestId('move_to_button').click();
+    const popup = page.getByTestId('move_to_popup');
+    assert.deepEqual(await popup.getByRole('button').allTextContents(), [
+      '',
+      'Shortlist',
+      'Interview list',
+      'Final list',
+    ]);
+    await popup.getByTestId('move_to_fl').click();
+    await popup.waitFor({ state: 'detached' });
+    await card.waitFor({ state: 'detached' });
+    await waitForCounts(screen, ['31', '6', '4', '3', '3']);
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'Applicant moved to Final List successfully.' })
+      .waitFor();
+
+    await swipe(page, screen.getByTestId('applicant_row_9031010003'), -1);
+    await eventually(() => actionFields(e2e).length === 2, 'the rejection');
+    assert.deepEqual(actionFields(e2e)[1].slice(1, 2), [['actype', 'rej']]);
+    await screen.getByTestId('rejected_menu').click();
+    await screen.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (6)' }).waitFor();
+
+    const again = await reopen(page, '903101');
+    await waitForCounts(again, ['30', '6', '4', '3', '3']);
+  });
+
+  it('puts the card and the counts back when the move fails', async () => {
+    const { page, screen } = await openApplicants(e2e, '903101');
+    const card = screen.getByTestId('applicant_row_9031010004');
+    await card.waitFor();
+    e2e.portal.failures.set(ACTION, { mode: 'status500', times: 1 });
+    await swipe(page, card, 1);
+    await page.getByTestId('toast').filter({ hasText: 'Somethingwent wrong!' }).waitFor();
+    await card.waitFor();
+    await waitForCounts(screen, ['32', '6', '4', '3', '2']);
+    const again = await reopen(page, '903101');
+    await waitForCounts(again, ['32', '6', '4', '3', '2']);
+  });
+
+  it('a tap on a card opens its CV signed in, the job title whole', async () => {
+    const { page, screen } = await openApplicants(e2e, '903106');
+    await waitForCounts(screen, ['2', '0', '0', '0', '0']);
+    await screen.getByTestId('applicant_card_9031060001').click();
+    const web = page.getByTestId('web_page');
+    await web.waitFor();
+    assert.equal(await web.getByTestId('page_title').textContent(), 'Nabila Haque');
+    const frame = page.frameLocator('[data-testid="web_view"]');
+    await frame.locator('#cv-view').filter({ hasText: 'view recorded' }).waitFor();
+    assert.equal(
+      await frame.locator('[data-query="jobtitle"]').textContent(),
+      'jobtitle=Research & Development (R&D) Executive #2',
+    );
+    assert.equal(await frame.locator('[data-query="pgtype"]').textContent(), 'pgtype=nvwd');
+    assert.notEqual(await frame.locator('#company-cookie').textContent(), '');
+
+    // The card left the not-viewed list at once; the viewed count went up.
+    await page.evaluate(() => window.__kestravaBack!());
+    await web.waitFor({ state: 'detached' });
+    await waitForCounts(screen, ['1', '1', '0', '0', '0']);
+    assert.equal(await screen.getByTestId('applicant_row_9031060001').count(), 0);
+  });
+});

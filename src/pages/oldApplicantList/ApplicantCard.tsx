@@ -1,0 +1,214 @@
+// The card of one applicant of a current job: photo, name, age with the viewed mark, education, position,
+// salary, experience and the matching bar; "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
+import { routes } from '../../routes/Routes';
+import { sessionManager } from '../../sessionManager/sessionManager';
+import { logger } from '../../utilities/logger';
+import { PRIMARY } from '../../utilities/theme';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
+import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
+import { EyeIcon, EyeOffIcon, MoreVertIcon } from './applicantIcons';
+import { type MoveAction, showApplicantsActionPopUP, showContactPopUP } from './applicantPopups';
+
+const avatar = require('../../../assets/svgs/avatar.svg');
+const badge = require('../../../assets/svgs/batch_icon.svg');
+const background = require('../../../assets/svgs/list_background.svg');
+const contactIcon = require('../../../assets/svgs/contact_icon.svg');
+const educationIcon = require('../../../assets/svgs/education_icon.svg');
+const positionIcon = require('../../../assets/svgs/position_icon.svg');
+const salaryIcon = require('../../../assets/svgs/salary_icon.svg');
+const experienceIcon = require('../../../assets/svgs/experience_icon.svg');
+
+const GREEN = '#00AE56';
+const GREY = '#BEBEBE';
+
+/** Five bars, the first `greenBars(score)` of them green. */
+export function MatchingBar({ score }: { score: string | undefined }): React.JSX.Element {
+  const green = greenBars(score);
+  return (
+    <View style={styles.bars} testID="matching_bar" accessibilityLabel={`${green} of 5`}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={[styles.bar, { backgroundColor: i < green ? GREEN : GREY }]} />
+      ))}
+    </View>
+  );
+}
+
+/** The applicant's photo from the disk cache; the avatar while it loads and when it cannot be had. */
+export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.JSX.Element {
+  const address = photoAddress(photo);
+  const [failed, setFailed] = useState(false);
+  const shown = address !== undefined && !failed;
+  return (
+    <Image
+      source={shown ? { uri: address } : avatar}
+      placeholder={avatar}
+      cachePolicy="memory-disk"
+      transition={shown ? 3000 : 0}
+      onError={() => setFailed(true)}
+      style={styles.photo}
+      testID={shown ? 'applicant_photo' : 'applicant_avatar'}
+    />
+  );
+}
+
+function DetailLine({ icon, text }: { icon: number; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.detail}>
+      <Image source={icon} style={styles.detailIcon} />
+      <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface ApplicantCardProps {
+  row: Applicants;
+  jobId: string;
+  jobTitle: string;
+  /** The list's step code, the CV address's "pgtype". */
+  step: string;
+  /** Run (not waited for) before the CV opens. */
+  onTap: () => void;
+  /** The three "Move to" targets; without them the card has no "Move to" button. */
+  actions?: readonly MoveAction[];
+}
+
+/** Opens the CV page of the card's applicant in the embedded web page, signed in. */
+export async function openCv({ row, jobId, jobTitle, step }: ApplicantCardProps): Promise<void> {
+  const companyCode = await sessionManager().COMID_DECODE();
+  const { url, logged } = cvAddress({
+    cvId: row.crpApplID,
+    jobId,
+    jobTitle,
+    expectedSalary: row.salary,
+    applyID: row.applyID,
+    rowNumber: row.sLNo,
+    step,
+    companyCode,
+  });
+  logger.d(logged);
+  routes().gotoWebPage({ pageTitle: row.name ?? '', url, encoded: true });
+}
+
+function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
+  const { row, actions } = props;
+  const name = row.name ?? '';
+  const open = () => {
+    props.onTap();
+    openCv(props).catch(handleTopLevelError);
+  };
+  return (
+    <Pressable style={styles.card} onPress={open} testID={`applicant_card_${row.applyID ?? ''}`}>
+      <Image source={background} style={styles.background} />
+      <View style={styles.header}>
+        <View>
+          <ApplicantPhoto photo={row.photo} />
+          {row.assessmentCat === '1' ? (
+            <Image source={badge} style={styles.badge} testID="assessment_badge" />
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
+          {name}
+        </Text>
+        <Pressable
+          style={styles.contact}
+          testID="contact_button"
+          accessibilityRole="button"
+          onPress={() =>
+            showContactPopUP({ name, photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' })
+          }
+        >
+          <Image source={contactIcon} style={styles.contactIcon} />
+          <Text style={styles.contactText}>Contact</Text>
+        </Pressable>
+        {actions ? (
+          <Pressable
+            style={styles.more}
+            testID="move_to_button"
+            accessibilityRole="button"
+            accessibilityLabel="Move to"
+            onPress={() => showApplicantsActionPopUP(actions)}
+          >
+            <MoreVertIcon color="#616161" size={22} />
+          </Pressable>
+        ) : (
+          <View style={styles.more} />
+        )}
+      </View>
+      <View style={styles.ageRow}>
+        <Text style={styles.detailText}>{`Age: ${row.age ?? ''}`}</Text>
+        <View style={styles.divider} />
+        {showsNotViewed(row.viewStatus) ? (
+          <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" />
+        ) : (
+          <EyeIcon color="#757575" size={16} testID="viewed_mark" />
+        )}
+      </View>
+      <DetailLine icon={educationIcon} text={orNotAvailable(row.university)} />
+      <DetailLine icon={positionIcon} text={orNotAvailable(row.exps)} />
+      <View style={styles.lastRow}>
+        <View style={styles.item}>
+          <Image source={salaryIcon} style={styles.detailIcon} />
+          <Text style={styles.detailText}>{row.salary ?? ''}</Text>
+        </View>
+        <View style={styles.item}>
+          <Image source={experienceIcon} style={styles.detailIcon} />
+          <Text style={styles.detailText}>{row.exp ?? ''}</Text>
+        </View>
+        <View style={styles.matching}>
+          <MatchingBar score={row.matchingScore} />
+          <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
+            {`${row.matchingScore ?? ''}% Matching`}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card of one applicant; built again with every publication of its list. */
+export const ApplicantCard = ApplicantCardView;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    padding: 10,
+    overflow: 'hidden',
+  },
+  background: { position: 'absolute', right: 0, bottom: 0, width: 90, height: 60 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 40, height: 40, borderRadius: 20 },
+  badge: { position: 'absolute', right: -4, bottom: -4, width: 16, height: 16 },
+  name: { flex: 1, marginHorizontal: 10, fontSize: 15, fontWeight: '700', color: '#212121' },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  contactIcon: { width: 12, height: 12 },
+  contactText: { marginLeft: 4, fontSize: 12, color: PRIMARY },
+  more: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  divider: { width: 1, height: 14, backgroundColor: '#BDBDBD', marginHorizontal: 8 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  detailIcon: { width: 16, height: 16, marginRight: 6 },
+  detailText: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  lastRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  matching: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bars: { flexDirection: 'row', marginRight: 6 },
+  bar: { width: 5, height: 12, marginRight: 2, borderRadius: 1 },
+});

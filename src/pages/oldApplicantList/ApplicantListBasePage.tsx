@@ -1,0 +1,217 @@
+// The applicant page of a current job: the step counts as a strip of circles with "Search" over its end, the
+// list of the selected step below, and in the title bar a menu that leads to the rejected applicants.
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
+import { useBlocOnce } from '../../blocs/providers/BlocProvider';
+import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
+import { routes } from '../../routes/Routes';
+import { TitleBar } from '../../utilities/TitleBar';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
+import { useStream } from '../../utilities/useStream';
+import { MoreVertIcon } from './applicantIcons';
+import { STEP_TABS } from './stepTabs';
+import { type ReloadableList, StepListScreen } from './StepListScreen';
+
+const forwardIcon = require('../../../assets/svgs/forward_icon.svg');
+const filterIcon = require('../../../assets/svgs/filter_icon.svg');
+
+const ACCENT = '#B32D7D';
+const SEARCH_WIDTH = 72;
+const REJECTED = 5;
+
+/** The rejected step's menu label ("Rejected (4)"), or none while it has nobody or the counts are not in. */
+export function rejectedMenuLabel(counts: ApplicantStepModel | null | undefined): string | undefined {
+  const rejected = counts?.data?.[REJECTED];
+  if (!rejected || rejected.iValue === '0') return undefined;
+  return `${rejected.iName ?? ''} (${rejected.iValue ?? ''})`;
+}
+
+function RejectedMenu({ label, open }: { label: string; open: () => void }): React.JSX.Element {
+  const [shown, setShown] = useState(false);
+  return (
+    <View>
+      <Pressable
+        style={styles.menuButton}
+        onPress={() => setShown((s) => !s)}
+        accessibilityRole="button"
+        accessibilityLabel="Show menu"
+        testID="rejected_menu"
+      >
+        <MoreVertIcon color="#FFFFFF" />
+      </Pressable>
+      {shown ? (
+        <Pressable
+          style={styles.menuItem}
+          testID="rejected_menu_item"
+          onPress={() => {
+            setShown(false);
+            open();
+          }}
+        >
+          <Text style={styles.menuText}>{label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function StepStrip({
+  counts,
+  selected,
+  select,
+}: {
+  counts: ApplicantStepModel;
+  selected: number;
+  select: (index: number) => void;
+}): React.JSX.Element {
+  const steps = counts.data ?? [];
+  return (
+    <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false} testID="step_strip">
+      <View style={styles.strip}>
+        {steps.map((step, index) => {
+          const last = index === steps.length - 1;
+          const faded = { opacity: index === selected ? 1 : 0.5 };
+          return (
+            <React.Fragment key={index}>
+              {last ? (
+                <View style={{ width: SEARCH_WIDTH + 16 }} />
+              ) : (
+                <Pressable
+                  style={[styles.step, faded]}
+                  android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+                  onPress={() => {
+                    if (step.iValue !== '0') select(index);
+                  }}
+                  testID={`step_${index}`}
+                  accessibilityState={{ selected: index === selected }}
+                >
+                  <View style={styles.circle}>
+                    <Text style={styles.count} testID={`step_count_${index}`}>
+                      {step.iValue ?? ''}
+                    </Text>
+                  </View>
+                  <Text style={styles.label}>{step.iName ?? ''}</Text>
+                </Pressable>
+              )}
+              {index < steps.length - 2 ? (
+                <Image source={forwardIcon} style={styles.arrow} testID="step_arrow" />
+              ) : null}
+            </React.Fragment>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function ApplicantListBasePage({
+  jobId,
+  jobTitle,
+}: {
+  jobId: string;
+  jobTitle: string;
+}): React.JSX.Element {
+  const bloc = useBlocOnce(ApplicantsBloc);
+  const shownTab = useRef<ReloadableList | undefined>(undefined);
+
+  useEffect(() => {
+    bloc.showApplicantsSteplist(jobId).catch(handleTopLevelError);
+    return () => {
+      if (!bloc.isDisposed) bloc.clearAllData();
+    };
+  }, [bloc, jobId]);
+
+  const pageIndex = useStream(() => bloc.pageIndex, [bloc]);
+  const counts = useStream(() => bloc.applicantStepList, [bloc]);
+  const selected = typeof pageIndex.data === 'number' ? pageIndex.data : 0;
+  const stepCounts = counts.data ?? undefined;
+  const menu = rejectedMenuLabel(stepCounts);
+  const tab = STEP_TABS[selected] ?? STEP_TABS[0];
+
+  const keepState = useCallback((state: ReloadableList) => {
+    shownTab.current = state;
+  }, []);
+  const openRejected = () =>
+    routes().gotoRejectedApplicantsPage(jobId, jobTitle, bloc, shownTab.current ?? {});
+  const openSearch = () => routes().gotoAdvanceSearchPage(shownTab.current ?? {});
+
+  return (
+    <View style={styles.page} testID="ApplicantListBasePage">
+      <TitleBar
+        title="Applicants List"
+        back
+        actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} /> : null}
+      />
+      <View style={styles.header}>
+        {stepCounts ? (
+          <StepStrip counts={stepCounts} selected={selected} select={bloc.changePageIndex} />
+        ) : (
+          <View style={styles.waiting} testID="step_counts_loading">
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        )}
+        <Pressable
+          style={styles.search}
+          onPress={openSearch}
+          accessibilityRole="button"
+          testID="search_button"
+        >
+          <Image source={filterIcon} style={styles.searchIcon} />
+          <Text style={styles.searchText}>Search</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tab}>
+        <StepListScreen key={selected} tab={tab} jobId={jobId} jobTitle={jobTitle} onState={keepState} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  header: { backgroundColor: ACCENT, height: 96, justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  step: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: ACCENT, fontWeight: '700', fontSize: 16 },
+  label: { color: '#FFFFFF', fontSize: 11, marginTop: 4 },
+  arrow: { width: 16, height: 16 },
+  search: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: SEARCH_WIDTH,
+    backgroundColor: 'rgba(122, 20, 82, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchIcon: { width: 24, height: 24 },
+  searchText: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+  tab: { flex: 1 },
+  menuButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  menuItem: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    elevation: 4,
+    minWidth: 140,
+    zIndex: 10,
+  },
+  menuText: { color: '#212121', fontSize: 15 },
+});
