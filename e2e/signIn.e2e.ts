@@ -57,7 +57,7 @@ describe('signing in', () => {
       ['NAME', 'meghnahr'],
       ['PASS', 'Demo1234'],
     ]);
-    // The device information goes up after the sign-in, its sizes without units.
+    // The device information goes up after the sign-in (its facts are the browser's own: see deviceFacts).
     await eventually(
       () => e2e.requests('/apps_users_info_log.asp').length > 0,
       'a request to /apps_users_info_log.asp',
@@ -66,7 +66,7 @@ describe('signing in', () => {
     const fields = Object.fromEntries(upload.fields);
     assert.equal(fields.CP_ID, '48213');
     assert.equal(fields.UserID, '90417');
-    assert.match(String(fields.TotalStorage), /^[0-9.,]+$/);
+    assert.equal(fields.FirebaseID, '');
 
     e2e.portal.log.clear();
     await page.reload();

@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
-import { Dimensions, NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { singleInstance } from '../../utilities/singleInstance';
+import { platformFacts } from './platformFacts';
 
 export const CHANNEL_NAME = 'device_details_plugin';
 export type DeviceDetailsMethod = 'getiOSInfo' | 'getAndroidInfo';
@@ -27,37 +27,11 @@ interface NativeDeviceDetails {
   getAndroidInfo(): Promise<Record<string, unknown>>;
 }
 
-function gigabytes(bytes: number): string {
-  return `${(bytes / 1024 ** 3).toFixed(2)} GB`;
-}
-
-/** Facts this build can know without a native module of its own. */
-function plausibleFacts(): Record<string, string> {
-  const { width, height, scale } = Dimensions.get('screen');
-  const version = Application.nativeApplicationVersion ?? '1.0.0';
-  return {
-    appName: Application.applicationName ?? 'Kestrava Employer',
-    packageName: Application.applicationId ?? 'com.kestrava.employer',
-    version,
-    buildNumber: Application.nativeBuildVersion ?? '1',
-    reactnativeAppVersion: version,
-    osVersion: String(Platform.Version ?? ''),
-    totalInternalStorage: gigabytes(64 * 1024 ** 3),
-    freeInternalStorage: gigabytes(21.5 * 1024 ** 3),
-    mobileNetwork: Platform.OS === 'web' ? 'none' : 'unknown',
-    totalRamSize: gigabytes(4 * 1024 ** 3),
-    freeRamSize: gigabytes(1.2 * 1024 ** 3),
-    screenSize: `${Math.round(width * scale)}x${Math.round(height * scale)}`,
-    manufacturer: Platform.OS === 'ios' ? 'Apple' : Platform.OS === 'web' ? 'Web' : 'unknown',
-    deviceId: Platform.OS === 'web' ? 'web-build' : (Application.applicationId ?? 'unknown'),
-    dateAndTime: new Date().toISOString(),
-  };
-}
-
 export const deviceDetailsChannel = singleInstance<DeviceDetailsChannel>(() => ({
   async invokeMethod(method) {
     const native = (NativeModules as { DeviceDetailsPlugin?: NativeDeviceDetails }).DeviceDetailsPlugin;
-    if (!native) return plausibleFacts();
+    // Without a native module of the app's own, the platform's modules answer the same questions.
+    if (!native) return platformFacts();
     try {
       return await native[method]();
     } catch (error) {
