@@ -21,8 +21,13 @@ export class RecordingAnalytics implements AnalyticsService {
 
   private record(entry: AnalyticsRecord): Promise<void> {
     this.records.push(entry);
-    logger.v(`analytics ${entry.kind} ${JSON.stringify(entry)}`);
+    logger.v(`analytics ${entry.kind} ${JSON.stringify(RecordingAnalytics.loggable(entry))}`);
     return Promise.resolve();
+  }
+
+  /** What the log may show of a record: a user property's value is the signed-in login id, so never that. */
+  private static loggable(entry: AnalyticsRecord): AnalyticsRecord {
+    return entry.kind === 'userProperty' ? { ...entry, value: '(not logged)' } : entry;
   }
 
   setAnalyticsCollectionEnabled(enabled: boolean) {

@@ -21,8 +21,15 @@ export const SESSION = {
   appId: '6',
 } as const;
 
-/** The signed-in values that must never reach a log line. */
-export const SECRETS = [SESSION.ComCODE];
+/** The five signed-in header values and the demo password, none of which may ever reach a log line. */
+export const SECRETS = [
+  SESSION.ComIDDecode,
+  SESSION.compnayid,
+  SESSION.ComCODE,
+  SESSION.crdt,
+  SESSION.loginid,
+  'Demo1234',
+];
 
 export async function storeSession(): Promise<void> {
   await AsyncStorage.clear();
