@@ -73,12 +73,12 @@ const registration = [
   'Pass word1',
   'Pass word1',
   'রূপসা এগ্রো লিমিটেড',
-  '18',
+  '10029',
   'House 12, Road 7, Sonadanga',
   'বাড়ি ১২, রোড ৭, সোনাডাঙ্গা',
   '',
-  '3014',
-  '29',
+  '5603',
+  '56',
   '4,11',
   'Agro processing & export',
   undefined,
@@ -157,11 +157,11 @@ export const operations: Operation[] = [
     body:
       'appId=6&CompanyName=Rupsha+Agro+Ltd.&UserName=rupshahr&Password=Pass+word1&ConfirmPassword=Pass+word1' +
       '&CompanyNameBng=%E0%A6%B0%E0%A7%82%E0%A6%AA%E0%A6%B8%E0%A6%BE+%E0%A6%8F%E0%A6%97%E0%A7%8D%E0%A6%B0%E0%A7%8B+' +
-      '%E0%A6%B2%E0%A6%BF%E0%A6%AE%E0%A6%BF%E0%A6%9F%E0%A7%87%E0%A6%A1&Country=18' +
+      '%E0%A6%B2%E0%A6%BF%E0%A6%AE%E0%A6%BF%E0%A6%9F%E0%A7%87%E0%A6%A1&Country=10029' +
       '&CompanyAddress=House+12%2C+Road+7%2C+Sonadanga' +
       '&CompanyAddressBng=%E0%A6%AC%E0%A6%BE%E0%A6%A1%E0%A6%BC%E0%A6%BF+%E0%A7%A7%E0%A7%A8%2C+%E0%A6%B0%E0%A7%8B%E0%A6%A1+' +
       '%E0%A7%AD%2C+%E0%A6%B8%E0%A7%8B%E0%A6%A8%E0%A6%BE%E0%A6%A1%E0%A6%BE%E0%A6%99%E0%A7%8D%E0%A6%97%E0%A6%BE' +
-      '&OutSideCity=&Thana=3014&District=29&IndustryTypesId=4%2C11&BusinessDescription=Agro+processing+%26+export' +
+      '&OutSideCity=&Thana=5603&District=56&IndustryTypesId=4%2C11&BusinessDescription=Agro+processing+%26+export' +
       '&businessLicenseNo&RLno=&RLNOStatus=&WebsiteUrl=https%3A%2F%2Frupsha.test%2F%3Fa%3D1&ContactPerson=Sharmin+Akter' +
       '&ContactPDesignation=HR+Manager&ContactPEmail=sharmin%40rupsha.test&ContactPMobile=%2B8801711000000',
     headers: 'none',
