@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { analyticsService, RecordingAnalytics } from '../src/platform/analytics';
 import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
 import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
@@ -19,3 +21,8 @@ beforeEach(() => {
   toastCenter.resetForTests();
   loggedLines.length = 0;
 });
+
+// Animation frames (the dashboard chart grows over a few of them) run inside `act`, as the testing library's
+// events do, so that their state updates are applied like any other and never land outside a test step.
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => requestFrame((time) => act(() => callback(time)));

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import { firstValueFrom } from 'rxjs';
 
+import { DEMO_ACCOUNT } from '../../jest/demoAccount';
+import { nodeHttp } from '../../jest/nodeHttp';
 import {
   type FakePortalProcess,
   type LoggedRequest,
@@ -24,14 +25,7 @@ import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
 import { ApplicantsBloc } from './ApplicantsBloc';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-const nodeHttp = nodeAxios.getAdapter('http');
-
-const fixture = require('../../fake-portal/fixtures/accounts.json') as {
-  accounts: { record: Record<string, string> }[];
-};
-const DEMO = fixture.accounts[0].record;
+const DEMO = DEMO_ACCOUNT.texts;
 
 watchForSecrets(() => [DEMO.ComCODE, DEMO.userauth, DEMO.secretcode]);
 

@@ -1,5 +1,6 @@
 import { loggedLines } from '../../jest/logCapture';
 import { watchForSecrets } from '../../jest/secretWatch';
+import { settle } from '../../jest/eventually';
 import {
   DASHBOARD_JSON,
   dashboardReply,
@@ -7,13 +8,12 @@ import {
   installService,
   jobPage,
   jobs,
-  record,
   resetService,
   SECRETS,
   SESSION,
-  settle,
   storeSession,
-} from '../pages/jobList/jobListTestSupport';
+} from '../../jest/jobFixtures';
+import { recordStream } from '../../jest/streamRecorder';
 import { routes } from '../routes/Routes';
 import { DraftedandArchievedJobsBloc } from './DraftedandArchievedJobsBloc';
 import { LoadToken } from './providers/LoadToken';
@@ -70,7 +70,7 @@ describe('the six plain loaders', () => {
       const timeline: string[] = [];
       streams.list.subscribe((e) => e.kind === 'value' && timeline.push(`list:${e.value?.data?.length}`));
       streams.count.subscribe((e) => e.kind === 'value' && timeline.push(`count:${e.value}`));
-      const trail = record(streams.trail);
+      const trail = recordStream(streams.trail);
 
       const done = bloc[loader](1, false);
       await settle();
@@ -96,8 +96,8 @@ describe('the six plain loaders', () => {
   );
 
   it('a later page shows the strip from the call until its reply was handled, also without rows', async () => {
-    const trail = record(bloc.showTrailLoading);
-    const list = record(bloc.jobList);
+    const trail = recordStream(bloc.showTrailLoading);
+    const list = recordStream(bloc.jobList);
     service.answerJobs = (r) => (r.page === 1 ? jobPage({ data: jobs(25), total: 40, pages: 2 }) : 'hold');
     await bloc.showLiveJoblist(1, false);
     const page2 = bloc.showLiveJoblist(2, false);
@@ -112,8 +112,8 @@ describe('the six plain loaders', () => {
   });
 
   it('a later page appends to the very record shown and publishes it again; total pages from the new page', async () => {
-    const list = record(bloc.jobList);
-    const count = record(bloc.total_records);
+    const list = recordStream(bloc.jobList);
+    const count = recordStream(bloc.total_records);
     service.answerJobs = (r) =>
       jobPage({
         data: jobs(r.page === 3 ? 12 : 25, 25 * (r.page - 1) + 1),
@@ -135,7 +135,7 @@ describe('the six plain loaders', () => {
   });
 
   it('a refresh drops the kept pages and publishes page 1 only', async () => {
-    const list = record(bloc.jobList);
+    const list = recordStream(bloc.jobList);
     service.answerJobs = (r) => jobPage({ data: jobs(25, 25 * (r.page - 1) + 1), total: 62, pages: 3 });
     await bloc.showLiveJoblist(1, false);
     await bloc.showLiveJoblist(2, false);
@@ -149,9 +149,9 @@ describe('the six plain loaders', () => {
     ['an empty row list publishes the empty list and its count', [] as ReturnType<typeof jobs>, 0, ['0'], 1],
     ['no row list publishes nothing but the strip', undefined, 5, [], 0],
   ])('%s', async (_name, data, total, counts, lists) => {
-    const list = record(bloc.jobList);
-    const count = record(bloc.total_records);
-    const trail = record(bloc.showTrailLoading);
+    const list = recordStream(bloc.jobList);
+    const count = recordStream(bloc.total_records);
+    const trail = recordStream(bloc.showTrailLoading);
     service.answerJobs = () => jobPage({ data, total });
     await bloc.showDraftedJoblist(1, false);
     await settle();
@@ -164,8 +164,8 @@ describe('the six plain loaders', () => {
     ['offline (no reply)', () => undefined],
     ['a reply without its paging summary', () => jobPage({ data: jobs(3), common: null })],
   ])('%s: the loader fails and publishes nothing', async (_name, answer) => {
-    const list = record(bloc.jobList);
-    const trail = record(bloc.showTrailLoading);
+    const list = recordStream(bloc.jobList);
+    const trail = recordStream(bloc.showTrailLoading);
     service.answerJobs = answer;
     await expect(bloc.showLiveJoblist(1, false)).rejects.toThrow();
     await settle();
@@ -174,8 +174,8 @@ describe('the six plain loaders', () => {
   });
 
   it('the recent loader publishes into the recent streams only, and clearing the others leaves them be', async () => {
-    const shared = record(bloc.jobList);
-    const recent = record(bloc.recentJobList);
+    const shared = recordStream(bloc.jobList);
+    const recent = recordStream(bloc.recentJobList);
     service.answerJobs = () => jobPage({ data: jobs(4), total: 4 });
     await bloc.showRecentsJoblist(1, false);
     bloc.clearAllData();
@@ -197,8 +197,8 @@ describe('the six plain loaders', () => {
 describe('showTotalJoblist', () => {
   it('lists all jobs ("P"), counts the dashboard applications as received and keeps the jobs found', async () => {
     const { storage } = installService(service);
-    const list = record(bloc.jobList);
-    const count = record(bloc.total_records);
+    const list = recordStream(bloc.jobList);
+    const count = recordStream(bloc.total_records);
     service.answerJobs = () => jobPage({ data: jobs(25), total: 74, pages: 3 });
     service.answerDashboard = () => dashboardReply(DASHBOARD_JSON);
     expect(storage.totalApplicaiton).toBeUndefined();
@@ -222,7 +222,7 @@ describe('showTotalJoblist', () => {
     service.answerDashboard = () => dashboardReply(DASHBOARD_JSON);
     await bloc.showAllJoblist(1, false);
     await bloc.showAllJoblist(2, false);
-    const list = record(bloc.jobList);
+    const list = recordStream(bloc.jobList);
     await bloc.showTotalJoblist(1, false);
     await settle();
     expect(service.sent()).toEqual(['P:1', 'P:2']);
@@ -231,8 +231,8 @@ describe('showTotalJoblist', () => {
 
   it('without a dashboard reply the jobs are published and the loader fails before the count', async () => {
     const { storage } = installService(service);
-    const list = record(bloc.jobList);
-    const count = record(bloc.total_records);
+    const list = recordStream(bloc.jobList);
+    const count = recordStream(bloc.total_records);
     service.answerJobs = () => jobPage({ data: jobs(2), total: 2 });
     service.answerDashboard = () => undefined;
     await expect(bloc.showTotalJoblist(1, false)).rejects.toThrow('no dashboard');
@@ -245,8 +245,8 @@ describe('showTotalJoblist', () => {
 
 describe('a visit and its late results', () => {
   it('a reply that arrives after its screen was left is dropped; the next screen starts empty', async () => {
-    const list = record(bloc.jobList);
-    const count = record(bloc.total_records);
+    const list = recordStream(bloc.jobList);
+    const count = recordStream(bloc.total_records);
     const live = new LoadToken();
     const loading = bloc.showLiveJoblist(1, false, live);
     await settle();
@@ -276,7 +276,7 @@ describe('a visit and its late results', () => {
     await settle();
     first.drop();
     bloc.clearAllData(first);
-    const trail = record(bloc.showTrailLoading);
+    const trail = recordStream(bloc.showTrailLoading);
     await settle();
     service.jobRequests[1].reject(new Error('Request failed with status code 500'));
     await expect(page2).rejects.toThrow('500');
@@ -292,7 +292,7 @@ describe('a visit and its late results', () => {
     await bloc.showDraftedJoblist(1, false, newer);
     older.drop();
     bloc.clearAllData(older);
-    const list = record(bloc.jobList);
+    const list = recordStream(bloc.jobList);
     await settle();
     expect(list.values()).toHaveLength(1);
     expect(list.values()[0]).not.toBeNull();
@@ -311,10 +311,10 @@ describe('a visit and its late results', () => {
 describe('clearing and the portal page', () => {
   it('clearAllData empties the list and count and turns the strip and the search flag off', async () => {
     const events = {
-      list: record(bloc.jobList),
-      count: record(bloc.total_records),
-      trail: record(bloc.showTrailLoading),
-      search: record(bloc.searchButtonClicked),
+      list: recordStream(bloc.jobList),
+      count: recordStream(bloc.total_records),
+      trail: recordStream(bloc.showTrailLoading),
+      search: recordStream(bloc.searchButtonClicked),
     };
     bloc.clearAllData();
     bloc.clearRecentJobsData();

@@ -1,7 +1,8 @@
-import type { AxiosAdapter } from 'axios';
 import React, { type ReactElement } from 'react';
-import type { Subscription } from 'rxjs';
 
+import { eventually } from '../../jest/eventually';
+import { nodeHttp } from '../../jest/nodeHttp';
+import { recordStream } from '../../jest/streamRecorder';
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
 import { appPages } from '../routes/appPages';
 import { type AppPages, installPages } from '../routes/pageRegistry';
@@ -13,10 +14,6 @@ import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-const nodeHttp = nodeAxios.getAdapter('http');
 
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];
@@ -69,12 +66,13 @@ afterEach(() => {
 });
 
 /** The latest event of a stream as a test reads a button or a field: a value, or "error: <text>". */
-function latest<T>(stream: EventStream<T>): { now(): unknown; stop: Subscription } {
-  let last: unknown = 'nothing yet';
-  const stop = stream.subscribe((e) => {
-    last = e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`;
-  });
-  return { now: () => last, stop };
+function latest<T>(stream: EventStream<T>): { now(): unknown; stop(): void } {
+  const recording = recordStream(stream);
+  const now = () => {
+    const shown = recording.shown();
+    return shown.length === 0 ? 'nothing yet' : shown[shown.length - 1];
+  };
+  return { now, stop: recording.stop };
 }
 
 function watch(bloc: ForgotPassBloc) {
@@ -87,21 +85,8 @@ function watch(bloc: ForgotPassBloc) {
     field: field.now,
     emailSubmit: emailSubmit.now,
     userSubmit: userSubmit.now,
-    stop: () => [busy, field, emailSubmit, userSubmit].forEach((s) => s.stop.unsubscribe()),
+    stop: () => [busy, field, emailSubmit, userSubmit].forEach((s) => s.stop()),
   };
-}
-
-async function eventually(check: () => void, timeoutMs = 8000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 async function sentFields(): Promise<[string, string | null][][]> {

@@ -1,16 +1,16 @@
 import { watchForSecrets } from '../../jest/secretWatch';
+import { settle } from '../../jest/eventually';
 import {
   FakeJobService,
   installService,
   jobPage,
   jobs,
-  record,
   resetService,
   SECRETS,
   SESSION,
-  settle,
   storeSession,
-} from '../pages/jobList/jobListTestSupport';
+} from '../../jest/jobFixtures';
+import { recordStream } from '../../jest/streamRecorder';
 import { routes } from '../routes/Routes';
 import { BLANK_KEYWORD_MESSAGE, JobSearchBloc } from './JobSearchBloc';
 
@@ -41,7 +41,7 @@ describe('the keyword', () => {
     [' ', 'error'],
     ['    ', 'error'],
   ])('%p is published as a %s', async (text, kind) => {
-    const keyWords = record(bloc.keyWords);
+    const keyWords = recordStream(bloc.keyWords);
     bloc.changeKeyWords(text);
     await settle();
     expect(keyWords.events).toEqual([
@@ -51,7 +51,7 @@ describe('the keyword', () => {
 
   it('starts as one apostrophe and becomes the trimmed keyword of the search, which the field then shows', async () => {
     expect(bloc.previousKeyword).toBe("'");
-    const keyWords = record(bloc.keyWords);
+    const keyWords = recordStream(bloc.keyWords);
     service.answerJobs = () => jobPage({ data: jobs(1), total: 1 });
     bloc.changeKeyWords('  boiler ');
     await bloc.doSearch('p', 1);
@@ -82,9 +82,9 @@ describe('the keyword', () => {
 
 describe('a search', () => {
   it('publishes the result, its total as text and the strip; a later page extends the same result', async () => {
-    const result = record(bloc.searchResult);
-    const total = record(bloc.searchTotalRecords);
-    const trail = record(bloc.showSearchTrailLoading);
+    const result = recordStream(bloc.searchResult);
+    const total = recordStream(bloc.searchTotalRecords);
+    const trail = recordStream(bloc.showSearchTrailLoading);
     service.answerJobs = (r) => (r.page === 1 ? jobPage({ data: jobs(25), total: 30, pages: 2 }) : 'hold');
     bloc.changeKeyWords('executive');
     await bloc.doSearch('p', 1);
@@ -102,7 +102,7 @@ describe('a search', () => {
   });
 
   it('a later page that fails switches its strip off and passes the failure on', async () => {
-    const trail = record(bloc.showSearchTrailLoading);
+    const trail = recordStream(bloc.showSearchTrailLoading);
     service.answerJobs = (r) => (r.page === 1 ? jobPage({ data: jobs(25), total: 30, pages: 2 }) : undefined);
     await bloc.doSearch('L', 1);
     await expect(bloc.doSearch('L', 2)).rejects.toThrow();
@@ -111,7 +111,7 @@ describe('a search', () => {
   });
 
   it('no result (offline) publishes nothing and fails', async () => {
-    const result = record(bloc.searchResult);
+    const result = recordStream(bloc.searchResult);
     service.answerJobs = () => undefined;
     await expect(bloc.doSearch('L', 1)).rejects.toThrow('no result');
     await settle();
@@ -119,7 +119,7 @@ describe('a search', () => {
   });
 
   it('a result without a total shows no total', async () => {
-    const total = record(bloc.searchTotalRecords);
+    const total = recordStream(bloc.searchTotalRecords);
     service.answerJobs = () => jobPage({ data: undefined, common: null });
     await bloc.doSearch('L', 1);
     await settle();
@@ -130,8 +130,8 @@ describe('a search', () => {
 describe('an older search', () => {
   it('whose first page arrives after a newer one’s never shows and never replaces it', async () => {
     const { repo } = installService(service);
-    const result = record(bloc.searchResult);
-    const total = record(bloc.searchTotalRecords);
+    const result = recordStream(bloc.searchResult);
+    const total = recordStream(bloc.searchTotalRecords);
     bloc.changeKeyWords('slowsearch');
     const slow = bloc.doSearch('p', 1);
     await settle();
@@ -157,7 +157,7 @@ describe('an older search', () => {
 
   it('whose later page arrives after a newer search started adds nothing to the newer result', async () => {
     const { repo } = installService(service);
-    const result = record(bloc.searchResult);
+    const result = recordStream(bloc.searchResult);
     service.answerJobs = (r) =>
       r.page === 1 && r.keyword === 'executive'
         ? jobPage({ data: jobs(25), total: 30, pages: 2 })
@@ -179,7 +179,7 @@ describe('an older search', () => {
   });
 
   it('whose reply arrives after the page was left publishes nothing', async () => {
-    const result = record(bloc.searchResult);
+    const result = recordStream(bloc.searchResult);
     const loading = bloc.doSearch('R', 1);
     await settle();
     bloc.clearData();
@@ -198,7 +198,7 @@ describe('clearing and the portal page', () => {
       bloc.showSearchTrailLoading,
       bloc.searchTotalRecords,
       bloc.keyWords,
-    ].map((s) => record(s as never));
+    ].map((s) => recordStream(s as never));
     bloc.clearData();
     await settle();
     expect(streams.map((s) => s.values())).toEqual([[null], [false], [null], ['']]);

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import React, { type ReactElement } from 'react';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
+import { DEMO_ACCOUNT } from '../../jest/demoAccount';
+import { eventually } from '../../jest/eventually';
+import { nodeHttp } from '../../jest/nodeHttp';
+import { recordStream } from '../../jest/streamRecorder';
 import {
   type FakePortalProcess,
   type LoggedRequest,
@@ -24,25 +27,13 @@ import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
-import { nextDelivery, type EventStream } from '../utilities/replaying';
+import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
 import { UnusableValueError } from './validators/Validators';
 
-// Jest resolves axios to its browser build; the app's code is the same, only the transport is Node's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-const nodeHttp = nodeAxios.getAdapter('http');
-
-interface FixtureAccount {
-  userName: string;
-  password: string;
-  record: Record<string, unknown>;
-}
-
-const fixture = require('../../fake-portal/fixtures/accounts.json') as { accounts: FixtureAccount[] };
-const demo = fixture.accounts[0];
-const DEMO_RECORD = demo.record as Record<string, string>;
+const demo = DEMO_ACCOUNT;
+const DEMO_RECORD = DEMO_ACCOUNT.texts;
 
 const REFUSAL = 'Invalid username or password. Please try again.';
 const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
@@ -130,7 +121,7 @@ afterEach(() => {
 });
 
 async function storeDemoSession(): Promise<void> {
-  await sessionManager().createSession(LoginData.fromJson(DEMO_RECORD));
+  await sessionManager().createSession(LoginData.fromJson(DEMO_ACCOUNT.record));
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
@@ -139,28 +130,6 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 
 const headerOf = (request: LoggedRequest, name: string) =>
   request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-
-/** Polls until `check` stops throwing (real timers; the reply comes from another process). */
-async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 8000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Every event of a stream from now on: values as they are, errors as "error: <text>". */
-function record<T>(stream: EventStream<T>): { events: unknown[]; stop: Subscription } {
-  const events: unknown[] = [];
-  const stop = stream.subscribe((e) =>
-    events.push(e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`),
-  );
-  return { events, stop };
-}
 
 const failureLogged = () =>
   loggedLines.some((line) => line.includes('isLoggedin: ') && !line.includes('isLoggedin: First called'));
@@ -235,47 +204,47 @@ describe('the start-up session test', () => {
 describe('the sign-in form', () => {
   it('enables Sign In once both fields have a value, follows their errors, and starts empty after clearing', async () => {
     const bloc = new LoginBloc();
-    const valid = record(bloc.loginDataValid);
-    const name = record(bloc.username);
+    const valid = recordStream(bloc.loginDataValid);
+    const name = recordStream(bloc.username);
     bloc.changeEmail('m');
     bloc.changePassword('p');
     await nextDelivery();
-    expect(valid.events).toEqual([true]);
+    expect(valid.shown()).toEqual([true]);
     bloc.changeEmail('');
     await nextDelivery();
-    expect(name.events).toEqual(['m', 'error: Username can not be empty.']);
-    expect(valid.events).toEqual([true, 'error: Username can not be empty.']);
+    expect(name.shown()).toEqual(['m', 'error: Username can not be empty.']);
+    expect(valid.shown()).toEqual([true, 'error: Username can not be empty.']);
     // The combination answers each value of either field: a password typed now counts again.
     bloc.changePassword('pa');
     await nextDelivery();
-    expect(valid.events.at(-1)).toBe(true);
+    expect(valid.shown().at(-1)).toBe(true);
 
     bloc.clearAllData();
     await nextDelivery();
-    expect(name.events.at(-1)).toBe('error: no text');
-    expect(valid.events.at(-1)).toBe('error: no text');
+    expect(name.shown().at(-1)).toBe('error: no text');
+    expect(valid.shown().at(-1)).toBe('error: no text');
     expect(await firstValueFrom(bloc.showPasswordVisible)).toEqual({ kind: 'value', value: false });
     expect(await firstValueFrom(bloc.showLoaderScreen)).toEqual({ kind: 'value', value: false });
     const cleared = await firstValueFrom(bloc.password);
     expect(cleared.kind === 'error' && cleared.error).toBeInstanceOf(UnusableValueError);
-    valid.stop.unsubscribe();
-    name.stop.unsubscribe();
+    valid.stop();
+    name.stop();
   });
 
   it('a user name over 20 characters changes neither the field nor the button', async () => {
     const bloc = new LoginBloc();
-    const name = record(bloc.username);
-    const valid = record(bloc.loginDataValid);
+    const name = recordStream(bloc.username);
+    const valid = recordStream(bloc.loginDataValid);
     bloc.changePassword('p');
     bloc.changeEmail('a'.repeat(20));
     await nextDelivery();
     bloc.changeEmail('a'.repeat(21));
     bloc.changeEmail('a'.repeat(40));
     await nextDelivery();
-    expect(name.events).toEqual(['a'.repeat(20)]);
-    expect(valid.events).toEqual([true]);
-    name.stop.unsubscribe();
-    valid.stop.unsubscribe();
+    expect(name.shown()).toEqual(['a'.repeat(20)]);
+    expect(valid.shown()).toEqual([true]);
+    name.stop();
+    valid.stop();
   });
 });
 
@@ -284,11 +253,11 @@ describe('sign-in', () => {
     const bloc = new LoginBloc();
     bloc.changeEmail(name);
     bloc.changePassword(password);
-    const busy = record(bloc.showLoaderScreen);
+    const busy = recordStream(bloc.showLoaderScreen);
     return { bloc, busy };
   }
-  const settled = (busy: { events: unknown[] }) =>
-    eventually(() => expect(busy.events).toEqual([true, false]));
+  const settled = (busy: { shown(): unknown[] }) =>
+    eventually(() => expect(busy.shown()).toEqual([true, false]));
 
   it('offline: only the offline toast; nothing is sent and the busy flag is left alone', async () => {
     Constants.isConnectedToKestrava = false;
@@ -296,7 +265,7 @@ describe('sign-in', () => {
     await bloc.submitLoginData();
     await nextDelivery();
     expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
-    expect(busy.events).toEqual([]);
+    expect(busy.shown()).toEqual([]);
     expect(moves).toEqual([]);
     expect(await requestsTo('/CorporateAuthentication.asp')).toEqual([]);
   });

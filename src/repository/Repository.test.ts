@@ -1,6 +1,6 @@
+import { type ClientMethod, FakeClient } from '../../jest/fakeClient';
 import { loggedLines } from '../../jest/logCapture';
 import { watchForSecrets } from '../../jest/secretWatch';
-import type { API } from './network/api';
 import { ApplicantActionModel } from './network/modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
@@ -13,54 +13,7 @@ import { Repository, repository } from './Repository';
 import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { TempStorage, tempStorage } from './storage/tempStorage';
 
-// ---- a stand-in for the client: answers by method, records every call --------------------------------------
-
-const METHODS = [
-  'getJobList',
-  'getApplicantListFromAdvSearch',
-  'getApplicantListDetailsArchieve',
-  'getApplicantsStepList',
-  'getDashboardData',
-  'submitApplicantAction',
-  'logoutUser',
-  'sendUserInfo',
-] as const satisfies readonly (keyof API)[];
-
-type Method = (typeof METHODS)[number];
-
-type Answer = (args: unknown[]) => unknown;
-
-class StubClient {
-  calls: [Method, unknown[]][] = [];
-  answers = new Map<Method, Answer>();
-
-  callsOf(method: Method): unknown[][] {
-    return this.calls.filter(([m]) => m === method).map(([, args]) => args);
-  }
-
-  /** Answers the next call of `method` once with `answer`, then falls back to the usual answer. */
-  once(method: Method, answer: Answer): void {
-    const usual = this.answers.get(method);
-    this.answers.set(method, (args) => {
-      if (usual) this.answers.set(method, usual);
-      else this.answers.delete(method);
-      return answer(args);
-    });
-  }
-
-  asApi(): API {
-    const client: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-    for (const method of METHODS) {
-      client[method] = async (...args) => {
-        this.calls.push([method, args]);
-        await Promise.resolve();
-        const answer = this.answers.get(method);
-        return answer ? answer(args) : undefined;
-      };
-    }
-    return client as unknown as API;
-  }
-}
+type Method = ClientMethod;
 
 // ---- the ten paged lists ------------------------------------------------------------------------------------
 
@@ -210,29 +163,29 @@ const lists: ListCase[] = [
   archivedApplicantCase('an archived job’s rejected applicants', true),
 ];
 
-let client: StubClient;
+let client: FakeClient;
 let storage: TempStorage;
 let repo: Repository;
 
 beforeEach(() => {
-  client = new StubClient();
+  client = new FakeClient();
   storage = new TempStorage();
   repo = new Repository({ client: client.asApi(), storage });
 });
 
 function answerPages(list: ListCase): void {
-  client.answers.set(list.method, (args) => list.reply(args[list.pageArg] as number));
+  client.answer(list.method, (args) => list.reply(args[list.pageArg] as number) as never);
 }
 
 describe.each(lists)('the paging rule: $name', (list) => {
   beforeEach(() => answerPages(list));
-  const pagesAsked = () => client.callsOf(list.method).map((args) => args[list.pageArg]);
+  const pagesAsked = () => client.argsOf(list.method).map((args) => args[list.pageArg]);
 
   it('fetches page 1 of a fresh list once and answers again from the cache with the same record', async () => {
     const first = await list.call(repo, 1, false);
     expect(first).toBe(storage[list.recordField]);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
-    expect(client.callsOf(list.method)[0][list.codeArg]).toBe(list.code);
+    expect(client.argsOf(list.method)[0][list.codeArg]).toBe(list.code);
     expect(await list.call(repo, 1, false)).toBe(first);
     expect(pagesAsked()).toEqual([1]);
     expect(loggedLines.some((line) => line.includes('initial block'))).toBe(true);
@@ -273,7 +226,7 @@ describe.each(lists)('the paging rule: $name', (list) => {
     ['the reply has no rows', () => ({ common: {} }), RepositoryError],
   ])('keeps a later page retryable when %s', async (_what, failure, error) => {
     const first = await list.call(repo, 1, false);
-    client.once(list.method, failure as Answer);
+    client.once(list.method, failure as never);
     await expect(list.call(repo, 2, false)).rejects.toThrow(error as string);
     expect(storage[list.pageField]).toBe(1);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
@@ -346,27 +299,27 @@ describe.each(lists.filter((l) => l.method !== 'getJobList'))('a dropped list: $
 
 describe('what the lists send', () => {
   it('hands the job lists’ arguments to the client in its order, the keyword empty', async () => {
-    client.answers.set('getJobList', () => lists[0].reply(1));
+    client.answer('getJobList', () => lists[0].reply(1) as never);
     await repo.getAllJobList('company-9', 1, ...HEADERS, false, 'app-9');
-    expect(client.callsOf('getJobList')).toEqual([['company-9', 'P', 1, ...HEADERS, { appId: 'app-9' }]]);
+    expect(client.argsOf('getJobList')).toEqual([['company-9', 'P', 1, ...HEADERS, { appId: 'app-9' }]]);
   });
 
   it('sends the filter and "pwd" with a current job’s list, "rej" and an empty "pwd" with its rejected list', async () => {
-    client.answers.set('getApplicantListFromAdvSearch', () => lists[6].reply(1));
+    client.answer('getApplicantListFromAdvSearch', () => lists[6].reply(1) as never);
     await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9', 'pwd-1');
     await repo.getRejectedApplicantList('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9');
-    expect(client.callsOf('getApplicantListFromAdvSearch')).toEqual([
+    expect(client.argsOf('getApplicantListFromAdvSearch')).toEqual([
       ['job-5', 'nvwd', 1, ...FILTER, ...HEADERS, 'app-9', 'pwd-1'],
       ['job-5', 'rej', 1, ...FILTER, ...HEADERS, 'app-9', ''],
     ]);
   });
 
   it('sends an archived list’s given app id for page 1 and the platform’s for a later page', async () => {
-    client.answers.set('getApplicantListDetailsArchieve', (args) => lists[8].reply(args[2] as number));
+    client.answer('getApplicantListDetailsArchieve', (args) => lists[8].reply(args[2] as number) as never);
     await repo.getApplicantListArc('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9');
     await repo.getApplicantListArc('job-5', 'fl', 2, ...FILTER, ...HEADERS, false, 'app-9');
     await repo.getArcRejectedApplicantList('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9', 'x');
-    expect(client.callsOf('getApplicantListDetailsArchieve')).toEqual([
+    expect(client.argsOf('getApplicantListDetailsArchieve')).toEqual([
       ['job-5', 'fl', 1, ...HEADERS, { appId: 'app-9' }],
       ['job-5', 'fl', 2, ...HEADERS, { appId: '6' }], // Jest runs as iOS
       ['job-5', 'rej', 1, ...HEADERS, { appId: 'app-9' }],
@@ -377,7 +330,7 @@ describe('what the lists send', () => {
 describe('job search', () => {
   const search = (page: number, keyword = 'merchandiser') =>
     repo.getSearchJobList('company-9', page, ...HEADERS, keyword, 'p', 'app-9');
-  beforeEach(() => client.answers.set('getJobList', (args) => lists[0].reply(args[2] as number)));
+  beforeEach(() => client.answer('getJobList', (args) => lists[0].reply(args[2] as number) as never));
 
   it('replaces its result on page 1 and appends every later page, a repeated one too', async () => {
     const first = await search(1);
@@ -388,7 +341,7 @@ describe('job search', () => {
     await search(2, 'driver');
     expect(lists[0].rows(again)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p2-0', 'p2-1']);
     expect(again?.common?.totalpages).toBe(12);
-    expect(client.callsOf('getJobList').map((a) => [a[1], a[2], a[8]])).toEqual([
+    expect(client.argsOf('getJobList').map((a) => [a[1], a[2], a[8]])).toEqual([
       ['p', 1, { appId: 'app-9', keyWord: 'merchandiser' }],
       ['p', 1, { appId: 'app-9', keyWord: 'driver' }],
       ['p', 2, { appId: 'app-9', keyWord: 'driver' }],
@@ -404,19 +357,19 @@ describe('job search', () => {
   });
 
   it('keeps the search started last when an older one answers after it, and adds no older page to it', async () => {
-    let answerOlder: (reply: unknown) => void = () => undefined;
+    let answerOlder: (reply: ArchievedandDraftedModel) => void = () => undefined;
     client.once('getJobList', () => new Promise((resolve) => (answerOlder = resolve)));
     const older = search(1, 'slow');
     const newer = await search(1, 'boiler');
-    answerOlder(lists[0].reply(1, 3));
+    answerOlder(lists[0].reply(1, 3) as ArchievedandDraftedModel);
     expect(lists[0].rows(await older)).toHaveLength(3);
     expect(repo.searchJobListModel).toBe(newer);
 
-    let answerPage2: (reply: unknown) => void = () => undefined;
+    let answerPage2: (reply: ArchievedandDraftedModel) => void = () => undefined;
     client.once('getJobList', () => new Promise((resolve) => (answerPage2 = resolve)));
     const olderPage = search(2, 'boiler');
     const newest = await search(1, 'driver');
-    answerPage2(lists[0].reply(2));
+    answerPage2(lists[0].reply(2) as ArchievedandDraftedModel);
     await expect(olderPage).rejects.toThrow(RepositoryError);
     expect(repo.searchJobListModel).toBe(newest);
     expect(lists[0].rows(newest)).toEqual(['p1-0', 'p1-1']);
@@ -433,12 +386,12 @@ describe('fetched once', () => {
   const dashboard = () => DashboardModel.fromJson({ Error: '0', dashboard: { liveJobs: '3' } });
 
   it('fetches the dashboard once, with the platform’s app id, until the repository is cleared', async () => {
-    client.answers.set('getDashboardData', dashboard);
+    client.answer('getDashboardData', dashboard);
     const first = await repo.getDashBoardData(...HEADERS);
     expect(await repo.getDashBoardData(...HEADERS)).toBe(first);
     repo.clearRepositoryData();
     expect(await repo.getDashBoardData(...HEADERS)).not.toBe(first);
-    expect(client.callsOf('getDashboardData')).toEqual([
+    expect(client.argsOf('getDashboardData')).toEqual([
       [...HEADERS, { appId: '6' }],
       [...HEADERS, { appId: '6' }],
     ]);
@@ -446,13 +399,13 @@ describe('fetched once', () => {
 
   it('keeps nothing when the dashboard gets no reply, and tries again next time', async () => {
     expect(await repo.getDashBoardData(...HEADERS)).toBeUndefined();
-    client.answers.set('getDashboardData', dashboard);
+    client.answer('getDashboardData', dashboard);
     expect(await repo.getDashBoardData(...HEADERS)).toBeDefined();
-    expect(client.callsOf('getDashboardData')).toHaveLength(2);
+    expect(client.argsOf('getDashboardData')).toHaveLength(2);
   });
 
   it('answers the step counts of the first job asked for, whatever job or kind comes next, until cleared', async () => {
-    client.answers.set('getApplicantsStepList', (args) => ApplicantStepModel.fromJson({ jobId: args[1] }));
+    client.answer('getApplicantsStepList', (args) => ApplicantStepModel.fromJson({ jobId: args[1] }));
     const jobA = await repo.getApplicantsStepList('company-9', 'job-A', '', ...HEADERS, 'app-9');
     expect(await repo.getApplicantsStepList('company-9', 'job-B', '', ...HEADERS, 'app-9')).toBe(jobA);
     expect(await repo.getApplicantsStepList('company-9', 'job-C', 'a', ...HEADERS, 'app-9')).toBe(jobA);
@@ -460,7 +413,7 @@ describe('fetched once', () => {
     expect((await repo.getApplicantsStepList('company-9', 'job-B', 'a', ...HEADERS, 'app-9'))?.jobId).toBe(
       'job-B',
     );
-    expect(client.callsOf('getApplicantsStepList')).toEqual([
+    expect(client.argsOf('getApplicantsStepList')).toEqual([
       ['company-9', 'job-A', '', ...HEADERS, { appId: 'app-9' }],
       ['company-9', 'job-B', 'a', ...HEADERS, { appId: 'app-9' }],
     ]);
@@ -472,8 +425,8 @@ describe('clearing', () => {
     for (const list of lists) answerPages(list);
     for (const list of lists) await list.call(repo, 1, false);
     for (const list of lists.slice(0, 6)) await list.call(repo, 2, false);
-    client.answers.set('getDashboardData', () => DashboardModel.fromJson({}));
-    client.answers.set('getApplicantsStepList', () => ApplicantStepModel.fromJson({}));
+    client.answer('getDashboardData', () => DashboardModel.fromJson({}));
+    client.answer('getApplicantsStepList', () => ApplicantStepModel.fromJson({}));
     await repo.getDashBoardData(...HEADERS);
     await repo.getApplicantsStepList('c', 'j', '', ...HEADERS, 'app');
     repo.searchJobListModel = ArchievedandDraftedModel.fromJson({});
@@ -498,9 +451,9 @@ describe('clearing', () => {
     expect(storage.advanceSearchModel.keyword).toBe('sewing');
     expect(await repo.getServicePackageModel()).toBe(catalogue);
 
-    client.calls = [];
+    client.clearCalls();
     for (const list of lists.slice(0, 6)) await list.call(repo, 1, false);
-    expect(client.callsOf('getJobList').map((args) => args[1])).toEqual(['L', 'N', 'D', 'A', 'R', 'P']);
+    expect(client.argsOf('getJobList').map((args) => args[1])).toEqual(['L', 'N', 'D', 'A', 'R', 'P']);
   });
 
   it.each([
@@ -554,7 +507,7 @@ describe('TempStorage', () => {
 
 describe('passed through', () => {
   it('moves an applicant with the header values in the client’s order, and gives the reply’s message', async () => {
-    client.answers.set('submitApplicantAction', () =>
+    client.answer('submitApplicantAction', () =>
       ApplicantActionModel.fromJson({ Message: 'Moved to Shortlist' }),
     );
     const message = await repo.moveApplicant(
@@ -572,7 +525,7 @@ describe('passed through', () => {
       },
     );
     expect(message).toBe('Moved to Shortlist');
-    expect(client.callsOf('submitApplicantAction')).toEqual([
+    expect(client.argsOf('submitApplicantAction')).toEqual([
       ['sl', 'job-5', 'apply-3', 'vwd', ...HEADERS, { appId: 'app-9' }],
     ]);
     expect(
@@ -581,9 +534,9 @@ describe('passed through', () => {
   });
 
   it('gives "Somethingwent wrong!" for a move whose reply has no message, and fails when no reply comes', async () => {
-    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '0' }));
+    client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '0' }));
     await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).resolves.toBe('Somethingwent wrong!');
-    client.answers.delete('submitApplicantAction');
+    client.forget('submitApplicantAction');
     await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).rejects.toThrow(RepositoryError);
   });
 
@@ -591,7 +544,7 @@ describe('passed through', () => {
     [{ Error: '1', Message: 'Invalid request. Please try again.' }, 'Invalid request. Please try again.'],
     [{ Error: '401' }, 'Somethingwent wrong!'],
   ])('fails a move the service refused (%j), with the text to show', async (json, text) => {
-    client.answers.set('submitApplicantAction', () => ApplicantActionModel.fromJson(json));
+    client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson(json));
     const move = repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS);
     await expect(move).rejects.toBeInstanceOf(MoveRefusedError);
     await expect(move).rejects.toThrow(text);
@@ -599,9 +552,9 @@ describe('passed through', () => {
 
   it('hands the auto-logout check its six values in order and gives back its reply', async () => {
     const reply = LogoutModel.fromJson({ Error: '0', Valid: true });
-    client.answers.set('logoutUser', () => reply);
+    client.answer('logoutUser', () => reply);
     expect(await repo.logout('acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH')).toBe(reply);
-    expect(client.callsOf('logoutUser')).toEqual([['acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH']]);
+    expect(client.argsOf('logoutUser')).toEqual([['acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH']]);
   });
 
   it('forwards the device facts under their names, without the FCM token and the second company id', async () => {
@@ -626,7 +579,7 @@ describe('passed through', () => {
     await expect(
       repo.sendUserInfo({ ...facts, FCMToken: 'fcm', companyId: 'other' }),
     ).resolves.toBeUndefined();
-    expect(client.callsOf('sendUserInfo')).toEqual([[facts]]);
+    expect(client.argsOf('sendUserInfo')).toEqual([[facts]]);
   });
 });
 

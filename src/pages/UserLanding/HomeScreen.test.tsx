@@ -9,17 +9,17 @@ import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
 import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
 import { routes } from '../../routes/Routes';
+import { actAndSettle } from '../../../jest/eventually';
 import {
   DASHBOARD_JSON,
   dashboardReply,
-  actAndSettle,
   FakeJobService,
   installService,
   resetService,
   SECRETS,
   SESSION,
   storeSession,
-} from '../jobList/jobListTestSupport';
+} from '../../../jest/jobFixtures';
 import { chartScale } from './chartScale';
 import { CHART_HEADING, HomeScreen, tileOpens } from './HomeScreen';
 

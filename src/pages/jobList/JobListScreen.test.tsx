@@ -16,10 +16,10 @@ import {
   NewApplicationScreen,
   TotalAppScreen,
 } from './jobListScreens';
+import { actAndSettle } from '../../../jest/eventually';
 import {
   DASHBOARD_JSON,
   dashboardReply,
-  actAndSettle,
   FakeJobService,
   installService,
   job,
@@ -28,7 +28,7 @@ import {
   resetService,
   SECRETS,
   storeSession,
-} from './jobListTestSupport';
+} from '../../../jest/jobFixtures';
 import { RecentAndAllJobPage } from './RecentAndAllJobPage';
 
 watchForSecrets(() => SECRETS);

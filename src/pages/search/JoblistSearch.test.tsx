@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { routes } from '../../routes/Routes';
+import { actAndSettle } from '../../../jest/eventually';
 import {
-  actAndSettle,
   FakeJobService,
   installService,
   job,
@@ -15,7 +15,7 @@ import {
   resetService,
   SECRETS,
   storeSession,
-} from '../jobList/jobListTestSupport';
+} from '../../../jest/jobFixtures';
 
 watchForSecrets(() => SECRETS);
 

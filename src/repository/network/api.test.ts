@@ -7,7 +7,9 @@ import {
   type FakePortalProcess,
   startFakePortalProcess,
 } from '../../../jest/fakePortalProcess';
+import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
 import { loggedLines } from '../../../jest/logCapture';
+import { nodeHttp } from '../../../jest/nodeHttp';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { Constants } from '../../utilities/Constants';
 import { toastCenter } from '../../utilities/toast';
@@ -28,13 +30,17 @@ import {
 import { CheckRL } from './modelClasses/checkRLModel';
 import { DecodeError } from './modelClasses/recordSchema';
 
-// Jest resolves axios to its browser build, which has no transport that works here; the app's own code is the
-// same, only the transport underneath is Node's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-const nodeHttp = nodeAxios.getAdapter('http');
-
-watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, ID, CRDT, LOGIN, '7f3c9a1e52']);
+watchForSecrets(() => [
+  PASSWORD,
+  'New pass 5678',
+  TOKEN,
+  AUTH,
+  CODE,
+  ID,
+  CRDT,
+  LOGIN,
+  DEMO_ACCOUNT.texts.secretcode,
+]);
 
 let portal: FakePortalProcess;
 /** The header names of each request, in the order the client handed them to the transport. */
@@ -308,7 +314,7 @@ describe('reading the reply', () => {
       body: 'x',
     };
     const error = await stubApi()
-      .getLoginData('meghnahr', PASSWORD)
+      .getLoginData(DEMO_ACCOUNT.userName, PASSWORD)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ kind, status, path: '/CorporateAuthentication.asp' });

@@ -1,5 +1,6 @@
 // Test support for the web-service client (used by Jest tests only): the demo account's values and the fifteen
 // operations, each with the request it must put on the wire and what a right answer decodes to.
+import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
 import type { API } from './api';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
@@ -17,15 +18,17 @@ import { LoginModel } from './modelClasses/loginModel';
 import { LogoutModel } from './modelClasses/LogoutModel';
 
 // The demo account: five distinct signed-in values, so that any swap of two of them shows.
-export const CODE = 'MTL48213';
-export const ID = '48213';
-export const AUTH = 'AUTH-MT-5521';
-export const CRDT = '20190314';
-export const LOGIN = '60382';
+const DEMO = DEMO_ACCOUNT.texts;
+export const CODE = DEMO.ComIDDecode;
+export const ID = DEMO.compnayid;
+export const AUTH = DEMO.ComCODE;
+export const CRDT = DEMO.crdt;
+export const LOGIN = DEMO.loginid;
 export const SIGNED_IN = [CODE, ID, AUTH, CRDT, LOGIN] as const;
-export const PASSWORD = 'Demo1234';
-export const TOKEN = 'c1a8e0f4d2b6';
-export const ACCOUNT = '90417';
+export const PASSWORD = DEMO_ACCOUNT.password;
+export const TOKEN = DEMO.userauth;
+export const ACCOUNT = DEMO.comusracc;
+export const USER_NAME = DEMO_ACCOUNT.userName;
 
 export type HeaderSet = 'none' | 'signedIn' | 'device' | 'autoLogout';
 
@@ -95,15 +98,15 @@ export const operations: Operation[] = [
   {
     n: 1,
     name: 'getLoginData',
-    call: (api) => api.getLoginData('meghnahr', PASSWORD),
+    call: (api) => api.getLoginData(USER_NAME, PASSWORD),
     method: 'POST',
     path: '/CorporateAuthentication.asp',
-    body: `NAME=meghnahr&PASS=${PASSWORD}`,
+    body: `NAME=${USER_NAME}&PASS=${PASSWORD}`,
     headers: 'none',
     quiet: false,
     check: (r) => {
       expect(r).toBeInstanceOf(LoginModel);
-      expect((r as LoginModel).data?.[0].userName).toBe('meghnahr');
+      expect((r as LoginModel).data?.[0].userName).toBe(USER_NAME);
     },
   },
   {
@@ -283,13 +286,13 @@ export const operations: Operation[] = [
         'New pass 5678',
         'New pass 5678',
         'hr@meghnatextiles.test',
-        'meghnahr',
+        USER_NAME,
         ACCOUNT,
         ...SIGNED_IN,
       ),
     method: 'POST',
     path: '/Change_User_Password.asp',
-    body: `appId=6&Email=hr%40meghnatextiles.test&NAME=meghnahr&user=${ACCOUNT}&OldPsw=${PASSWORD}&NewPsw=New+pass+5678&ConfirmPsw=New+pass+5678`,
+    body: `appId=6&Email=hr%40meghnatextiles.test&NAME=${USER_NAME}&user=${ACCOUNT}&OldPsw=${PASSWORD}&NewPsw=New+pass+5678&ConfirmPsw=New+pass+5678`,
     headers: 'signedIn',
     quiet: false,
     check: (r) => {

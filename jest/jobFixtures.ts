@@ -1,23 +1,25 @@
-// Test support for the job lists, the dashboard and job search (used by Jest tests only): a stand-in for the
-// web-service client whose replies come when the test says so, job pages to answer with, and the session.
+// Test fixtures for the job lists, the dashboard and job search: the demo session, job pages to answer with, and
+// a view of the fake client's job-list and dashboard calls whose replies come when the test says so.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
-import { items as secureItems } from '../../../jest/secureStoreMock';
-import { Repository, repository } from '../../repository/Repository';
-import type { API } from '../../repository/network/api';
-import { ArchievedandDraftedModel } from '../../repository/network/modelClasses/archievedanddraftedModel';
-import { DashboardModel } from '../../repository/network/modelClasses/dashboardModel';
-import { TempStorage, tempStorage } from '../../repository/storage/tempStorage';
-import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
-import type { EventStream, StreamEvent } from '../../utilities/replaying';
+import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses/archievedanddraftedModel';
+import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
+import { Repository, repository } from '../src/repository/Repository';
+import { TempStorage, tempStorage } from '../src/repository/storage/tempStorage';
+import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
+import { DEMO_ACCOUNT } from './demoAccount';
+import { type ClientCall, FakeClient, HOLD } from './fakeClient';
+import { items as secureItems } from './secureStoreMock';
 
+const demo = DEMO_ACCOUNT.texts;
+
+/** The demo account's signed-in values as the session stores them. */
 export const SESSION = {
-  compnayid: '48213',
-  crdt: '20190314',
-  ComCODE: 'AUTH-MT-5521',
-  loginid: '60382',
-  ComIDDecode: 'MTL48213',
+  compnayid: demo.compnayid,
+  crdt: demo.crdt,
+  ComCODE: demo.ComCODE,
+  loginid: demo.loginid,
+  ComIDDecode: demo.ComIDDecode,
   appId: '6',
 } as const;
 
@@ -126,45 +128,52 @@ export interface DashboardRequest {
 /** Answers a request at once when it returns a reply (or `undefined` for "offline"); `'hold'` keeps it open. */
 export type Answer<R, Q> = (request: Q) => R | undefined | 'hold';
 
-/** A client whose job-list and dashboard replies come when the test lets them (or at once, by rule). */
-export class FakeJobService {
-  readonly jobRequests: JobListRequest[] = [];
-  readonly dashboardRequests: DashboardRequest[] = [];
-  answerJobs: Answer<ArchievedandDraftedModel, JobListRequest> = () => 'hold';
-  answerDashboard: Answer<DashboardModel, DashboardRequest> = () => 'hold';
+function jobListRequest(call: ClientCall<'getJobList'>): JobListRequest {
+  const [companyId, listCode, page, code, id, auth, creation, login, named] = call.args;
+  return {
+    companyId,
+    listCode: listCode ?? '',
+    page,
+    headers: [code, id, auth, creation, login],
+    keyword: named?.keyWord ?? '',
+    resolve: call.resolve,
+    reject: call.reject,
+  };
+}
 
-  asApi(): API {
-    const client = {
-      getJobList: (
-        companyId: unknown,
-        listCode: string,
-        page: number,
-        ...rest: unknown[]
-      ): Promise<ArchievedandDraftedModel | undefined> =>
-        new Promise((resolve, reject) => {
-          const named = (rest[5] ?? {}) as { keyWord?: string };
-          const request: JobListRequest = {
-            companyId,
-            listCode,
-            page,
-            headers: rest.slice(0, 5),
-            keyword: named.keyWord ?? '',
-            resolve,
-            reject,
-          };
-          this.jobRequests.push(request);
-          const answer = this.answerJobs(request);
-          if (answer !== 'hold') resolve(answer);
-        }),
-      getDashboardData: (...headers: unknown[]): Promise<DashboardModel | undefined> =>
-        new Promise((resolve, reject) => {
-          const request: DashboardRequest = { headers: headers.slice(0, 5), resolve, reject };
-          this.dashboardRequests.push(request);
-          const answer = this.answerDashboard(request);
-          if (answer !== 'hold') resolve(answer);
-        }),
-    };
-    return client as unknown as API;
+function dashboardRequest(call: ClientCall<'getDashboardData'>): DashboardRequest {
+  return { headers: call.args.slice(0, 5), resolve: call.resolve, reject: call.reject };
+}
+
+/**
+ * The job-list and dashboard calls of a fake client, read as requests; their replies come when the test lets
+ * them (or at once, by rule).
+ */
+export class FakeJobService {
+  readonly client = new FakeClient('hold');
+
+  get jobRequests(): JobListRequest[] {
+    return this.client.callsOf('getJobList').map(jobListRequest);
+  }
+
+  get dashboardRequests(): DashboardRequest[] {
+    return this.client.callsOf('getDashboardData').map(dashboardRequest);
+  }
+
+  set answerJobs(answer: Answer<ArchievedandDraftedModel, JobListRequest>) {
+    this.client.answer('getJobList', (args) => {
+      const calls = this.client.callsOf('getJobList');
+      const reply = answer(jobListRequest(calls.find((c) => c.args === args)!));
+      return reply === 'hold' ? HOLD : reply;
+    });
+  }
+
+  set answerDashboard(answer: Answer<DashboardModel, DashboardRequest>) {
+    this.client.answer('getDashboardData', (args) => {
+      const calls = this.client.callsOf('getDashboardData');
+      const reply = answer(dashboardRequest(calls.find((c) => c.args === args)!));
+      return reply === 'hold' ? HOLD : reply;
+    });
   }
 
   /** The job-list requests so far, as "code:page" (with ":keyword" when one was sent). */
@@ -177,7 +186,7 @@ export class FakeJobService {
 export function installService(service: FakeJobService): { storage: TempStorage; repo: Repository } {
   const storage = new TempStorage();
   tempStorage.installForTests(storage);
-  const repo = new Repository({ client: service.asApi(), storage });
+  const repo = new Repository({ client: service.client.asApi(), storage });
   repository.installForTests(repo);
   return { storage, repo };
 }
@@ -185,28 +194,4 @@ export function installService(service: FakeJobService): { storage: TempStorage;
 export function resetService(): void {
   tempStorage.resetForTests();
   repository.resetForTests();
-}
-
-/** Collects every event a stream delivers. */
-export function record<T>(stream: EventStream<T>): { events: StreamEvent<T>[]; values(): T[]; stop(): void } {
-  const events: StreamEvent<T>[] = [];
-  const subscription = stream.subscribe((event) => events.push(event));
-  return {
-    events,
-    values: () => events.flatMap((e) => (e.kind === 'value' ? [e.value] : [])),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-/** Lets every pending promise and stream delivery run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
-/** Runs a step of a screen test inside `act`, then lets everything it started run. */
-export function actAndSettle(step: () => void | Promise<void>): Promise<void> {
-  return act(async () => {
-    await step();
-    await settle();
-  });
 }
