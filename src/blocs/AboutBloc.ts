@@ -1,8 +1,280 @@
-import type { Replaying } from '../utilities/replaying';
+import { type AppInformation, appInformation } from '../platform/appInformation';
+import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { closePage } from '../routes/closePage';
+import { sessionManager } from '../sessionManager/sessionManager';
+import { CommonMethods } from '../utilities/CommonMethods';
+import { Constants } from '../utilities/Constants';
+import { combineEvents, type EventStream } from '../utilities/replaying';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { accountLine } from './accountLine';
 import { StreamBloc } from './providers/StreamBloc';
+import { readSignedInValues } from './signedInValues';
+import { allValid, withValidators } from './validators/Validators';
 
-/** State holder of change of password, feedback and the About page; its operations come with its screens. */
-export class AboutBloc extends StreamBloc {
-  /** Its 12 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 12 }, () => this.stream<unknown>());
+/** The toast of a refused feedback, and of either form when its request failed. */
+export const FORM_FAILED_MESSAGE = 'Something went wrong!';
+
+/** A text the service sent that is worth a toast. */
+const shown = (text: string | undefined): text is string => typeof text === 'string' && text.trim() !== '';
+
+/**
+ * State holder (app-wide) of the change-password and feedback forms and the About page: the forms' values and
+ * checks, the show-password switches, the busy flag both forms share, the account line of the password form
+ * and the app's version. A form's values are null once its page has cleared them: no value, no message.
+ */
+export class AboutBloc extends withValidators(StreamBloc) {
+  // Created in this order; none is seeded.
+  private readonly packageInfoSubject = this.stream<AppInformation>();
+  private readonly ratingSubject = this.stream<number | null>();
+  private readonly commentsSubject = this.stream<string | null>();
+  private readonly suggestionsSubject = this.stream<string | null>();
+  private readonly oldPasswordSubject = this.stream<string | null>();
+  private readonly newPasswordSubject = this.stream<string | null>();
+  private readonly confirmPasswordSubject = this.stream<string | null>();
+  private readonly oldPasswordEye = this.stream<boolean>();
+  private readonly newPasswordEye = this.stream<boolean>();
+  private readonly confirmPasswordEye = this.stream<boolean>();
+  private readonly loader = this.stream<boolean>();
+  private readonly userNameAndTypeSubject = this.stream<string>();
+
+  // ---- streams ----------------------------------------------------------------------------------------
+
+  get packageInfo(): EventStream<AppInformation> {
+    return this.packageInfoSubject.stream;
+  }
+
+  get rating(): EventStream<number> {
+    return (this.ratingSubject.stream as EventStream<number>).pipe(this.validateRating);
+  }
+
+  get comments(): EventStream<string> {
+    return (this.commentsSubject.stream as EventStream<string>).pipe(this.validateComment);
+  }
+
+  get suggestions(): EventStream<string> {
+    return (this.suggestionsSubject.stream as EventStream<string>).pipe(this.validateSuggestion);
+  }
+
+  get oldPassword(): EventStream<string> {
+    return (this.oldPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
+  }
+
+  get newPassword(): EventStream<string> {
+    return (this.newPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
+  }
+
+  get confirmPassword(): EventStream<string> {
+    return (this.confirmPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
+  }
+
+  get oldPasswordEyeVisibility(): EventStream<boolean> {
+    return this.oldPasswordEye.stream;
+  }
+
+  get newPasswordEyeVisibility(): EventStream<boolean> {
+    return this.newPasswordEye.stream;
+  }
+
+  get confirmPasswordEyeVisibility(): EventStream<boolean> {
+    return this.confirmPasswordEye.stream;
+  }
+
+  get showLoaderScreen(): EventStream<boolean> {
+    return this.loader.stream;
+  }
+
+  get userNameAndType(): EventStream<string> {
+    return this.userNameAndTypeSubject.stream;
+  }
+
+  /**
+   * Once each password field has passed its check: whether the new password and its repetition are exactly
+   * the same text. The current password only decides when a result comes. A field's error is passed on.
+   */
+  get changePasswordDataValid(): EventStream<boolean> {
+    return combineEvents(
+      [this.oldPassword, this.newPassword, this.confirmPassword],
+      () => this.newPasswordSubject.value === this.confirmPasswordSubject.value,
+    );
+  }
+
+  /** True once a rating has been given and both texts are within their limits; a field's error is passed on. */
+  get feedbackDataValid(): EventStream<boolean> {
+    return allValid(this.rating, this.comments, this.suggestions);
+  }
+
+  // ---- sinks ------------------------------------------------------------------------------------------
+
+  get changePackageInfo(): (info: AppInformation) => void {
+    return this.packageInfoSubject.add;
+  }
+
+  get changeRating(): (rating: number | null) => void {
+    return this.ratingSubject.add;
+  }
+
+  get changeComments(): (text: string | null) => void {
+    return this.commentsSubject.add;
+  }
+
+  get changeSuggestions(): (text: string | null) => void {
+    return this.suggestionsSubject.add;
+  }
+
+  get changeOldPassword(): (text: string | null) => void {
+    return this.oldPasswordSubject.add;
+  }
+
+  get changeNewPassword(): (text: string | null) => void {
+    return this.newPasswordSubject.add;
+  }
+
+  get changeConfirmPassword(): (text: string | null) => void {
+    return this.confirmPasswordSubject.add;
+  }
+
+  get changeOldPasswordEyeVisibility(): (visible: boolean) => void {
+    return this.oldPasswordEye.add;
+  }
+
+  get changeNewPasswordEyeVisibility(): (visible: boolean) => void {
+    return this.newPasswordEye.add;
+  }
+
+  get changeConfirmPasswordEyeVisibility(): (visible: boolean) => void {
+    return this.confirmPasswordEye.add;
+  }
+
+  get changeShowLoaderScreen(): (busy: boolean) => void {
+    return this.loader.add;
+  }
+
+  get changeUserNameAndType(): (line: string) => void {
+    return this.userNameAndTypeSubject.add;
+  }
+
+  // ---- operations -------------------------------------------------------------------------------------
+
+  /**
+   * Sends the three passwords as typed. The reply's message is shown; an accepted change closes the page of
+   * `pageKey` (when it is still on top). Nobody waits for this.
+   */
+  async submitChangePasswordData(pageKey: string | undefined): Promise<void> {
+    await this.send(async () => {
+      const oldPassword = this.oldPasswordSubject.value ?? undefined;
+      const newPassword = this.newPasswordSubject.value ?? undefined;
+      const confirmPassword = this.confirmPasswordSubject.value ?? undefined;
+      const email = await sessionManager.EMAIL();
+      const userName = await sessionManager.USER_NAME();
+      const userAccount = await sessionManager.COMUSRACC();
+      const signedIn = await readSignedInValues();
+      const reply = await api.submitChangePasswordData(
+        oldPassword,
+        newPassword,
+        confirmPassword,
+        email,
+        userName,
+        userAccount,
+        signedIn.comIdDecode,
+        signedIn.companyId,
+        signedIn.comCode,
+        signedIn.crdt,
+        signedIn.loginId,
+      );
+      this.setBusy(false);
+      if (reply === undefined) return;
+      if (shown(reply.message)) CommonMethods.showToast(reply.message);
+      if (reply.error === '0') closePage(pageKey);
+    });
+  }
+
+  /**
+   * Sends the rating, the suggestion and the comment. An accepted feedback shows the service's information
+   * text and closes the page of `pageKey` (when it is still on top); a refused one says so. Nobody waits for this.
+   */
+  async submitFeedBackData(pageKey: string | undefined): Promise<void> {
+    await this.send(async () => {
+      const rating = this.ratingSubject.value ?? 0;
+      const suggestion = this.suggestionsSubject.value ?? undefined;
+      const comment = this.commentsSubject.value ?? undefined;
+      const signedIn = await readSignedInValues();
+      const email = await sessionManager.EMAIL();
+      const reply = await api.submitFeedbackData(
+        email,
+        suggestion,
+        comment,
+        rating,
+        signedIn.comIdDecode,
+        signedIn.companyId,
+        signedIn.comCode,
+        signedIn.crdt,
+        signedIn.loginId,
+      );
+      this.setBusy(false);
+      if (reply === undefined) return;
+      if (reply.error === '0') {
+        const information = reply.data?.[0]?.information;
+        if (shown(information)) CommonMethods.showToast(information);
+        closePage(pageKey);
+      } else {
+        CommonMethods.showToast(FORM_FAILED_MESSAGE);
+      }
+    });
+  }
+
+  /** The account line: the contact person and " (User)" or " (Admin)". */
+  async getUserNameAndType(): Promise<void> {
+    const contactPerson = await sessionManager.CONTACT_PERSON();
+    const userType = await sessionManager.ADMINUSERTYPE();
+    this.userNameAndTypeSubject.add(accountLine(contactPerson, userType));
+  }
+
+  /** The app's version and build number. */
+  async getPackageInfo(): Promise<void> {
+    this.packageInfoSubject.add(await appInformation.get().read());
+  }
+
+  /** The password page left: no passwords, all three hidden, not busy. */
+  clearChangePasswordData(): void {
+    this.oldPasswordSubject.add(null);
+    this.newPasswordSubject.add(null);
+    this.confirmPasswordSubject.add(null);
+    this.oldPasswordEye.add(false);
+    this.newPasswordEye.add(false);
+    this.confirmPasswordEye.add(false);
+    this.loader.add(false);
+  }
+
+  /** The feedback page left: no rating, no texts, not busy. */
+  clearFeedBackData(): void {
+    this.commentsSubject.add(null);
+    this.suggestionsSubject.add(null);
+    this.ratingSubject.add(null);
+    this.loader.add(false);
+  }
+
+  // ---- the road of both forms -------------------------------------------------------------------------
+
+  /**
+   * Offline: the client's toast and nothing else. Otherwise busy while `request` runs; a request that fails
+   * is reported, said to the user and never leaves the form covered.
+   */
+  private async send(request: () => Promise<void>): Promise<void> {
+    if (!Constants.isConnectedToKestrava) {
+      CommonMethods.showToast(OFFLINE_MESSAGE);
+      return;
+    }
+    this.setBusy(true);
+    try {
+      await request();
+    } catch (error) {
+      this.setBusy(false);
+      CommonMethods.showToast(FORM_FAILED_MESSAGE);
+      handleTopLevelError(error);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    if (!this.loader.isClosed) this.loader.add(busy);
+  }
 }

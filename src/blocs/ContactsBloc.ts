@@ -1,8 +1,74 @@
-import type { Replaying } from '../utilities/replaying';
+import { sessionManager } from '../sessionManager/sessionManager';
+import type { EventStream } from '../utilities/replaying';
 import { StreamBloc } from './providers/StreamBloc';
+import { withValidators } from './validators/Validators';
 
-/** State holder of the Contacts tab; its operations come with its screens. */
-export class ContactsBloc extends StreamBloc {
-  /** Its 5 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 5 }, () => this.stream<unknown>());
+/**
+ * State holder of the Contacts tab (one per main page): the sales person the portal assigned to the company,
+ * as sign-in stored it. Each stream is validated: a blank value (or an e-mail address the check refuses)
+ * arrives as an error, which the tab shows as "no value".
+ */
+export class ContactsBloc extends withValidators(StreamBloc) {
+  private readonly name = this.stream<string>();
+  private readonly designation = this.stream<string>();
+  private readonly mobile = this.stream<string>();
+  private readonly email = this.stream<string>();
+  private readonly image = this.stream<string>();
+
+  get spName(): EventStream<string> {
+    return this.name.stream.pipe(this.validateNotEmpty);
+  }
+
+  get spDesignation(): EventStream<string> {
+    return this.designation.stream.pipe(this.validateNotEmpty);
+  }
+
+  get spMobile(): EventStream<string> {
+    return this.mobile.stream.pipe(this.validateNotEmpty);
+  }
+
+  get spEmail(): EventStream<string> {
+    return this.email.stream.pipe(this.validateEmail);
+  }
+
+  get spImage(): EventStream<string> {
+    return this.image.stream.pipe(this.validateNotEmpty);
+  }
+
+  get changeSpName(): (value: string) => void {
+    return this.name.add;
+  }
+
+  get changeSpDesignation(): (value: string) => void {
+    return this.designation.add;
+  }
+
+  get changeSpMobile(): (value: string) => void {
+    return this.mobile.add;
+  }
+
+  get changeSpEmail(): (value: string) => void {
+    return this.email.add;
+  }
+
+  get changeSpImage(): (value: string) => void {
+    return this.image.add;
+  }
+
+  /** Reads the five stored values one after the other, each pushed as soon as it is read. */
+  async getSalesPersonInformation(): Promise<void> {
+    const reads: [() => Promise<string>, (value: string) => void][] = [
+      [sessionManager.sPName, this.name.add],
+      [sessionManager.sPDesignation, this.designation.add],
+      [sessionManager.sPContactPhone, this.mobile.add],
+      [sessionManager.sPContactEmail, this.email.add],
+      [sessionManager.sPImage, this.image.add],
+    ];
+    for (const [read, push] of reads) {
+      const value = await read();
+      // A read that completes after the main page left has nobody to show it to.
+      if (this.isDisposed) return;
+      push(value);
+    }
+  }
 }

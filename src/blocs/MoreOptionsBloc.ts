@@ -1,8 +1,101 @@
-import type { Replaying } from '../utilities/replaying';
+import { createElement } from 'react';
+
+import { AboutAppPage } from '../pages/more/AboutAppPage';
+import { ChangePasswordPage } from '../pages/more/ChangePasswordPage';
+import { FeedbackPage } from '../pages/more/FeedbackPage';
+import { HelpPage } from '../pages/more/HelpPage';
+import { signInPages } from '../pages/signInPages';
+import { clearWebViewCookies } from '../platform/webViewCookies';
+import { repository } from '../repository/Repository';
+import { routes } from '../routes/Routes';
+import { sessionManager } from '../sessionManager/sessionManager';
+import type { EventStream } from '../utilities/replaying';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { accountLine } from './accountLine';
 import { StreamBloc } from './providers/StreamBloc';
 
-/** State holder of the More tab; its operations come with its screens. */
+/** A sign-out whose session clearing failed; it names no stored value. */
+export class SignOutFailure extends Error {
+  constructor() {
+    super('the stored session could not be cleared');
+    this.name = 'SignOutFailure';
+  }
+}
+
+/**
+ * State holder of the More tab (one per main page): who is signed in, the option pages and the sign-out.
+ * Signing out sends nothing to the web service.
+ */
 export class MoreOptionsBloc extends StreamBloc {
-  /** Its 2 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 2 }, () => this.stream<unknown>());
+  private readonly companyNameSubject = this.stream<string>();
+  private readonly userNameAndTypeSubject = this.stream<string>();
+
+  get companyName(): EventStream<string> {
+    return this.companyNameSubject.stream;
+  }
+
+  get userNameAndType(): EventStream<string> {
+    return this.userNameAndTypeSubject.stream;
+  }
+
+  get changeCompanyName(): (name: string) => void {
+    return this.companyNameSubject.add;
+  }
+
+  get changeUserNameAndType(): (line: string) => void {
+    return this.userNameAndTypeSubject.add;
+  }
+
+  /** The header: the company name, then the contact person with " (User)" or " (Admin)". */
+  async getUserInformation(): Promise<void> {
+    const companyName = await sessionManager.COMPANY_NAME();
+    this.push(this.companyNameSubject.add, companyName);
+    const contactPerson = await sessionManager.CONTACT_PERSON();
+    const userType = await sessionManager.ADMINUSERTYPE();
+    this.push(this.userNameAndTypeSubject.add, accountLine(contactPerson, userType));
+  }
+
+  gotoChangePasswordPage(): void {
+    routes().gotoAnotherPagePushOnly(createElement(ChangePasswordPage));
+  }
+
+  gotoFeedbackPage(): void {
+    routes().gotoAnotherPagePushOnly(createElement(FeedbackPage));
+  }
+
+  gotoHelpPage(): void {
+    routes().gotoAnotherPagePushOnly(createElement(HelpPage));
+  }
+
+  goToAboutAppPage(): void {
+    routes().gotoAnotherPagePushOnly(createElement(AboutAppPage));
+  }
+
+  /**
+   * Clears the stored session ("appId" stays), then — also when that failed — empties every cache of the
+   * company and the web view's cookies, and replaces the main page by the sign-in screen. A failure is
+   * reported, never shown.
+   */
+  async signOut(): Promise<void> {
+    let failure: unknown;
+    try {
+      await sessionManager.clearSession();
+    } catch (error) {
+      failure = error ?? new SignOutFailure();
+    }
+    repository.clearSignedInData();
+    try {
+      // The portal pages' sign-in cookie must not outlive the session.
+      await clearWebViewCookies();
+    } catch (error) {
+      handleTopLevelError(error);
+    }
+    routes().gotoAnotherPagePushReplace(signInPages().loginScreen());
+    if (failure !== undefined) handleTopLevelError(failure);
+  }
+
+  /** A read that completes after the main page left has nobody to show it to. */
+  private push(sink: (value: string) => void, value: string): void {
+    if (!this.isDisposed) sink(value);
+  }
 }

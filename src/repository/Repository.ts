@@ -558,6 +558,25 @@ export class Repository {
   clearRepositoryData(): void {
     this.storage().clearTempStorageData();
   }
+
+  /**
+   * Everything kept of the signed-in company: the caches of `clearRepositoryData`, and also the applicant
+   * lists, the applicant filter, the job-search result and the all-jobs total, so that no row of one company
+   * is left for the next one to sign in. The service-package catalogue belongs to the app and stays.
+   */
+  clearSignedInData(): void {
+    this.clearRepositoryData();
+    this.clearApplicantListData();
+    this.cleaRejectedrApplicantListData();
+    this.clearApplicantArchieveListData();
+    this.cleaRejectedArcApplicantListData();
+    const storage = this.storage();
+    storage.clearAdvanceSearhData();
+    storage.totalApplicaiton = undefined;
+    // A search still on its way belongs to the signed-out company: its reply must not become the result.
+    this.searchesStarted += 1;
+    this.searchJobListModel = undefined;
+  }
 }
 
 /** The single `Repository`, created on first use. */

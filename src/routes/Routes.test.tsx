@@ -98,7 +98,7 @@ describe('the navigation stack', () => {
     [
       'package detail',
       () => routes().gotoDetailsService('A', 'Basic', 'Listing', true),
-      'placeholder_DetailsServicePkg',
+      'details_service_pkg',
     ],
     ['registration page 1', () => routes().gotoCreateAccountPage(), 'placeholder_AccountInfoPgOne'],
     ['confirmation', () => routes().gotoConfirmation(), 'placeholder_AccountConfirmation'],

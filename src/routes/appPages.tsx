@@ -7,6 +7,7 @@ import { MainPage } from '../pages/MainPage';
 import { ApplicantListBasePage } from '../pages/oldApplicantList/ApplicantListBasePage';
 import { JoblistSearch } from '../pages/search/JoblistSearch';
 import { WebPage } from '../pages/WebPage';
+import { DetailsServicePkg } from '../servicePackage/DetailsServicePkg';
 import type { AppPages } from './pageRegistry';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -45,6 +46,6 @@ export const appPages: AppPages = {
   joblistSearch: (listCode) => <JoblistSearch listCode={listCode} />,
   webPage: (url, pageTitle, encoded) => <WebPage url={url} pageTitle={pageTitle} encoded={encoded} />,
   detailsServicePkg: (packageKey, heading, subheading, featured) => (
-    <PlaceholderPage name="DetailsServicePkg" args={{ packageKey, heading, subheading, featured }} />
+    <DetailsServicePkg packageKey={packageKey} heading={heading} subheading={subheading} status={featured} />
   ),
 };

@@ -1,8 +1,53 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabPlaceholder } from '../pages/UserLanding/TabPlaceholder';
+import { useBlocOnce } from '../blocs/providers/BlocProvider';
+import { ServicePkgFmJsonBloc } from '../blocs/ServicePkgFmJsonBloc';
+import type { Packages } from '../repository/network/modelClasses/servicePkgModel';
+import { CommonMethods } from '../utilities/CommonMethods';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { useStream } from '../utilities/useStream';
 
-/** The Service Pkg. tab: the portal's service packages. */
+/**
+ * The Service Pkg. tab: one card per package of the catalogue shipped with the app. The first visit waits for
+ * the catalogue to be read; later visits show it at once.
+ */
 export function ServicePkgBaseScreen(): React.JSX.Element {
-  return <TabPlaceholder name="ServicePkgBaseScreen" />;
+  const bloc = useBlocOnce(ServicePkgFmJsonBloc);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // An unreadable catalogue keeps the progress indicator; the failure is reported, and the next visit tries again.
+    bloc.showPkglist().catch(handleTopLevelError);
+  }, [bloc]);
+
+  const catalogue = useStream(() => bloc.servicePkgsList, [bloc]);
+  return (
+    <View style={styles.tab} testID="tab_ServicePkgBaseScreen">
+      {catalogue.data ? (
+        <FlatList<Packages>
+          testID="package_list"
+          data={catalogue.data.packages ?? []}
+          extraData={catalogue.version}
+          keyExtractor={(item, index) => `${index}-${item.key ?? ''}`}
+          contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}
+          renderItem={({ item }) =>
+            CommonMethods.cardMakerPkg(
+              item.heading ?? '',
+              item.key ?? '',
+              item.subheading ?? '',
+              item.featured,
+            )
+          }
+        />
+      ) : (
+        CommonMethods.loaderScreen()
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#F2F2F2' },
+});

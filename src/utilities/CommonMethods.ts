@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { emailAddress, isBrowserAddress, launch, mapAddress, phoneAddress } from './launchers';
+import { PackageCard } from '../servicePackage/PackageCard';
 import { ListEndLoader, LoaderScreen } from './LoaderScreen';
 import { NotFoundView } from './NotFoundView';
 import { passwordPageAddress } from './portalPages';
@@ -35,6 +36,16 @@ export class CommonMethods {
   /** The empty-state view with its picture; the title defaults to "No applicant found". */
   static notFoundArc({ title }: { title?: string } = {}): ReactElement {
     return createElement(NotFoundView, title === undefined ? {} : { title });
+  }
+
+  /** The card of one service package; a tap opens its detail page. */
+  static cardMakerPkg(
+    heading: string,
+    packageKey: string,
+    subheading: string,
+    featured: boolean | undefined,
+  ): ReactElement {
+    return createElement(PackageCard, { heading, packageKey, subheading, featured });
   }
 
   // The launchers fail (and nobody waits for them) when the platform cannot open the address, or when the

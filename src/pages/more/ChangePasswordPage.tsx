@@ -1,0 +1,165 @@
+import React, { useContext, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AboutBloc } from '../../blocs/AboutBloc';
+import { useBlocOnce } from '../../blocs/providers/BlocProvider';
+import { PageKeyContext } from '../../routes/PageKey';
+import { analytics, STATEFUL } from '../../utilities/analytics';
+import { CommonMethods } from '../../utilities/CommonMethods';
+import { KsvTextField } from '../../utilities/KsvTextField';
+import type { EventStream } from '../../utilities/replaying';
+import { PRIMARY } from '../../utilities/theme';
+import { TitleBar } from '../../utilities/TitleBar';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
+import { useStream } from '../../utilities/useStream';
+import type { InputRule } from '../inputFilters';
+import { LockIcon, VisibilityIcon, VisibilityOffIcon } from '../signInIcons';
+import { useFilteredText } from '../useFilteredText';
+import { FormButton } from './FormButton';
+
+/** Each password of the form: at most 8 characters, a ninth is not taken. */
+const PASSWORD_FIELD: InputRule = { maxLength: 8 };
+const HINT = 'Maximum of 8 Charecters';
+
+interface PasswordFieldProps {
+  testID: string;
+  label: string;
+  hint?: string;
+  /** `password` for the current one, `new-password` for the other two (password managers tell them apart). */
+  autoComplete: 'password' | 'new-password';
+  field: (bloc: AboutBloc) => EventStream<string>;
+  visibility: (bloc: AboutBloc) => EventStream<boolean>;
+  change: (bloc: AboutBloc) => (text: string) => void;
+  changeVisibility: (bloc: AboutBloc) => (visible: boolean) => void;
+}
+
+function PasswordField({ bloc, ...props }: PasswordFieldProps & { bloc: AboutBloc }): React.JSX.Element {
+  const field = useStream(() => props.field(bloc), [bloc]);
+  const visibleSnapshot = useStream(() => props.visibility(bloc), [bloc], false);
+  const visible = visibleSnapshot.data === true;
+  const [text, change] = useFilteredText(PASSWORD_FIELD, props.change(bloc));
+  return (
+    <KsvTextField
+      label={props.label}
+      placeholder={props.hint}
+      testID={props.testID}
+      leading={<LockIcon />}
+      trailing={
+        <Pressable
+          testID={`${props.testID}_visibility`}
+          accessibilityRole="button"
+          aria-label={visible ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          onPress={() => props.changeVisibility(bloc)(!visible)}
+        >
+          {visible ? <VisibilityIcon size={24} /> : <VisibilityOffIcon size={24} />}
+        </Pressable>
+      }
+      value={text}
+      onChangeText={change}
+      errorText={field.errorText}
+      secureTextEntry={!visible}
+      autoComplete={props.autoComplete}
+      textContentType={props.autoComplete === 'password' ? 'password' : 'newPassword'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      keyboardType="default"
+      multiline={false}
+    />
+  );
+}
+
+const FIELDS: readonly PasswordFieldProps[] = [
+  {
+    testID: 'old_password',
+    label: 'Old password',
+    autoComplete: 'password',
+    field: (b) => b.oldPassword,
+    visibility: (b) => b.oldPasswordEyeVisibility,
+    change: (b) => b.changeOldPassword,
+    changeVisibility: (b) => b.changeOldPasswordEyeVisibility,
+  },
+  {
+    testID: 'new_password',
+    label: 'New password',
+    hint: HINT,
+    autoComplete: 'new-password',
+    field: (b) => b.newPassword,
+    visibility: (b) => b.newPasswordEyeVisibility,
+    change: (b) => b.changeNewPassword,
+    changeVisibility: (b) => b.changeNewPasswordEyeVisibility,
+  },
+  {
+    testID: 'confirm_password',
+    label: 'Confirm new password',
+    hint: HINT,
+    autoComplete: 'new-password',
+    field: (b) => b.confirmPassword,
+    visibility: (b) => b.confirmPasswordEyeVisibility,
+    change: (b) => b.changeConfirmPassword,
+    changeVisibility: (b) => b.changeConfirmPasswordEyeVisibility,
+  },
+];
+
+function UpdateButton({ bloc, pageKey }: { bloc: AboutBloc; pageKey: string | undefined }) {
+  const valid = useStream(() => bloc.changePasswordDataValid, [bloc], false);
+  return (
+    <FormButton
+      label="Update"
+      testID="update_button"
+      enabled={valid.data === true}
+      onPress={() => void bloc.submitChangePasswordData(pageKey)}
+    />
+  );
+}
+
+/**
+ * The change of password: the current password, the new one and its repetition. Values, checks and the
+ * request live in the app-wide `AboutBloc`; leaving the page forgets the typed passwords.
+ */
+export function ChangePasswordPage(): React.JSX.Element {
+  const bloc = useBlocOnce(AboutBloc);
+  const pageKey = useContext(PageKeyContext);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void analytics.setCurrentScreen('ChangePasswordPage', STATEFUL);
+    bloc.getUserNameAndType().catch(handleTopLevelError);
+    return () => {
+      if (!bloc.isDisposed) bloc.clearChangePasswordData();
+    };
+  }, [bloc]);
+
+  const line = useStream(() => bloc.userNameAndType, [bloc], '');
+  const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
+
+  return (
+    <View style={styles.page} testID="change_password_page">
+      <TitleBar title="Change Password" back />
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.accountLine} testID="account_line">
+            {line.data ?? ''}
+          </Text>
+          {FIELDS.map((field) => (
+            <View key={field.testID} style={styles.field}>
+              <PasswordField bloc={bloc} {...field} />
+            </View>
+          ))}
+          <UpdateButton bloc={bloc} pageKey={pageKey} />
+        </ScrollView>
+        {busy.data === true ? CommonMethods.loaderScreen() : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  form: { padding: 16 },
+  accountLine: { color: PRIMARY, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  field: { marginTop: 20 },
+});

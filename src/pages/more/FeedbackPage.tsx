@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import React, { useContext, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AboutBloc } from '../../blocs/AboutBloc';
+import { useBlocOnce } from '../../blocs/providers/BlocProvider';
+import { PageKeyContext } from '../../routes/PageKey';
+import { analytics, STATEFUL } from '../../utilities/analytics';
+import { CommonMethods } from '../../utilities/CommonMethods';
+import { KsvTextField } from '../../utilities/KsvTextField';
+import type { EventStream } from '../../utilities/replaying';
+import { TitleBar } from '../../utilities/TitleBar';
+import { useStream } from '../../utilities/useStream';
+import { FormButton } from './FormButton';
+import { StarRating } from './StarRating';
+
+const ratingPicture = require('../../../assets/svgs/rating_ic.svg');
+
+interface TextFieldProps {
+  testID: string;
+  label: string;
+  hint: string;
+  field: (bloc: AboutBloc) => EventStream<string>;
+  change: (bloc: AboutBloc) => (text: string) => void;
+}
+
+/** A multi-line field that grows with its text; no cap, its check says when it is too long. */
+function FeedbackTextField({ bloc, ...props }: TextFieldProps & { bloc: AboutBloc }): React.JSX.Element {
+  const field = useStream(() => props.field(bloc), [bloc]);
+  return (
+    <KsvTextField
+      label={props.label}
+      placeholder={props.hint}
+      testID={props.testID}
+      onChangeText={props.change(bloc)}
+      errorText={field.errorText}
+      multiline
+      keyboardType="default"
+    />
+  );
+}
+
+const FIELDS: readonly TextFieldProps[] = [
+  {
+    testID: 'comment',
+    label: 'Leave a comment about the app',
+    hint: 'Write comment...',
+    field: (b) => b.comments,
+    change: (b) => b.changeComments,
+  },
+  {
+    testID: 'suggesion',
+    label: 'Do you have any suggesions?',
+    hint: 'Write your suggesions...',
+    field: (b) => b.suggestions,
+    change: (b) => b.changeSuggestions,
+  },
+];
+
+function Stars({ bloc }: { bloc: AboutBloc }): React.JSX.Element {
+  const rating = useStream(() => bloc.rating, [bloc], 0);
+  return (
+    <StarRating
+      rating={typeof rating.data === 'number' ? rating.data : 0}
+      onRate={(stars) => bloc.changeRating(stars)}
+    />
+  );
+}
+
+function SendButton({ bloc, pageKey }: { bloc: AboutBloc; pageKey: string | undefined }) {
+  const valid = useStream(() => bloc.feedbackDataValid, [bloc]);
+  return (
+    <FormButton
+      label="Send"
+      testID="send_button"
+      enabled={valid.hasData}
+      onPress={() => void bloc.submitFeedBackData(pageKey)}
+    />
+  );
+}
+
+/**
+ * Feedback: one to five stars, a comment and a suggestion. Values, checks and the request live in the
+ * app-wide `AboutBloc`; leaving the page forgets them.
+ */
+export function FeedbackPage(): React.JSX.Element {
+  const bloc = useBlocOnce(AboutBloc);
+  const pageKey = useContext(PageKeyContext);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void analytics.setCurrentScreen('FeedbackPage', STATEFUL);
+    return () => {
+      if (!bloc.isDisposed) bloc.clearFeedBackData();
+    };
+  }, [bloc]);
+
+  const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
+
+  return (
+    <View style={styles.page} testID="feedback_page">
+      <TitleBar title="Feedback" back />
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Image source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
+          <Text style={styles.question}>What would you rate theEmployer&apos;s App?</Text>
+          <Stars bloc={bloc} />
+          {FIELDS.map((field) => (
+            <View key={field.testID} style={styles.field}>
+              <FeedbackTextField bloc={bloc} {...field} />
+            </View>
+          ))}
+          <View style={styles.field}>
+            <SendButton bloc={bloc} pageKey={pageKey} />
+          </View>
+        </ScrollView>
+        {busy.data === true ? CommonMethods.loaderScreen() : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  form: { padding: 16 },
+  picture: { width: 160, height: 120, alignSelf: 'center' },
+  question: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 16, color: '#000000' },
+  field: { marginTop: 20 },
+});
