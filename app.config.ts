@@ -8,6 +8,10 @@ const { checkSettings, readEnvironment } = loadModuleSync(
   join(__dirname, 'src/utilities/buildSettings.ts'),
 ) as typeof import('./src/utilities/buildSettings');
 
+const { APP_BUILD_NUMBER, APP_VERSION } = loadModuleSync(
+  join(__dirname, 'src/utilities/appVersion.ts'),
+) as typeof import('./src/utilities/appVersion');
+
 // Checked here too, so that a wrong setting stops the build rather than the running app.
 // Native release builds must use https; loopback http is for development only.
 const settings = checkSettings(
@@ -42,21 +46,21 @@ const brandBlue = '#004E8C';
 const config: ExpoConfig = {
   name: 'Kestrava Employer',
   slug: 'kestrava-employer',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: brandBlue,
   primaryColor: brandBlue,
   android: {
     package: settings.appStoreId,
-    versionCode: 1,
+    versionCode: APP_BUILD_NUMBER,
     permissions: androidPermissions,
     blockedPermissions: androidBlockedPermissions,
     ...(hasFirebase ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   ios: {
     bundleIdentifier: settings.iosBundleId,
-    buildNumber: '1',
+    buildNumber: String(APP_BUILD_NUMBER),
     supportsTablet: false,
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto', 'https'] },
     ...(hasFirebase ? { googleServicesFile: googleServicesIos } : {}),

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
+import { APP_BUILD_NUMBER, APP_VERSION } from '../utilities/appVersion';
 import { slot } from './slot';
 
 /** The app's own version and build number, as the platform reports them. */
@@ -13,14 +13,11 @@ export interface AppInformationService {
   read(): Promise<AppInformation>;
 }
 
-/** The installed app's facts; a web build has no installed app, so it reports the build's configured ones. */
+/** The installed app's facts; a web build has no installed app, so it reports the build's own. */
 function platformAppInformation(): AppInformation {
-  const config = Constants.expoConfig;
-  const configuredBuild = config?.android?.versionCode ?? config?.ios?.buildNumber;
   return {
-    version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber:
-      Application.nativeBuildVersion ?? (configuredBuild === undefined ? '' : String(configuredBuild)),
+    version: Application.nativeApplicationVersion ?? APP_VERSION,
+    buildNumber: Application.nativeBuildVersion ?? String(APP_BUILD_NUMBER),
   };
 }
 
