@@ -57,7 +57,11 @@ describe('settings and support', () => {
     await update.click();
     await expectToast(page, 'Old password is not correct.');
     await page.getByTestId('loader_screen').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('new_password').inputValue(), 'Fresh123', 'a refusal keeps the fields');
+    assert.equal(
+      await page.getByTestId('new_password').inputValue(),
+      'Fresh123',
+      'a refusal keeps the fields',
+    );
 
     await page.getByTestId('old_password').fill('Demo1234');
     await page.getByTestId('change_password_page').getByTestId('update_button').click();
@@ -121,7 +125,10 @@ describe('settings and support', () => {
     const page = await signIn(e2e);
     await page.getByTestId('Contacts').click();
     await page.getByTestId('sales_person_name').getByText('Tanvir Hasan').waitFor();
-    assert.equal(await page.getByTestId('sales_person_designation').textContent(), 'Senior Key Account Manager');
+    assert.equal(
+      await page.getByTestId('sales_person_designation').textContent(),
+      'Senior Key Account Manager',
+    );
     assert.equal(await page.getByTestId('callNow_button').getAttribute('aria-disabled'), null);
     assert.equal(await page.getByTestId('customer_support_box').getByText('19482').count(), 1);
   });
@@ -135,7 +142,10 @@ describe('settings and support', () => {
     await page.getByTestId('back_button').click();
     await page.getByTestId('about_app').click();
     await page.getByTestId('about_app_page').waitFor();
-    await page.getByTestId('app_version').getByText(/^Version: 1\.0\.0 \(\d+\)$/).waitFor();
+    await page
+      .getByTestId('app_version')
+      .getByText(/^Version: 1\.0\.0 \(\d+\)$/)
+      .waitFor();
     assert.equal(await page.getByTestId('termsNCondition').count(), 1);
     assert.equal(await page.getByTestId('privacy_policy').count(), 1);
     assert.equal(await page.getByTestId('rate_play').count(), 0, 'no store button on the web');
