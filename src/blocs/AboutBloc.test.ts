@@ -57,9 +57,9 @@ beforeEach(async () => {
   resetSecureStoreMock();
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
-  await sessionManager.createSession(LoginData.fromJson(demo.record));
+  await sessionManager().createSession(LoginData.fromJson(demo.record));
   crashes = new RecordingCrashReporting();
-  crashReporting.set(crashes);
+  crashReporting.installForTests(crashes);
   closed.mockClear();
   bloc = new AboutBloc();
 });
@@ -67,7 +67,7 @@ beforeEach(async () => {
 afterEach(() => {
   bloc.dispose();
   api.resetForTests();
-  appInformation.reset();
+  appInformation.resetForTests();
   pretendOs(undefined);
 });
 
@@ -361,7 +361,7 @@ describe('sending a password change', () => {
     expect(toastCenter.shown).toEqual(['Your password has been changed successfully.']);
     expect(closed).toHaveBeenCalledWith('page-7');
     // Nothing of the reply is stored.
-    expect(await sessionManager.userAuth()).toBe(demo.record.userauth);
+    expect(await sessionManager().userAuth()).toBe(demo.record.userauth);
   });
 
   it('a refusal shows its message and keeps the page and the typed values', async () => {
@@ -466,8 +466,8 @@ describe('the account line and the version', () => {
     ['Farhana Rahman', '', 'Farhana Rahman (Admin)'],
     ['', 'False', ' (User)'],
   ])('contact person "%s" of type "%s" reads "%s"', async (person, type, expected) => {
-    await sessionManager.setCONTACT_PERSON(person);
-    await sessionManager.setADMINUSERTYPE(type);
+    await sessionManager().setCONTACT_PERSON(person);
+    await sessionManager().setADMINUSERTYPE(type);
     const line = record(bloc.userNameAndType);
     await bloc.getUserNameAndType();
     await nextDelivery();
@@ -475,7 +475,7 @@ describe('the account line and the version', () => {
   });
 
   it('publishes the version and build number the platform reports', async () => {
-    appInformation.set({ read: async () => ({ version: '1.0.5', buildNumber: '12' }) });
+    appInformation.installForTests({ read: async () => ({ version: '1.0.5', buildNumber: '12' }) });
     const info = record(bloc.packageInfo);
     await bloc.getPackageInfo();
     await nextDelivery();

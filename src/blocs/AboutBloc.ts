@@ -164,11 +164,11 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const oldPassword = this.oldPasswordSubject.value ?? undefined;
       const newPassword = this.newPasswordSubject.value ?? undefined;
       const confirmPassword = this.confirmPasswordSubject.value ?? undefined;
-      const email = await sessionManager.EMAIL();
-      const userName = await sessionManager.USER_NAME();
-      const userAccount = await sessionManager.COMUSRACC();
+      const email = await sessionManager().EMAIL();
+      const userName = await sessionManager().USER_NAME();
+      const userAccount = await sessionManager().COMUSRACC();
       const signedIn = await readSignedInValues();
-      const reply = await api.submitChangePasswordData(
+      const reply = await api().submitChangePasswordData(
         oldPassword,
         newPassword,
         confirmPassword,
@@ -198,8 +198,8 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const suggestion = this.suggestionsSubject.value ?? undefined;
       const comment = this.commentsSubject.value ?? undefined;
       const signedIn = await readSignedInValues();
-      const email = await sessionManager.EMAIL();
-      const reply = await api.submitFeedbackData(
+      const email = await sessionManager().EMAIL();
+      const reply = await api().submitFeedbackData(
         email,
         suggestion,
         comment,
@@ -224,14 +224,14 @@ export class AboutBloc extends withValidators(StreamBloc) {
 
   /** The account line: the contact person and " (User)" or " (Admin)". */
   async getUserNameAndType(): Promise<void> {
-    const contactPerson = await sessionManager.CONTACT_PERSON();
-    const userType = await sessionManager.ADMINUSERTYPE();
+    const contactPerson = await sessionManager().CONTACT_PERSON();
+    const userType = await sessionManager().ADMINUSERTYPE();
     this.userNameAndTypeSubject.add(accountLine(contactPerson, userType));
   }
 
   /** The app's version and build number. */
   async getPackageInfo(): Promise<void> {
-    this.packageInfoSubject.add(await appInformation.get().read());
+    this.packageInfoSubject.add(await appInformation().read());
   }
 
   /** The password page left: no passwords, all three hidden, not busy. */

@@ -58,11 +58,11 @@ export class ContactsBloc extends withValidators(StreamBloc) {
   /** Reads the five stored values one after the other, each pushed as soon as it is read. */
   async getSalesPersonInformation(): Promise<void> {
     const reads: [() => Promise<string>, (value: string) => void][] = [
-      [sessionManager.sPName, this.name.add],
-      [sessionManager.sPDesignation, this.designation.add],
-      [sessionManager.sPContactPhone, this.mobile.add],
-      [sessionManager.sPContactEmail, this.email.add],
-      [sessionManager.sPImage, this.image.add],
+      [sessionManager().sPName, this.name.add],
+      [sessionManager().sPDesignation, this.designation.add],
+      [sessionManager().sPContactPhone, this.mobile.add],
+      [sessionManager().sPContactEmail, this.email.add],
+      [sessionManager().sPImage, this.image.add],
     ];
     for (const [read, push] of reads) {
       const value = await read();

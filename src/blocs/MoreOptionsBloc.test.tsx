@@ -3,7 +3,6 @@ import type { AxiosAdapter } from 'axios';
 import React, { type ReactElement } from 'react';
 
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { installSignInPages } from '../pages/signInPages';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { RecordingCookieStore, webViewCookies } from '../platform/webViewCookies';
 import { API, api } from '../repository/network/api';
@@ -16,6 +15,8 @@ import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
 import { repository } from '../repository/Repository';
 import { tempStorage } from '../repository/storage/tempStorage';
+import { appPages } from '../routes/appPages';
+import { installPages } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
@@ -41,8 +42,8 @@ beforeEach(async () => {
   sessionManager.resetForTests();
   repository.resetForTests();
   tempStorage.resetForTests();
-  await sessionManager.createSession(LoginData.fromJson(demo.record));
-  await sessionManager.setplatformWiseAppId('2');
+  await sessionManager().createSession(LoginData.fromJson(demo.record));
+  await sessionManager().setplatformWiseAppId('2');
   // Sign-out must not reach the web service: any request would land here.
   sent = [];
   const adapter: AxiosAdapter = async (config) => {
@@ -60,15 +61,10 @@ beforeEach(async () => {
     httpOnly: true,
     sameSite: 'Lax',
   });
-  webViewCookies.set(cookies);
+  webViewCookies.installForTests(cookies);
   crashes = new RecordingCrashReporting();
-  crashReporting.set(crashes);
-  installSignInPages({
-    loginScreen: () => <LoginScreenMark />,
-    mainPage: () => <></>,
-    forgotPassUserListScreen: () => <></>,
-    forgotPassSendEmailSuccessScreen: () => <></>,
-  });
+  crashReporting.installForTests(crashes);
+  installPages({ ...appPages, loginScreen: () => <LoginScreenMark /> });
   moves = [];
   jest.spyOn(routes(), 'gotoAnotherPagePushReplace').mockImplementation((page) => void moves.push(page));
 });
@@ -76,7 +72,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   api.resetForTests();
-  webViewCookies.reset();
+  webViewCookies.resetForTests();
 });
 
 /** Fills every cache of the signed-in company, and the catalogue. */
@@ -129,9 +125,9 @@ describe('sign-out', () => {
     );
     PreferencesHelper.resetForTests();
     expect(await storedValues()).toEqual(expected);
-    expect(await sessionManager.isLoggedIn()).toBe(false);
-    expect(await sessionManager.COM_CODE()).toBe('');
-    expect(await sessionManager.platformWiseAppId()).toBe('2');
+    expect(await sessionManager().isLoggedIn()).toBe(false);
+    expect(await sessionManager().COM_CODE()).toBe('');
+    expect(await sessionManager().platformWiseAppId()).toBe('2');
 
     const storage = tempStorage();
     expect({
@@ -187,7 +183,7 @@ describe('sign-out', () => {
       'secure store refused the write of UserAuthentication',
     ]);
     // The other writes landed: the next start finds nobody signed in.
-    expect(await sessionManager.isLoggedIn()).toBe(false);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
   });
 });
 
@@ -198,8 +194,8 @@ describe('the header', () => {
     ['false', 'Farhana Rahman', 'Farhana Rahman (Admin)'],
     ['', '', ' (Admin)'],
   ])('user type "%s" with contact "%s" reads "%s"', async (type, person, line) => {
-    await sessionManager.setADMINUSERTYPE(type);
-    await sessionManager.setCONTACT_PERSON(person);
+    await sessionManager().setADMINUSERTYPE(type);
+    await sessionManager().setCONTACT_PERSON(person);
     const bloc = new MoreOptionsBloc();
     const seen: unknown[] = [];
     bloc.companyName.subscribe((e) => e.kind === 'value' && seen.push(e.value));

@@ -1,12 +1,6 @@
-import { createElement } from 'react';
-
-import { AboutAppPage } from '../pages/more/AboutAppPage';
-import { ChangePasswordPage } from '../pages/more/ChangePasswordPage';
-import { FeedbackPage } from '../pages/more/FeedbackPage';
-import { HelpPage } from '../pages/more/HelpPage';
-import { signInPages } from '../pages/signInPages';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { repository } from '../repository/Repository';
+import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import type { EventStream } from '../utilities/replaying';
@@ -48,27 +42,27 @@ export class MoreOptionsBloc extends StreamBloc {
 
   /** The header: the company name, then the contact person with " (User)" or " (Admin)". */
   async getUserInformation(): Promise<void> {
-    const companyName = await sessionManager.COMPANY_NAME();
+    const companyName = await sessionManager().COMPANY_NAME();
     this.push(this.companyNameSubject.add, companyName);
-    const contactPerson = await sessionManager.CONTACT_PERSON();
-    const userType = await sessionManager.ADMINUSERTYPE();
+    const contactPerson = await sessionManager().CONTACT_PERSON();
+    const userType = await sessionManager().ADMINUSERTYPE();
     this.push(this.userNameAndTypeSubject.add, accountLine(contactPerson, userType));
   }
 
   gotoChangePasswordPage(): void {
-    routes().gotoAnotherPagePushOnly(createElement(ChangePasswordPage));
+    routes().gotoAnotherPagePushOnly(pageRegistry().changePasswordPage());
   }
 
   gotoFeedbackPage(): void {
-    routes().gotoAnotherPagePushOnly(createElement(FeedbackPage));
+    routes().gotoAnotherPagePushOnly(pageRegistry().feedbackPage());
   }
 
   gotoHelpPage(): void {
-    routes().gotoAnotherPagePushOnly(createElement(HelpPage));
+    routes().gotoAnotherPagePushOnly(pageRegistry().helpPage());
   }
 
   goToAboutAppPage(): void {
-    routes().gotoAnotherPagePushOnly(createElement(AboutAppPage));
+    routes().gotoAnotherPagePushOnly(pageRegistry().aboutAppPage());
   }
 
   /**
@@ -79,18 +73,18 @@ export class MoreOptionsBloc extends StreamBloc {
   async signOut(): Promise<void> {
     let failure: unknown;
     try {
-      await sessionManager.clearSession();
+      await sessionManager().clearSession();
     } catch (error) {
       failure = error ?? new SignOutFailure();
     }
-    repository.clearSignedInData();
+    repository().clearSignedInData();
     try {
       // The portal pages' sign-in cookie must not outlive the session.
       await clearWebViewCookies();
     } catch (error) {
       handleTopLevelError(error);
     }
-    routes().gotoAnotherPagePushReplace(signInPages().loginScreen());
+    routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
     if (failure !== undefined) handleTopLevelError(failure);
   }
 

@@ -29,7 +29,7 @@ export class ServicePkgFmJsonBloc extends StreamBloc {
 
   /** Publishes the catalogue; fails, publishing nothing, when the asset cannot be read. */
   async showPkglist(): Promise<void> {
-    this.packagesSubject.add(await repository.getServicePackageModel());
+    this.packagesSubject.add(await repository().getServicePackageModel());
   }
 
   /**
@@ -37,6 +37,6 @@ export class ServicePkgFmJsonBloc extends StreamBloc {
    * `serviceCharge` is this package's rows.
    */
   async showServiceCharge(packageKey: string): Promise<void> {
-    this.serviceChargeSubject.add(await repository.getServiceChargeByKey(packageKey));
+    this.serviceChargeSubject.add(await repository().getServiceChargeByKey(packageKey));
   }
 }

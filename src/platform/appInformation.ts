@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { APP_BUILD_NUMBER, APP_VERSION } from '../utilities/appVersion';
-import { slot } from './slot';
+import { singleInstance } from '../utilities/singleInstance';
 
 /** The app's own version and build number, as the platform reports them. */
 export interface AppInformation {
@@ -21,6 +21,6 @@ function platformAppInformation(): AppInformation {
   };
 }
 
-export const appInformation = slot<AppInformationService>(() => ({
+export const appInformation = singleInstance<AppInformationService>(() => ({
   read: async () => platformAppInformation(),
 }));

@@ -4,6 +4,10 @@ import { ForgotPassSendEmailSuccessScreen } from '../pages/forgotPassword/Forgot
 import { ForgotPassUserListScreen } from '../pages/forgotPassword/ForgotPassUserListScreen';
 import { LoginScreen } from '../pages/LoginScreen';
 import { MainPage } from '../pages/MainPage';
+import { AboutAppPage } from '../pages/more/AboutAppPage';
+import { ChangePasswordPage } from '../pages/more/ChangePasswordPage';
+import { FeedbackPage } from '../pages/more/FeedbackPage';
+import { HelpPage } from '../pages/more/HelpPage';
 import { ApplicantListBasePage } from '../pages/oldApplicantList/ApplicantListBasePage';
 import { JoblistSearch } from '../pages/search/JoblistSearch';
 import { WebPage } from '../pages/WebPage';
@@ -42,6 +46,11 @@ export const appPages: AppPages = {
     />
   ),
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
+
+  changePasswordPage: () => <ChangePasswordPage />,
+  feedbackPage: () => <FeedbackPage />,
+  helpPage: () => <HelpPage />,
+  aboutAppPage: () => <AboutAppPage />,
 
   joblistSearch: (listCode) => <JoblistSearch listCode={listCode} />,
   webPage: (url, pageTitle, encoded) => <WebPage url={url} pageTitle={pageTitle} encoded={encoded} />,

@@ -51,6 +51,12 @@ export interface AppPages {
   ): ReactElement;
   advanceSearchPage(stateCls: StepListState): ReactElement;
 
+  // ---- the More tab's pages
+  changePasswordPage(): ReactElement;
+  feedbackPage(): ReactElement;
+  helpPage(): ReactElement;
+  aboutAppPage(): ReactElement;
+
   // ---- jobs, web pages and service packages
   joblistSearch(listCode: string): ReactElement;
   /** `encoded`: the address was built with each value encoded already, so it is loaded as it stands. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocOnce } from '../blocs/providers/BlocProvider';
+import { LoadToken } from '../blocs/providers/LoadToken';
 import { ServicePkgFmJsonBloc } from '../blocs/ServicePkgFmJsonBloc';
 import type { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
 import { CommonMethods } from '../utilities/CommonMethods';
@@ -18,11 +19,11 @@ function useOwnServiceCharge(bloc: ServicePkgFmJsonBloc, packageKey: string): Se
   const [rows, setRows] = useState<ServiceCharge[] | undefined>(undefined);
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
-    let live = true;
+    const visit = new LoadToken();
     bloc
       .showServiceCharge(packageKey)
       .then(() => {
-        if (!live) return;
+        if (!visit.isCurrent) return;
         const subscription = bloc.serviceCharge.subscribe((event) => {
           if (event.kind === 'value') setRows(event.value);
         });
@@ -31,7 +32,7 @@ function useOwnServiceCharge(bloc: ServicePkgFmJsonBloc, packageKey: string): Se
       // Rows that cannot be had keep the progress indicator; the failure is reported.
       .catch(handleTopLevelError);
     return () => {
-      live = false;
+      visit.drop();
       unsubscribe?.();
     };
   }, [bloc, packageKey]);

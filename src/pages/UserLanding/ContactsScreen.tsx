@@ -146,7 +146,7 @@ export function ContactsScreen(): React.JSX.Element {
   // Every build reads the stored sales person again and reports the tab.
   useEffect(() => {
     bloc.getSalesPersonInformation().catch(handleTopLevelError);
-    void analytics.setCurrentScreen('ContactsScreen', STATELESS);
+    void analytics().setCurrentScreen('ContactsScreen', STATELESS);
   });
 
   return (

@@ -124,7 +124,7 @@ export function MoreScreen(): React.JSX.Element {
   // Every build reads the header again and reports the tab.
   useEffect(() => {
     bloc.getUserInformation().catch(() => undefined); // a failed read keeps what the header shows
-    void analytics.setCurrentScreen('MoreScreen', STATELESS);
+    void analytics().setCurrentScreen('MoreScreen', STATELESS);
   });
 
   return (

@@ -47,7 +47,7 @@ export function AboutAppPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    void analytics.setCurrentScreen('AboutAppPage', STATELESS);
+    void analytics().setCurrentScreen('AboutAppPage', STATELESS);
     bloc.getPackageInfo().catch(handleTopLevelError);
   });
 

@@ -125,7 +125,7 @@ export function ChangePasswordPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    void analytics.setCurrentScreen('ChangePasswordPage', STATEFUL);
+    void analytics().setCurrentScreen('ChangePasswordPage', STATEFUL);
     bloc.getUserNameAndType().catch(handleTopLevelError);
     return () => {
       if (!bloc.isDisposed) bloc.clearChangePasswordData();

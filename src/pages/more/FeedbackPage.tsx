@@ -90,7 +90,7 @@ export function FeedbackPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    void analytics.setCurrentScreen('FeedbackPage', STATEFUL);
+    void analytics().setCurrentScreen('FeedbackPage', STATEFUL);
     return () => {
       if (!bloc.isDisposed) bloc.clearFeedBackData();
     };

@@ -8,7 +8,7 @@ import { CustomerSupportBlock } from '../UserLanding/CustomerSupportBlock';
 /** Help: the hotline and the operator's office. */
 export function HelpPage(): React.JSX.Element {
   useEffect(() => {
-    void analytics.setCurrentScreen('HelpPage', STATELESS);
+    void analytics().setCurrentScreen('HelpPage', STATELESS);
   });
   return (
     <View style={styles.page} testID="help_page">
