@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import React from 'react';
+
+import { type FakePortalProcess, startFakePortalProcess } from '../../../jest/fakePortalProcess';
+import { renderScreen } from '../../../jest/renderScreen';
+import { resetSecureStoreMock } from '../../../jest/secureStoreMock';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { API, api } from '../../repository/network/api';
+import { LoginData } from '../../repository/network/modelClasses/loginModel';
+import { repository } from '../../repository/Repository';
+import { tempStorage } from '../../repository/storage/tempStorage';
+import { routes } from '../../routes/Routes';
+import { dialogStack } from '../../routes/dialogStack';
+import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
+import { sessionManager } from '../../sessionManager/sessionManager';
+import { Constants } from '../../utilities/Constants';
+import { portalWebOrigin } from '../../utilities/settings';
+import { ApplicantListBasePage } from './ApplicantListBasePage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+
+const fixture = require('../../../fake-portal/fixtures/accounts.json') as {
+  accounts: { record: Record<string, string> }[];
+};
+const DEMO = fixture.accounts[0].record;
+
+let portal: FakePortalProcess;
+let launched: string[];
+
+beforeAll(async () => {
+  portal = await startFakePortalProcess();
+}, 60000);
+
+afterAll(async () => {
+  await portal?.stop();
+});
+
+beforeEach(async () => {
+  await portal.reset();
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeAxios.getAdapter('http') }));
+  repository.resetForTests();
+  tempStorage.resetForTests();
+  await AsyncStorage.clear();
+  resetSecureStoreMock();
+  PreferencesHelper.resetForTests();
+  sessionManager.resetForTests();
+  await sessionManager().createSession(LoginData.fromJson(DEMO));
+  await sessionManager().setplatformWiseAppId('2');
+  Constants.isConnectedToKestrava = true;
+  launched = [];
+  urlLauncher.installForTests({
+    canOpen: async () => true,
+    open: async (url) => void launched.push(url),
+  });
+});
+
+afterEach(() => {
+  dialogStack.resetForTests();
+  jest.restoreAllMocks();
+  api.resetForTests();
+  urlLauncher.resetForTests();
+});
+
+async function openPage(jobId: string, jobTitle: string, firstCount: string) {
+  const view = renderScreen(<ApplicantListBasePage jobId={jobId} jobTitle={jobTitle} />);
+  await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe(firstCount), {
+    timeout: 5000,
+  });
+  return view;
+}
+
+const counts = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`step_count_${i}`).props.children);
+
+async function firstCard() {
+  return waitFor(() => screen.getAllByTestId(/^applicant_card_/)[0], { timeout: 5000 });
+}
+
+describe('the applicant page', () => {
+  it('shows five circles, four arrows and the rejected menu from the service’s counts', async () => {
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    expect(counts()).toEqual(['32', '6', '4', '3', '2']);
+    expect(screen.getAllByTestId('step_arrow')).toHaveLength(4);
+    expect(screen.queryByTestId('step_5')).toBeNull();
+    fireEvent.press(screen.getByTestId('rejected_menu'));
+    expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (5)')).toBeTruthy();
+  });
+
+  it('ignores a tap on a circle whose count is "0", and has no rejected menu without rejected applicants', async () => {
+    // 903107: nobody viewed, nobody rejected.
+    await openPage('903107', 'Driver (Light Vehicle)', '5');
+    await firstCard();
+    expect(screen.getByTestId('step_count_1').props.children).toBe('0');
+    fireEvent.press(screen.getByTestId('step_1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('NotViewedScreen')).toBeTruthy();
+    expect(screen.queryByTestId('rejected_menu')).toBeNull();
+  });
+
+  it.each([
+    [0, 'NotViewedScreen', ['Shortlist', 'Interview list', 'Final list']],
+    [1, 'ViewedScreen', ['Shortlist', 'Interview list', 'Final list']],
+    [2, 'ShortlistedScreen', ['Interview list', 'Final list', /^(Not viewed|Viewed)$/]],
+    [3, 'InterviewListScreen', ['Shortlist', 'Final list', /^(Not viewed|Viewed)$/]],
+    [4, 'FinalListScreen', ['Shortlist', 'Interview list', /^(Not viewed|Viewed)$/]],
+  ])('tab %d (%s) offers its three "Move to" targets', async (index, name, targets) => {
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    fireEvent.press(screen.getByTestId(`step_${index}`));
+    await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy());
+    const card = await firstCard();
+    fireEvent.press(within(card).getByTestId('move_to_button'));
+    const popup = screen.getByTestId('move_to_popup');
+    expect(within(popup).getByText('Move to')).toBeTruthy();
+    for (const target of targets) expect(within(popup).getByText(target)).toBeTruthy();
+    fireEvent.press(within(popup).getByTestId('popup_close'));
+    expect(screen.queryByTestId('move_to_popup')).toBeNull();
+  });
+
+  it('the contact pop-up hands the launchers the number and one plain e-mail address, and stays open', async () => {
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    const card = await waitFor(() => screen.getByTestId('applicant_card_9031010007'), { timeout: 5000 });
+    fireEvent.press(within(card).getByTestId('contact_button'));
+    const popup = screen.getByTestId('contact_popup');
+    expect(within(popup).getByText('Contact with "Sadia Islam"')).toBeTruthy();
+    fireEvent.press(within(popup).getByTestId('contact_call'));
+    fireEvent.press(within(popup).getByTestId('contact_sms'));
+    fireEvent.press(within(popup).getByTestId('contact_email'));
+    await act(async () => undefined);
+    // Her e-mail address carries "?cc=": it is not launched.
+    expect(launched).toEqual(['tel:01711456707', 'sms:01711456707']);
+    expect(screen.getByTestId('contact_popup')).toBeTruthy();
+  });
+
+  it('a tap on a not-viewed card counts it viewed and opens its CV with every value encoded', async () => {
+    const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
+    await openPage('903106', 'Research & Development (R&D) Executive #2', '2');
+    const card = await waitFor(() => screen.getByTestId('applicant_card_9031060001'), { timeout: 5000 });
+    fireEvent.press(card);
+    await waitFor(() => expect(gotoWebPage).toHaveBeenCalled());
+    expect(gotoWebPage).toHaveBeenCalledWith({
+      pageTitle: 'Nabila Haque',
+      encoded: true,
+      url:
+        `${portalWebOrigin}/view_resume_apps.asp?Idn=5140001&jid=903106` +
+        '&jobtitle=Research%20%26%20Development%20(R%26D)%20Executive%20%232' +
+        '&expsal=55000&api=9031060001&rw=1&pgtype=nvwd&companyCode=MTL48213',
+    });
+    await waitFor(() => expect(counts().slice(0, 2)).toEqual(['1', '1']));
+    expect(screen.queryByTestId('applicant_card_9031060001')).toBeNull();
+  });
+});
