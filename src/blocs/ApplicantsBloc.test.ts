@@ -1,33 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firstValueFrom } from 'rxjs';
 
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
-import { nodeHttp } from '../../jest/nodeHttp';
-import {
-  type FakePortalProcess,
-  type LoggedRequest,
-  startFakePortalProcess,
-} from '../../jest/fakePortalProcess';
+import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { loggedLines } from '../../jest/logCapture';
+import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
-import { LoginData } from '../repository/network/modelClasses/loginModel';
-import { repository } from '../repository/Repository';
 import { tempStorage } from '../repository/storage/tempStorage';
-import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import type { EventStream } from '../utilities/replaying';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
 import { ApplicantsBloc } from './ApplicantsBloc';
 
-const DEMO = DEMO_ACCOUNT.texts;
-
-watchForSecrets(() => [DEMO.ComCODE, DEMO.userauth, DEMO.secretcode]);
+watchForSecrets(() => Object.values(DEMO_ACCOUNT.headers).concat(DEMO_ACCOUNT.texts.userauth));
 
 const ACTION = '/Applicant_detail_action.asp';
 const LIST = '/Applicant_list_detail.asp';
@@ -36,41 +24,15 @@ const JOB = '903101';
 const JOB_COUNTS = ['32', '6', '4', '3', '2', '5'];
 const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
 
-let portal: FakePortalProcess;
+const session = withPortalSession();
 let bloc: ApplicantsBloc;
 
-beforeAll(async () => {
-  portal = await startFakePortalProcess();
-}, 60000);
-
-afterAll(async () => {
-  await portal?.stop();
-});
-
-function installClient(timeoutMs?: number): void {
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp, timeoutMs }));
-}
-
-beforeEach(async () => {
-  await portal.reset();
-  installClient();
-  repository.resetForTests();
-  tempStorage.resetForTests();
-  await AsyncStorage.clear();
-  resetSecureStoreMock();
-  PreferencesHelper.resetForTests();
-  sessionManager.resetForTests();
-  await sessionManager().createSession(LoginData.fromJson(DEMO));
-  await sessionManager().setplatformWiseAppId('2');
-  Constants.isConnectedToKestrava = true;
-  toastCenter.resetForTests();
+beforeEach(() => {
   bloc = new ApplicantsBloc();
 });
 
 afterEach(() => {
   bloc.dispose();
-  api.resetForTests();
-  Constants.isConnectedToKestrava = true;
 });
 
 async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
@@ -88,7 +50,7 @@ async function shownRows(): Promise<(string | undefined)[] | undefined> {
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await portal.requests()).filter((r) => r.path === path);
+  return (await session.portal.requests()).filter((r) => r.path === path);
 }
 
 /** What the fake service counts for the job now, as a fresh page visit would show it. */
@@ -123,7 +85,7 @@ describe('a move', () => {
     async ({ from, to }) => {
       const rows = await openTab(from);
       const moved = rows[0];
-      await portal.clearRequests();
+      await session.portal.clearRequests();
 
       const settled = bloc.moveApplicant(null, to, JOB, moved, from);
       expect(await shownCounts()).toEqual(countsAfter(from, to));
@@ -161,7 +123,7 @@ describe('a move', () => {
 
   it('changes nothing offline and shows only the offline message', async () => {
     const rows = await openTab('sl');
-    await portal.clearRequests();
+    await session.portal.clearRequests();
     Constants.isConnectedToKestrava = false;
     expect(await bloc.moveApplicant(null, 'il', JOB, rows[0], 'sl')).toBe(false);
     expect(await shownCounts()).toEqual(JOB_COUNTS);
@@ -171,20 +133,24 @@ describe('a move', () => {
   });
 
   const failures: [string, () => Promise<void>, string][] = [
-    ['an HTTP 500', () => portal.fail(ACTION, 'status500', { times: 1 }), SOMETHING_WENT_WRONG],
-    ['a reply that is not JSON', () => portal.fail(ACTION, 'nonJson', { times: 1 }), SOMETHING_WENT_WRONG],
+    ['an HTTP 500', () => session.portal.fail(ACTION, 'status500', { times: 1 }), SOMETHING_WENT_WRONG],
+    [
+      'a reply that is not JSON',
+      () => session.portal.fail(ACTION, 'nonJson', { times: 1 }),
+      SOMETHING_WENT_WRONG,
+    ],
     [
       'a time-out',
       async () => {
-        installClient(300);
-        await portal.fail(ACTION, 'delay', { times: 1, delayMs: 1500 });
+        session.installClient(300);
+        await session.portal.fail(ACTION, 'delay', { times: 1, delayMs: 1500 });
       },
       SOMETHING_WENT_WRONG,
     ],
     [
       'an "Error" other than "0"',
       () =>
-        portal.override(ACTION, {
+        session.portal.override(ACTION, {
           Error: '1',
           TotalFound: '0',
           Message: 'Invalid request. Please try again.',
@@ -217,7 +183,7 @@ describe('a move', () => {
 
   it('never moves the same applicant twice while its move is on its way', async () => {
     const rows = await openTab('vwd');
-    await portal.clearRequests();
+    await session.portal.clearRequests();
     const first = bloc.moveApplicant(null, 'sl', JOB, rows[0], 'vwd');
     const second = bloc.moveApplicant(null, 'rej', JOB, rows[0], 'vwd');
     expect(await second).toBe(false);
@@ -231,7 +197,7 @@ describe('a move', () => {
     const rows = await openTab('nvwd', '903104');
     const counts = (await latest(bloc.applicantStepList)) as ApplicantStepModel;
     counts.data![0].iValue = '0';
-    await portal.fail(ACTION, 'status500', { times: 1 });
+    await session.portal.fail(ACTION, 'status500', { times: 1 });
     const settled = bloc.moveApplicant(null, 'rej', '903104', rows[0], 'nvwd');
     expect(await shownCounts()).toEqual(['0', '2', '3', '0', '0', '2']);
     await settled;
@@ -239,7 +205,7 @@ describe('a move', () => {
   });
 
   it('still sends a move when no counts have arrived', async () => {
-    await portal.fail('/Applicant_List_Step_Count.asp', 'status500', { times: 1 });
+    await session.portal.fail('/Applicant_List_Step_Count.asp', 'status500', { times: 1 });
     await expect(bloc.showApplicantsSteplist(JOB)).rejects.toThrow();
     await bloc.showApplicantsListAdvSearch(JOB, 'sl', true, 1);
     const rows = (await shownRows()) as string[];
@@ -253,7 +219,7 @@ describe('a move', () => {
 describe('opening a CV', () => {
   it('counts a not-viewed applicant viewed once per visit, sends nothing, and does nothing offline', async () => {
     const rows = await openTab('nvwd');
-    await portal.clearRequests();
+    await session.portal.clearRequests();
     bloc.moveFromNotViewdToViewed(rows[0]);
     bloc.moveFromNotViewdToViewed(rows[0]);
     expect(await shownCounts()).toEqual(countsAfter('nvwd', 'vwd'));
@@ -261,7 +227,7 @@ describe('opening a CV', () => {
     Constants.isConnectedToKestrava = false;
     bloc.moveFromNotViewdToViewed(rows[1]);
     expect(await shownCounts()).toEqual(countsAfter('nvwd', 'vwd'));
-    expect(await portal.requests()).toEqual([]);
+    expect(await session.portal.requests()).toEqual([]);
   });
 
   it('marks a shown row viewed, and changes nothing for one that is not shown', async () => {
@@ -306,7 +272,7 @@ describe('loading', () => {
   it('adds later pages to the shown list, and asks again for a later page that failed', async () => {
     const first = await openTab('nvwd');
     expect(first.length).toBe(10);
-    await portal.fail(LIST, 'status500', { times: 1, when: { pgno: '2' } });
+    await session.portal.fail(LIST, 'status500', { times: 1, when: { pgno: '2' } });
     await expect(bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2)).rejects.toThrow();
     expect(await latest(bloc.showTrailLoading)).toBe(false);
     await bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
@@ -323,7 +289,7 @@ describe('loading', () => {
 
   it('drops the late reply of a tab that was left, also from the kept list', async () => {
     await bloc.showApplicantsSteplist(JOB);
-    await portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { pgtype: 'nvwd' } });
+    await session.portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { pgtype: 'nvwd' } });
     const late = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     bloc.clearApplicantListData();
@@ -336,7 +302,7 @@ describe('loading', () => {
   });
 
   it('drops the late counts of another job', async () => {
-    await portal.fail('/Applicant_List_Step_Count.asp', 'delay', {
+    await session.portal.fail('/Applicant_List_Step_Count.asp', 'delay', {
       times: 1,
       delayMs: 400,
       when: { jid: JOB },

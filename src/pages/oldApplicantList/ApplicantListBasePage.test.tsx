@@ -1,55 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React from 'react';
 
-import { type FakePortalProcess, startFakePortalProcess } from '../../../jest/fakePortalProcess';
+import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
-import { resetSecureStoreMock } from '../../../jest/secureStoreMock';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { API, api } from '../../repository/network/api';
-import { LoginData } from '../../repository/network/modelClasses/loginModel';
-import { repository } from '../../repository/Repository';
-import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { dialogStack } from '../../routes/dialogStack';
-import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
-import { sessionManager } from '../../sessionManager/sessionManager';
-import { Constants } from '../../utilities/Constants';
 import { portalWebOrigin } from '../../utilities/settings';
 import { ApplicantListBasePage } from './ApplicantListBasePage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-
-const fixture = require('../../../fake-portal/fixtures/accounts.json') as {
-  accounts: { record: Record<string, string> }[];
-};
-const DEMO = fixture.accounts[0].record;
-
-let portal: FakePortalProcess;
+withPortalSession();
 let launched: string[];
 
-beforeAll(async () => {
-  portal = await startFakePortalProcess();
-}, 60000);
-
-afterAll(async () => {
-  await portal?.stop();
-});
-
-beforeEach(async () => {
-  await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeAxios.getAdapter('http') }));
-  repository.resetForTests();
-  tempStorage.resetForTests();
-  await AsyncStorage.clear();
-  resetSecureStoreMock();
-  PreferencesHelper.resetForTests();
-  sessionManager.resetForTests();
-  await sessionManager().createSession(LoginData.fromJson(DEMO));
-  await sessionManager().setplatformWiseAppId('2');
-  Constants.isConnectedToKestrava = true;
+beforeEach(() => {
   launched = [];
   urlLauncher.installForTests({
     canOpen: async () => true,
@@ -60,7 +23,6 @@ beforeEach(async () => {
 afterEach(() => {
   dialogStack.resetForTests();
   jest.restoreAllMocks();
-  api.resetForTests();
   urlLauncher.resetForTests();
 });
 
