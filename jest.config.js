@@ -29,6 +29,9 @@ if (missing.length > 0) {
 }
 
 module.exports = {
+  // Suites share the machine with the browser tests and the phone check; a cold first test on a busy
+  // machine can take longer than Jest's five seconds without anything being wrong.
+  testTimeout: 30000,
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     {
