@@ -181,6 +181,20 @@ describe('a move', () => {
     expect(await shownCounts()).toEqual(JOB_COUNTS);
   });
 
+  it.each([
+    ['an empty step', '', 'rej'],
+    ['a text that is no step', 'archived', 'rej'],
+    ['the same step', 'sl', 'sl'],
+  ])('sends nothing for a move to %s, changes nothing and says so', async (_name, target, source) => {
+    const rows = await openTab('nvwd');
+    await session.portal.clearRequests();
+    expect(await bloc.moveApplicant(null, target, JOB, '9031010013', source)).toBe(false);
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+    expect(await shownRows()).toEqual(rows);
+    expect(toastCenter.shown).toEqual([SOMETHING_WENT_WRONG]);
+    expect(await requestsTo(ACTION)).toEqual([]);
+  });
+
   it('never moves the same applicant twice while its move is on its way', async () => {
     const rows = await openTab('vwd');
     await session.portal.clearRequests();

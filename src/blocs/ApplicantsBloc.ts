@@ -17,6 +17,7 @@ import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
+import { isStepCode } from '../utilities/stepCodes';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedInValues } from './signedInValues';
@@ -221,6 +222,12 @@ export class ApplicantsBloc extends StreamBloc {
     source: string,
   ): Promise<boolean> {
     if (this.moving.has(applyID)) return false;
+    // A row whose step is not known (a restore of a row without a step, say) would send a request the service
+    // cannot carry out.
+    if (!isStepCode(target) || !isStepCode(source) || target === source) {
+      CommonMethods.showToast(SOMETHING_WENT_WRONG);
+      return false;
+    }
     if (!Constants.isConnectedToKestrava) {
       CommonMethods.showToast(OFFLINE_MESSAGE);
       return false;
