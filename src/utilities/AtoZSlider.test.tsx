@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { buildLetterIndex, EMPTY_LIST_ERROR, foldAccents, searchItems, sortInPlace } from './atoZ';
+import { buildLetterIndex, foldAccents, searchItems, sortInPlace } from './atoZ';
 import { AtoZSlider, SliderMotion } from './AtoZSlider';
 import { HorizontalCancelableChipGroup } from './chipGroup';
 
@@ -39,7 +39,7 @@ describe('the A-to-Z list', () => {
   });
 
   it('a list without any non-blank entry has no index, and shows as an empty list instead of failing', () => {
-    expect(() => buildLetterIndex(['', '   '])).toThrow(EMPTY_LIST_ERROR);
+    expect(() => buildLetterIndex(['', '   '])).toThrow('-> Zero items in list. <-');
     const { shown } = setup(['   ']);
     expect(shown()).toEqual(['   ']);
     expect(screen.queryByTestId('atoz_bubble')).toBeNull();

@@ -3,14 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CommonMethods } from './CommonMethods';
-import { TOAST_DURATION_MS } from './toast';
 import { ToastHost } from './ToastHost';
 
 describe('the shared toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a long message as one toast at the bottom, white on translucent black, for the long duration', () => {
+  it('shows a long message as one toast at the bottom, white on translucent black, for four seconds', () => {
     render(<ToastHost />);
     const message =
       'You are not connceted to internet. Please turn on wifi or mobile internet then try again. '.repeat(3);
@@ -20,7 +19,7 @@ describe('the shared toast', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(StyleSheet.flatten(toast.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.8)' });
     expect(StyleSheet.flatten(screen.getByText(message).props.style)).toMatchObject({ color: '#FFFFFF' });
-    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    act(() => jest.advanceTimersByTime(3999));
     expect(screen.queryByTestId('toast')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -34,7 +33,10 @@ describe('the shared toast', () => {
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
   });
 });

@@ -21,7 +21,7 @@ import {
   storeSession,
 } from '../../../jest/jobFixtures';
 import { chartScale } from './chartScale';
-import { CHART_HEADING, HomeScreen, tileOpens } from './HomeScreen';
+import { HomeScreen, tileOpens } from './HomeScreen';
 
 watchForSecrets(() => SECRETS);
 
@@ -62,8 +62,10 @@ describe('the dashboard', () => {
     for (const key of KEYS) await run(() => fireEvent.press(screen.getByTestId(`home_tile_${key}`)));
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
-    expect(screen.getByText(CHART_HEADING)).toBeTruthy();
-    expect(CHART_HEADING.startsWith(' ')).toBe(true);
+    // The heading keeps its leading blank.
+    expect(screen.getByText(' Number of Applications (In last 7 days)').props.children).toBe(
+      ' Number of Applications (In last 7 days)',
+    );
   });
 
   it('shows the counts exactly as received, the seven days, the user property and the screen', async () => {

@@ -1,9 +1,14 @@
-import { searchRowOf, STRIPPED_CHARACTERS, stripKeyword, totalFoundWording } from './searchRules';
+import { searchRowOf, stripKeyword, totalFoundWording } from './searchRules';
 
 describe('the keyword field', () => {
-  it('drops each of the seventeen characters', () => {
-    expect([...STRIPPED_CHARACTERS]).toHaveLength(17);
-    for (const c of STRIPPED_CHARACTERS) expect(stripKeyword(`a${c}b`)).toBe('ab');
+  const dropped = '%&,()-<>:;/?*+"\'|';
+
+  it('drops each of the seventeen characters and keeps every other printable one', () => {
+    for (const c of dropped) expect(stripKeyword(`a${c}b`)).toBe('ab');
+    const printable = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i));
+    const kept = printable.filter((c) => !dropped.includes(c)).join('');
+    expect(kept).toHaveLength(95 - 17);
+    expect(stripKeyword(kept)).toBe(kept);
   });
 
   it.each([
