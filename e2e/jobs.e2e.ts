@@ -109,15 +109,13 @@ describe('the job lists', () => {
     await page.evaluate(() => window.__kestravaBack!());
     await applicants.waitFor({ state: 'detached' });
 
-    // No applicants: nothing happens.
+    // No applicants: nothing happens, so the next tap still reaches the list, and its page is the only one opened.
     await screen.getByTestId('job_card_903105').click();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('web_page').count(), 0);
-    assert.equal(await page.getByTestId('ApplicantListBasePage').count(), 0);
-
     await screen.getByTestId('job_card_903102').click();
     const web = page.getByTestId('web_page');
     await web.waitFor();
+    assert.equal(await web.count(), 1);
+    assert.equal(await page.getByTestId('ApplicantListBasePage').count(), 0);
     assert.equal(await web.getByTestId('page_title').textContent(), 'Live Jobs');
     await page.frameLocator('[data-testid="web_view"]').locator('#page').waitFor();
     const visit = e2e.portal.log.all().find((r) => r.path === '/Applicant_process.asp');
