@@ -9,7 +9,10 @@ const opener: WebVersionOpener = { goToCorporateWebVersion: jest.fn() };
 type Kind = 'newLive' | 'totalRecent' | 'arcdraft';
 
 /** One card of the given kind for job 903101, drawn as its list draws it. */
-function drawCard(kind: Kind, { adtype = '1', status = 'Live' }: { adtype?: string; status?: string }) {
+function drawCard(
+  kind: Kind,
+  { adtype = '1', status = 'Live', hotjob = '' }: { adtype?: string; status?: string; hotjob?: string },
+) {
   const title = 'Senior Merchandiser (Knit)';
   switch (kind) {
     case 'newLive':
@@ -35,7 +38,7 @@ function drawCard(kind: Kind, { adtype = '1', status = 'Live' }: { adtype?: stri
           '31 Dec 2026',
           '32',
           status,
-          '',
+          hotjob,
           adtype,
           'assets/svgs/recent_bg.svg',
           false,
@@ -51,7 +54,7 @@ function drawCard(kind: Kind, { adtype = '1', status = 'Live' }: { adtype?: stri
           '01 Dec 2026',
           '31 Dec 2026',
           status,
-          '',
+          hotjob,
           adtype,
           'assets/svgs/archieved_bg.svg',
           '903101',
@@ -108,6 +111,23 @@ describe('a job card as drawn', () => {
     expect(text.color).toBe(colour ?? '#222222');
     expect(square.backgroundColor).toBe(colour ?? undefined);
     expect([square.width, square.height]).toEqual([12, 12]);
+  });
+
+  // The hot-job mark after the title, tinted red, only for "H" (the image takes its tint as an ARGB number).
+  const hotMarks: [string, number | null][] = [
+    ['H', 0xffff3b30],
+    ['h', null],
+    ['', null],
+  ];
+  it.each(
+    (['totalRecent', 'arcdraft'] as const).flatMap((kind) =>
+      hotMarks.map(([hotjob, tint]) => [kind, hotjob, tint] as const),
+    ),
+  )('%s card, hot job %p: mark tinted %p', (kind, hotjob, tint) => {
+    drawCard(kind, { hotjob });
+    const mark = screen.queryByTestId('hot_job');
+    if (tint === null) expect(mark).toBeNull();
+    else expect(mark!.props.tintColor).toBe(tint);
   });
 
   it('a card of live jobs shows no status', () => {
