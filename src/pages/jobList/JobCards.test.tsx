@@ -67,7 +67,13 @@ function drawCard(
   }
 }
 
-const KINDS: Kind[] = ['newLive', 'totalRecent', 'arcdraft'];
+const ALL_KINDS: Kind[] = ['newLive', 'totalRecent', 'arcdraft'];
+/** The cards that show a status and a hot-job mark. */
+const STATUS_KINDS: Kind[] = ['totalRecent', 'arcdraft'];
+
+/** Every row of a table of cases, once for each card kind. */
+const forEachKind = <V,>(kinds: Kind[], rows: [string, V][]) =>
+  kinds.flatMap((kind) => rows.map(([value, expected]) => [kind, value, expected] as const));
 
 describe('a job card as drawn', () => {
   // The bar along the left edge: standout jobs blue, basic jobs orange, any other ad type none at all.
@@ -78,18 +84,15 @@ describe('a job card as drawn', () => {
     ['01', null],
     ['', null],
   ];
-  it.each(KINDS.flatMap((kind) => bars.map(([adtype, colour]) => [kind, adtype, colour] as const)))(
-    '%s card, ad type %p: left bar %p',
-    (kind, adtype, colour) => {
-      drawCard(kind, { adtype });
-      const bar = screen.queryByTestId('job_bar_903101');
-      if (colour === null) {
-        expect(bar).toBeNull();
-      } else {
-        expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({ backgroundColor: colour, width: 5 });
-      }
-    },
-  );
+  it.each(forEachKind(ALL_KINDS, bars))('%s card, ad type %p: left bar %p', (kind, adtype, colour) => {
+    drawCard(kind, { adtype });
+    const bar = screen.queryByTestId('job_bar_903101');
+    if (colour === null) {
+      expect(bar).toBeNull();
+    } else {
+      expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({ backgroundColor: colour, width: 5 });
+    }
+  });
 
   // The status square and the status text share the status colour; any other status leaves the square empty
   // and the text in the card's default text colour.
@@ -100,11 +103,7 @@ describe('a job card as drawn', () => {
     ['live', null],
     ['Closed', null],
   ];
-  it.each(
-    (['totalRecent', 'arcdraft'] as const).flatMap((kind) =>
-      statuses.map(([status, colour]) => [kind, status, colour] as const),
-    ),
-  )('%s card, status %p: drawn in %p', (kind, status, colour) => {
+  it.each(forEachKind(STATUS_KINDS, statuses))('%s card, status %p: drawn in %p', (kind, status, colour) => {
     drawCard(kind, { status });
     const square = StyleSheet.flatten(screen.getByTestId('job_status_903101').props.style);
     const text = StyleSheet.flatten(screen.getByText(status).props.style);
@@ -119,16 +118,15 @@ describe('a job card as drawn', () => {
     ['h', null],
     ['', null],
   ];
-  it.each(
-    (['totalRecent', 'arcdraft'] as const).flatMap((kind) =>
-      hotMarks.map(([hotjob, tint]) => [kind, hotjob, tint] as const),
-    ),
-  )('%s card, hot job %p: mark tinted %p', (kind, hotjob, tint) => {
-    drawCard(kind, { hotjob });
-    const mark = screen.queryByTestId('hot_job');
-    if (tint === null) expect(mark).toBeNull();
-    else expect(mark!.props.tintColor).toBe(tint);
-  });
+  it.each(forEachKind(STATUS_KINDS, hotMarks))(
+    '%s card, hot job %p: mark tinted %p',
+    (kind, hotjob, tint) => {
+      drawCard(kind, { hotjob });
+      const mark = screen.queryByTestId('hot_job');
+      if (tint === null) expect(mark).toBeNull();
+      else expect(mark!.props.tintColor).toBe(tint);
+    },
+  );
 
   it('a card of live jobs shows no status', () => {
     drawCard('newLive', { status: 'Live' });
