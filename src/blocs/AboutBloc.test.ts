@@ -1,21 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import type { Subscription } from 'rxjs';
 
-import {
-  type FakePortalProcess,
-  type LoggedRequest,
-  startFakePortalProcess,
-} from '../../jest/fakePortalProcess';
-import { resetSecureStoreMock } from '../../jest/secureStoreMock';
+import { DEMO_ACCOUNT } from '../../jest/demoAccount';
+import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { appInformation } from '../platform/appInformation';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { pretendOs } from '../platform/platformOs';
-import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
-import { LoginData } from '../repository/network/modelClasses/loginModel';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
 import { closePage } from '../routes/closePage';
-import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
@@ -25,39 +18,15 @@ import { AboutBloc, FORM_FAILED_MESSAGE } from './AboutBloc';
 jest.mock('../routes/closePage', () => ({ closePage: jest.fn() }));
 const closed = closePage as jest.MockedFunction<typeof closePage>;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-
-interface FixtureAccount {
-  userName: string;
-  password: string;
-  record: Record<string, string>;
-}
-const demo = (require('../../fake-portal/fixtures/accounts.json') as { accounts: FixtureAccount[] })
-  .accounts[0];
+const demo = { password: DEMO_ACCOUNT.password, record: DEMO_ACCOUNT.texts };
 
 watchForSecrets(() => [demo.password, demo.record.ComCODE, demo.record.userauth, 'Fresh123']);
 
-let portal: FakePortalProcess;
+const session = withPortalSession();
 let bloc: AboutBloc;
 let crashes: RecordingCrashReporting;
 
-beforeAll(async () => {
-  portal = await startFakePortalProcess();
-}, 60000);
-
-afterAll(async () => {
-  await portal?.stop();
-});
-
-beforeEach(async () => {
-  await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeAxios.getAdapter('http') }));
-  await AsyncStorage.clear();
-  resetSecureStoreMock();
-  PreferencesHelper.resetForTests();
-  sessionManager.resetForTests();
-  await sessionManager().createSession(LoginData.fromJson(demo.record));
+beforeEach(() => {
   crashes = new RecordingCrashReporting();
   crashReporting.installForTests(crashes);
   closed.mockClear();
@@ -66,7 +35,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  api.resetForTests();
   appInformation.resetForTests();
   pretendOs(undefined);
 });
@@ -313,7 +281,7 @@ describe('the feedback form', () => {
 });
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await portal.requests()).filter((r) => r.path === path);
+  return (await session.portal.requests()).filter((r) => r.path === path);
 }
 
 const signedInHeaders = (request: LoggedRequest) =>
@@ -386,7 +354,7 @@ describe('sending a password change', () => {
   it.each(['status500', 'nonJson', 'disconnect'] as const)(
     'a failed request (%s) ends the busy state, says so and is reported',
     async (mode) => {
-      await portal.fail('Change_User_Password.asp', mode);
+      await session.portal.fail('Change_User_Password.asp', mode);
       const { busy } = await change('Demo1234', 'Fresh123');
       expect(busy).toEqual([true, false]);
       expect(toastCenter.shown).toEqual([FORM_FAILED_MESSAGE]);
@@ -396,7 +364,7 @@ describe('sending a password change', () => {
   );
 
   it('an accepted change without a message closes the page without an empty toast', async () => {
-    await portal.override('Change_User_Password.asp', { Error: '0', TotalFound: '1', userauth: '' });
+    await session.portal.override('Change_User_Password.asp', { Error: '0', TotalFound: '1', userauth: '' });
     await change('Demo1234', 'Fresh123');
     expect(toastCenter.shown).toEqual([]);
     expect(closed).toHaveBeenCalledWith('page-7');
@@ -445,7 +413,7 @@ describe('sending feedback', () => {
     ['a refusal', { Error: '1', Total: '0', data: [] }, [FORM_FAILED_MESSAGE], false],
     ['an accepted feedback without a record', { Error: '0', Total: '0', data: [] }, [], true],
   ])('%s', async (_label, reply, toasts, closes) => {
-    await portal.override('FeedBackApp.asp', reply);
+    await session.portal.override('FeedBackApp.asp', reply);
     await send(5, 'a', 'b');
     expect(toastCenter.shown).toEqual(toasts);
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);

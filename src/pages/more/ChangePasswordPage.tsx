@@ -1,22 +1,20 @@
 import React, { useContext, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AboutBloc } from '../../blocs/AboutBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { PageKeyContext } from '../../routes/PageKey';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { KsvTextField } from '../../utilities/KsvTextField';
 import type { EventStream } from '../../utilities/replaying';
 import { PRIMARY } from '../../utilities/theme';
-import { TitleBar } from '../../utilities/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import type { InputRule } from '../inputFilters';
 import { LockIcon, VisibilityIcon, VisibilityOffIcon } from '../signInIcons';
 import { useFilteredText } from '../useFilteredText';
 import { FormButton } from './FormButton';
+import { FormPage } from './FormPage';
 
 /** Each password of the form: at most 8 characters, a ninth is not taken. */
 const PASSWORD_FIELD: InputRule = { maxLength: 8 };
@@ -122,7 +120,6 @@ function UpdateButton({ bloc, pageKey }: { bloc: AboutBloc; pageKey: string | un
 export function ChangePasswordPage(): React.JSX.Element {
   const bloc = useBlocOnce(AboutBloc);
   const pageKey = useContext(PageKeyContext);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     void analytics().setCurrentScreen('ChangePasswordPage', STATEFUL);
@@ -133,33 +130,23 @@ export function ChangePasswordPage(): React.JSX.Element {
   }, [bloc]);
 
   const line = useStream(() => bloc.userNameAndType, [bloc], '');
-  const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
 
   return (
-    <View style={styles.page} testID="change_password_page">
-      <TitleBar title="Change Password" back />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.accountLine} testID="account_line">
-            {line.data ?? ''}
-          </Text>
-          {FIELDS.map((field) => (
-            <View key={field.testID} style={styles.field}>
-              <PasswordField bloc={bloc} {...field} />
-            </View>
-          ))}
-          <UpdateButton bloc={bloc} pageKey={pageKey} />
-        </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
-      </View>
-    </View>
+    <FormPage title="Change Password" testID="change_password_page" bloc={bloc}>
+      <Text style={styles.accountLine} testID="account_line">
+        {line.data ?? ''}
+      </Text>
+      {FIELDS.map((field) => (
+        <View key={field.testID} style={styles.field}>
+          <PasswordField bloc={bloc} {...field} />
+        </View>
+      ))}
+      <UpdateButton bloc={bloc} pageKey={pageKey} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  form: { padding: 16 },
   accountLine: { color: PRIMARY, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
   field: { marginTop: 20 },
 });

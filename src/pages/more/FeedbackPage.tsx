@@ -1,18 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AboutBloc } from '../../blocs/AboutBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { PageKeyContext } from '../../routes/PageKey';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { KsvTextField } from '../../utilities/KsvTextField';
 import type { EventStream } from '../../utilities/replaying';
-import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { FormButton } from './FormButton';
+import { FormPage } from './FormPage';
 import { StarRating } from './StarRating';
 
 const ratingPicture = require('../../../assets/svgs/rating_ic.svg');
@@ -87,7 +85,6 @@ function SendButton({ bloc, pageKey }: { bloc: AboutBloc; pageKey: string | unde
 export function FeedbackPage(): React.JSX.Element {
   const bloc = useBlocOnce(AboutBloc);
   const pageKey = useContext(PageKeyContext);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     void analytics().setCurrentScreen('FeedbackPage', STATEFUL);
@@ -96,35 +93,24 @@ export function FeedbackPage(): React.JSX.Element {
     };
   }, [bloc]);
 
-  const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
-
   return (
-    <View style={styles.page} testID="feedback_page">
-      <TitleBar title="Feedback" back />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Image source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
-          <Text style={styles.question}>What would you rate theEmployer&apos;s App?</Text>
-          <Stars bloc={bloc} />
-          {FIELDS.map((field) => (
-            <View key={field.testID} style={styles.field}>
-              <FeedbackTextField bloc={bloc} {...field} />
-            </View>
-          ))}
-          <View style={styles.field}>
-            <SendButton bloc={bloc} pageKey={pageKey} />
-          </View>
-        </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+    <FormPage title="Feedback" testID="feedback_page" bloc={bloc}>
+      <Image source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
+      <Text style={styles.question}>What would you rate theEmployer&apos;s App?</Text>
+      <Stars bloc={bloc} />
+      {FIELDS.map((field) => (
+        <View key={field.testID} style={styles.field}>
+          <FeedbackTextField bloc={bloc} {...field} />
+        </View>
+      ))}
+      <View style={styles.field}>
+        <SendButton bloc={bloc} pageKey={pageKey} />
       </View>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  form: { padding: 16 },
   picture: { width: 160, height: 120, alignSelf: 'center' },
   question: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 16, color: '#000000' },
   field: { marginTop: 20 },
