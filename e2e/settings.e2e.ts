@@ -93,6 +93,22 @@ describe('settings and support', () => {
     await page.getByTestId('main_page').waitFor();
   });
 
+  it('the More tab opens the archived and the drafted job lists, each loading its own list', async () => {
+    const page = await signIn(e2e);
+    await openMore(page);
+    for (const [entry, screen, code] of [
+      ['archived_job', 'ArchievedJobsScreen', 'A'],
+      ['drafted_job', 'DraftedJobsScreen', 'D'],
+    ]) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId(screen).getByTestId('totaljobs').waitFor();
+      const lists = e2e.requests('/Corporate_Jobs.asp');
+      assert.equal(lists.at(-1)!.fields.find(([name]) => name === 'vtype')?.[1], code);
+      await page.getByTestId(screen).getByTestId('back_button').click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    }
+  });
+
   it('sends feedback with four stars as "RatingStar=4.0" and closes the page', async () => {
     const page = await signIn(e2e);
     await openMore(page);
