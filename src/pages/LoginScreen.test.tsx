@@ -160,7 +160,7 @@ describe('LoginScreen', () => {
   it('"Create Account" opens the first registration page, the forgot link the recovery e-mail screen', async () => {
     const { run } = await setup();
     await run(() => fireEvent.press(screen.getByText('Create Account')));
-    expect(await screen.findByTestId('placeholder_AccountInfoPgOne')).toBeTruthy();
+    expect(await screen.findByTestId('account_info_page')).toBeTruthy();
     await run(() => routes().goBack());
     await run(() => fireEvent.press(screen.getByText('Forgot username or password?')));
     expect(await screen.findByTestId('forgot_password_email_screen')).toBeTruthy();

@@ -32,3 +32,17 @@ export const PASSWORD_INPUT: InputRule = { maxLength: 8, deny: /['",%<>&() ]/g }
 
 /** The recovery e-mail field: up to 45 characters. */
 export const EMAIL_INPUT: InputRule = { maxLength: 45 };
+
+// ---- registration
+
+/** The company name: up to 120 characters on one line. */
+export const COMPANY_NAME_INPUT: InputRule = { maxLength: 120, deny: /[\r\n]/g };
+
+/** The registration's user name: up to 20 characters, never % , < > " ' or a blank. */
+export const NEW_USER_NAME_INPUT: InputRule = { maxLength: 20, deny: /[%,<>"' ]/g };
+
+/** The RL number: up to six digits. */
+export const RL_NUMBER_INPUT: InputRule = { maxLength: 6, deny: /\D/g };
+
+/** The contact person's mobile number: up to 13 digits. */
+export const MOBILE_INPUT: InputRule = { maxLength: 13, deny: /\D/g };

@@ -100,8 +100,8 @@ describe('the navigation stack', () => {
       () => routes().gotoDetailsService('A', 'Basic', 'Listing', true),
       'details_service_pkg',
     ],
-    ['registration page 1', () => routes().gotoCreateAccountPage(), 'placeholder_AccountInfoPgOne'],
-    ['confirmation', () => routes().gotoConfirmation(), 'placeholder_AccountConfirmation'],
+    ['registration page 1', () => routes().gotoCreateAccountPage(), 'account_info_page'],
+    ['confirmation', () => routes().gotoConfirmation(), 'account_confirmation_page'],
   ])('opens the %s destination over the current page', async (_name, open, testID) => {
     const { run } = setup();
     await run(open);

@@ -1,5 +1,11 @@
 import React from 'react';
 
+import { AccountConfirmation } from '../pages/createAccount/AccountConfirmation';
+import { AccountInfoPgOne } from '../pages/createAccount/AccountInfoPgOne';
+import { CompanyInfPgFour } from '../pages/createAccount/CompanyInfPgFour';
+import { CompanyInfPgOne } from '../pages/createAccount/CompanyInfPgOne';
+import { CompanyInfPgThree } from '../pages/createAccount/CompanyInfPgThree';
+import { CompanyInfPgTwo } from '../pages/createAccount/CompanyInfPgTwo';
 import { ForgotPassSendEmailSuccessScreen } from '../pages/forgotPassword/ForgotPassSendEmailSuccessScreen';
 import { ForgotPassUserListScreen } from '../pages/forgotPassword/ForgotPassUserListScreen';
 import { LoginScreen } from '../pages/LoginScreen';
@@ -25,12 +31,12 @@ export const appPages: AppPages = {
   ),
   forgotPassSendEmailSuccessScreen: () => <ForgotPassSendEmailSuccessScreen />,
 
-  accountInfoPgOne: () => <PlaceholderPage name="AccountInfoPgOne" args={{}} />,
-  companyInfPgOne: () => <PlaceholderPage name="CompanyInfPgOne" args={{}} />,
-  companyInfPgTwo: () => <PlaceholderPage name="CompanyInfPgTwo" args={{}} />,
-  companyInfPgThree: () => <PlaceholderPage name="CompanyInfPgThree" args={{}} />,
-  companyInfPgFour: () => <PlaceholderPage name="CompanyInfPgFour" args={{}} />,
-  accountConfirmation: () => <PlaceholderPage name="AccountConfirmation" args={{}} />,
+  accountInfoPgOne: () => <AccountInfoPgOne />,
+  companyInfPgOne: () => <CompanyInfPgOne />,
+  companyInfPgTwo: () => <CompanyInfPgTwo />,
+  companyInfPgThree: () => <CompanyInfPgThree />,
+  companyInfPgFour: () => <CompanyInfPgFour />,
+  accountConfirmation: () => <AccountConfirmation />,
 
   applicantListBasePage: (jobId, jobTitle) => <ApplicantListBasePage jobId={jobId} jobTitle={jobTitle} />,
   archApplicantListBasePage: (jobId, jobTitle) => (

@@ -17,6 +17,6 @@ export function StepProgressIndicator({ fraction }: { fraction: number }): React
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden', margin: 16 },
+  track: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden', marginVertical: 16 },
   fill: { height: 8, borderRadius: 4, backgroundColor: '#00AE56' },
 });

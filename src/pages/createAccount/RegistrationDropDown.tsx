@@ -1,0 +1,117 @@
+// The chooser of registration page 2 (country, district, thana): an outlined box with a floating label, the
+// chosen entry and a drop-down arrow, opening a white menu of the list's entries.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../routes/dialogStack';
+import { ArrowDropDownIcon } from '../../utilities/icons';
+import { KsvDecorations } from '../../utilities/KsvDecorations';
+import type { EventStream } from '../../utilities/replaying';
+import { useStream } from '../../utilities/useStream';
+
+type List = string[] | null;
+type Value = string | null;
+
+function showMenu(testID: string, entries: readonly string[], lines: number): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <View style={styles.menu} testID={`${testID}_menu`}>
+      <ScrollView>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry}
+            accessibilityRole="menuitem"
+            style={styles.entry}
+            onPress={() => close(entry)}
+          >
+            <Text style={styles.entryText} numberOfLines={lines} ellipsizeMode="tail">
+              {entry}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  ));
+}
+
+/**
+ * Shows nothing until its list has arrived; then the latest chosen value, or the list's first entry (its
+ * "Select …") while none is chosen.
+ */
+export function RegistrationDropDown({
+  testID,
+  label,
+  list,
+  value,
+  deps,
+  lines = 1,
+  onChosen,
+}: {
+  testID: string;
+  label: string;
+  list: () => EventStream<List>;
+  value: () => EventStream<Value>;
+  deps: readonly unknown[];
+  /** How many lines an entry may take before it is cut. */
+  lines?: number;
+  onChosen: (entry: string) => void;
+}): React.JSX.Element | null {
+  const entries = useStream(list, deps);
+  const chosen = useStream(value, deps);
+  if (!entries.hasData) return null;
+  const names = entries.data as string[];
+  const shown = typeof chosen.data === 'string' && chosen.data !== '' ? chosen.data : (names[0] ?? '');
+  const border = KsvDecorations.textFieldOutlineInputBorder;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="combobox"
+      accessibilityLabel={label.trim()}
+      style={[styles.box, border, { borderRadius: 2 }]}
+      onPress={() => {
+        void showMenu(testID, names, lines).then((entry) => {
+          if (entry !== undefined) onChosen(entry);
+        });
+      }}
+    >
+      {shown !== '' ? (
+        <Text style={[KsvDecorations.textFieldFocusLabelTextStyle, styles.label]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
+      <Text style={styles.value} numberOfLines={lines} ellipsizeMode="tail" testID={`${testID}_value`}>
+        {shown}
+      </Text>
+      <ArrowDropDownIcon color="#757575" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  label: {
+    position: 'absolute',
+    left: 8,
+    top: -10,
+    fontSize: 12,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  value: { flex: 1, fontSize: 16, color: '#000000' },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    maxHeight: 480,
+    width: 300,
+    maxWidth: '100%',
+    paddingVertical: 8,
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entryText: { fontSize: 16, color: '#000000' },
+});
