@@ -61,6 +61,45 @@ describe('user-name and password recovery', () => {
     await page.locator('[data-testid="login_screen"]:visible').waitFor();
   });
 
+  it('the sign-in screen that "Sign In" opens starts empty, even after typing on the first one', async () => {
+    const page = await openSignIn(e2e);
+    await page.getByTestId('Username').fill('meghnahr');
+    await page.getByTestId('Password').fill('Demo1234');
+    await page.getByTestId('password_visibility').click();
+    assert.notEqual(await page.getByTestId('Password').getAttribute('type'), 'password');
+    assert.equal(await page.getByTestId('sign_in_button').getAttribute('aria-disabled'), null);
+
+    await page.getByText('Forgot username or password?').click();
+    await page.getByTestId('email_address').fill('jobs@padmastartups.test');
+    await page.getByTestId('email_submit').click();
+    await page.getByTestId('forgot_pass_success_screen').waitFor();
+    await page.getByTestId('recovery_sign_in').click();
+    const later = page.locator('[data-testid="login_screen"]:visible');
+    await later.waitFor();
+
+    assert.equal(await later.getByTestId('Username').inputValue(), '');
+    assert.equal(await later.getByTestId('Password').inputValue(), '');
+    assert.equal(await later.getByTestId('Password').getAttribute('type'), 'password');
+    assert.equal(await later.getByTestId('sign_in_button').getAttribute('aria-disabled'), 'true');
+    for (const error of ['Username can not be empty.', 'Password can not be empty.'])
+      assert.equal(await later.getByText(error).count(), 0);
+    e2e.portal.log.clear();
+    await later.getByTestId('sign_in_button').click({ force: true });
+    // A press that would send shows the busy overlay at once; none comes, and nothing reaches the portal.
+    assert.equal(await page.locator('[data-testid="loader_screen"]:visible').count(), 0);
+    assert.deepEqual(e2e.requests('/CorporateAuthentication.asp'), []);
+
+    // What it sends is what it shows.
+    await later.getByTestId('Username').fill('padmastart');
+    await later.getByTestId('Password').fill('Padma123');
+    await later.getByTestId('sign_in_button').click();
+    await page.getByTestId('main_page').waitFor();
+    assert.deepEqual(e2e.requests('/CorporateAuthentication.asp')[0].fields, [
+      ['NAME', 'padmastart'],
+      ['PASS', 'Padma123'],
+    ]);
+  });
+
   it('an address the portal does not know shows its answer under the field', async () => {
     const page = await openSignIn(e2e);
     await page.getByText('Forgot username or password?').click();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -174,6 +174,10 @@ function JobSeekerBtn(): React.JSX.Element {
 export function LoginScreen(): React.JSX.Element {
   const bloc = useBlocOnce(LoginBloc);
   const insets = useSafeAreaInsets();
+  // Every sign-in screen starts with an empty form and the password hidden, also one opened over recovery
+  // while the first one, still below, holds what was typed there: the app-wide holder is emptied before the
+  // fields first read it, so this screen can only send what it shows.
+  useState(() => bloc.clearAllData());
 
   useEffect(() => {
     void analytics().setCurrentScreen('LoginScreen', STATEFUL);
