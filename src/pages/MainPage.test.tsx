@@ -11,6 +11,7 @@ import { MoreOptionsBloc } from '../blocs/MoreOptionsBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
 import type { StreamBloc } from '../blocs/providers/StreamBloc';
 import { appExit } from '../platform/appExit';
+import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
 import { repository } from '../repository/Repository';
 import { orientation } from '../platform/orientation';
@@ -18,6 +19,7 @@ import { pressBack } from '../routes/backKey';
 import { dialogStack, showDialog } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { ROOT_GUARD_LINE } from '../utilities/topLevelErrorHandler';
 import { MainPage } from './MainPage';
 
 /** Renders the app's navigator with the main page as its first page, as after sign-in. */
@@ -138,5 +140,18 @@ describe('MainPage', () => {
     expect(title()).toBe('Welcome, Meghna Group'); // the previous titles replay until read again
     expect(screen.getByTestId('tab_HomeScreen')).toBeTruthy();
     expect(disposed.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('a failed read of the titles goes to the app’s handling of uncaught errors, which reports it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest
+      .spyOn(BottomNavigationBloc.prototype, 'getPageNames')
+      .mockRejectedValue(new Error('preferences not readable'));
+    await setup({ company: 'Meghna Group' });
+    await act(async () => undefined);
+    expect(log).toHaveBeenCalledWith(ROOT_GUARD_LINE);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([
+      expect.objectContaining({ name: 'Error', message: 'preferences not readable' }),
+    ]);
   });
 });

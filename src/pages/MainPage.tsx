@@ -23,6 +23,7 @@ import {
 import { logger } from '../utilities/logger';
 import { PRIMARY } from '../utilities/theme';
 import { TitleBar } from '../utilities/TitleBar';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';
 import { ContactsScreen } from './UserLanding/ContactsScreen';
 import { HomeScreen } from './UserLanding/HomeScreen';
@@ -139,7 +140,8 @@ export function MainPage(): React.JSX.Element {
 
   useEffect(() => {
     logger.d('Debug  MainPage build called');
-    bloc.getPageNames().catch(() => undefined); // a failed read keeps the titles shown
+    // A failed read keeps the titles shown; the failure itself is reported like any uncaught one.
+    bloc.getPageNames().catch(handleTopLevelError);
     // From now on upside-down portrait is allowed too, on every page.
     orientation()
       .allow(['portraitUp', 'portraitDown'])
