@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buildLetterIndex, foldAccents, searchItems, sortInPlace } from './atoZ';
 import { AtoZSlider, SliderMotion } from './AtoZSlider';
@@ -85,6 +85,22 @@ describe('the A-to-Z list', () => {
     expect(screen.queryByTestId('atoz_bubble')).toBeNull();
     fireEvent(screen.getByTestId('atoz_search'), 'blur');
     expect(screen.getByTestId('atoz_bubble')).toBeTruthy();
+  });
+
+  it('labels its search field "Search", the label floating with the focus or text, the hint under it', () => {
+    const { search } = setup();
+    const label = () => screen.getByTestId('atoz_search_label');
+    const top = () => StyleSheet.flatten(label().props.style).top;
+    const hint = () => screen.getByTestId('atoz_search').props.placeholder;
+    expect(label().props.children).toBe('Search');
+    expect([top(), hint()]).toEqual([undefined, undefined]);
+    fireEvent(screen.getByTestId('atoz_search'), 'focus');
+    expect([top(), hint()]).toEqual([-9, 'Search']);
+    search('al');
+    fireEvent(screen.getByTestId('atoz_search'), 'blur');
+    expect(top()).toBe(-9);
+    search('');
+    expect([top(), hint()]).toEqual([undefined, undefined]);
   });
 
   it('the bubble follows the row at the top of the list', () => {

@@ -169,6 +169,7 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
   const [shownItems, setShownItems] = useState<string[]>(() => [...items]);
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState('');
   const [bubble, setBubble] = useState<Bubble>(motion.bubble);
   const [height, setHeight] = useState(0);
 
@@ -195,6 +196,7 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
   };
 
   const onSearchTextChange = (text: string) => {
+    setTyped(text);
     if (text !== '') {
       setShownItems(searchItems(items, text));
       setSearchText(text);
@@ -216,6 +218,9 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
     motion.scrolledTo(event.nativeEvent.contentOffset.y);
 
   const bubbleVisible = !focused && searchText === '' && letters.length > 0 && letterHeight > 0;
+  // The label "Search" rests inside the empty field and floats onto its outline once the field has the focus
+  // or text; the hint "Search" shows only then, under the floated label.
+  const labelFloated = focused || typed !== '';
 
   return (
     <View
@@ -231,7 +236,8 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
             testID="atoz_search"
             style={styles.searchInput}
             accessibilityLabel="Search"
-            placeholder="Search"
+            placeholder={labelFloated ? 'Search' : undefined}
+            placeholderTextColor="#9E9E9E"
             autoCapitalize="none"
             autoCorrect={false}
             numberOfLines={1}
@@ -239,6 +245,18 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
+          <Text
+            testID="atoz_search_label"
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              styles.searchLabel,
+              labelFloated ? styles.searchLabelFloated : styles.searchLabelResting,
+              focused && { color: PRIMARY },
+            ]}
+          >
+            Search
+          </Text>
         </View>
       </View>
       <Pressable style={{ height: listHeight }} onPress={blurSearch} accessible={false}>
@@ -296,6 +314,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchInput: { flex: 1, fontSize: 16, marginLeft: 8, paddingVertical: 8 },
+  searchLabel: { position: 'absolute', backgroundColor: '#FFFFFF', color: '#767676' },
+  // After the 12 of inner margin, the icon and its gap.
+  searchLabelResting: { left: 44, fontSize: 16 },
+  searchLabelFloated: { left: 8, top: -9, fontSize: 12, paddingHorizontal: 4 },
   listContent: { padding: 8 },
   row: { height: ROW_EXTENT, justifyContent: 'center' },
   rowText: { fontSize: 18, color: '#000000' },
