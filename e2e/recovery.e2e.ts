@@ -100,6 +100,40 @@ describe('user-name and password recovery', () => {
     ]);
   });
 
+  it('the e-mail field keeps blanks as typed and draws no focus rectangle of the browser inside its outline', async () => {
+    const page = await openSignIn(e2e);
+    await page.getByText('Forgot username or password?').click();
+    const field = page.getByTestId('email_address');
+    await field.click();
+    const look = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        type: (el as HTMLInputElement).type,
+        inputMode: el.getAttribute('inputmode'),
+        outline: style.outlineStyle === 'none',
+      };
+    });
+    // An e-mail keyboard, but no <input type="email">, whose value the browser trims.
+    assert.deepEqual(look, { type: 'text', inputMode: 'email', outline: true });
+    await field.pressSequentially(' a@b.cc');
+    assert.equal(await field.inputValue(), ' a@b.cc');
+    await page.getByText('Email is not valid').waitFor();
+    assert.equal(await page.getByTestId('email_submit').getAttribute('aria-disabled'), 'true');
+  });
+
+  it('the sign-in fields draw no focus rectangle of the browser either', async () => {
+    const page = await openSignIn(e2e);
+    for (const id of ['Username', 'Password']) {
+      await page.getByTestId(id).click();
+      const plain = await page
+        .getByTestId(id)
+        .evaluate(
+          (el) => getComputedStyle(el).outlineStyle === 'none' || getComputedStyle(el).outlineWidth === '0px',
+        );
+      assert.equal(plain, true, id);
+    }
+  });
+
   it('an address the portal does not know shows its answer under the field', async () => {
     const page = await openSignIn(e2e);
     await page.getByText('Forgot username or password?').click();

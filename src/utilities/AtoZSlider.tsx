@@ -28,6 +28,7 @@ import {
 } from './atoZ';
 import { SearchIcon } from './icons';
 import { logger } from './logger';
+import { KsvDecorations } from './KsvDecorations';
 import { PRIMARY } from './theme';
 
 export interface AtoZSliderProps {
@@ -234,7 +235,7 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
           <TextInput
             ref={searchRef}
             testID="atoz_search"
-            style={styles.searchInput}
+            style={[styles.searchInput, KsvDecorations.inputWithoutBrowserFocusRing]}
             accessibilityLabel="Search"
             placeholder={labelFloated ? 'Search' : undefined}
             placeholderTextColor="#9E9E9E"

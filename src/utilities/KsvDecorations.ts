@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PRIMARY } from './theme';
 
@@ -29,5 +29,13 @@ export class KsvDecorations {
   /** The field's label. */
   static get textFieldFocusLabelTextStyle(): TextStyle {
     return { color: GREY, fontSize: 16 };
+  }
+
+  /**
+   * The input inside an outlined field: in the web build without the browser's own focus rectangle, since the
+   * field's outline is the focus mark. (React Native's style type knows no "none" outline; the web takes it.)
+   */
+  static get inputWithoutBrowserFocusRing(): TextStyle {
+    return Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
   }
 }

@@ -1,5 +1,5 @@
-import React, { forwardRef, type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import React, { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { KsvDecorations } from './KsvDecorations';
 
@@ -24,6 +24,19 @@ export const KsvTextField = forwardRef<TextInput, KsvTextFieldProps>(function Ks
   { label, errorText, leading, trailing, onFocus, onBlur, value, defaultValue, onChangeText, ...input },
   ref,
 ) {
+  const inner = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inner.current as TextInput);
+  // The web build would make an e-mail keyboard an <input type="email">, whose value the browser trims: the
+  // validator would not see blanks typed at either end. There the field asks for the e-mail keyboard itself
+  // and stays a text input.
+  const webEmailKeyboard = Platform.OS === 'web' && input.keyboardType === 'email-address';
+  useEffect(() => {
+    if (!webEmailKeyboard) return;
+    (inner.current as unknown as { setAttribute?(name: string, value: string): void } | null)?.setAttribute?.(
+      'inputmode',
+      'email',
+    );
+  }, [webEmailKeyboard]);
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState(defaultValue ?? '');
   const text = value ?? typed;
@@ -39,8 +52,9 @@ export const KsvTextField = forwardRef<TextInput, KsvTextFieldProps>(function Ks
       <View style={[styles.box, border, hasError && { borderColor: ERROR }]}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
-          ref={ref}
+          ref={inner}
           {...input}
+          keyboardType={webEmailKeyboard ? undefined : input.keyboardType}
           value={value}
           defaultValue={defaultValue}
           accessibilityLabel={input.accessibilityLabel ?? label}
@@ -57,7 +71,7 @@ export const KsvTextField = forwardRef<TextInput, KsvTextFieldProps>(function Ks
             setFocused(false);
             onBlur?.(event);
           }}
-          style={styles.input}
+          style={[styles.input, KsvDecorations.inputWithoutBrowserFocusRing]}
         />
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
         <Text
