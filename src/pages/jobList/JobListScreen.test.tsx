@@ -124,7 +124,9 @@ describe('a job list', () => {
     expect(service.sent()).toEqual(['L:1', 'L:2', 'L:2']);
   });
 
-  it('a first page too short to scroll asks for the next page once laid out; a scrollable one waits', async () => {
+  // A list that cannot scroll never reports an approach to its end: without asking on its own, the rows after
+  // a short first page could never be reached.
+  it('a first page too short to scroll asks for the next page once laid out, or its other rows could never be reached; a scrollable one waits', async () => {
     const { run } = await setup(<NewApplicationScreen />);
     await run(() => service.jobRequests[0].resolve(jobPage({ data: jobs(3), total: 36, pages: 2 })));
     const list = screen.getByTestId('newapp_list');
@@ -135,6 +137,26 @@ describe('a job list', () => {
     expect(service.sent()).toEqual(['N:1']);
     await run(() => fireEvent(list, 'contentSizeChange', 374, 324));
     expect(service.sent()).toEqual(['N:1', 'N:2']);
+  });
+
+  it('short pages keep asking for the next until the list can scroll or the last page is in', async () => {
+    const { run } = await setup(<NewApplicationScreen />);
+    const page = (n: number) => jobPage({ data: jobs(3, 3 * n - 2), total: 9, pages: 3, page: n });
+    await run(() => service.jobRequests[0].resolve(page(1)));
+    const list = screen.getByTestId('newapp_list');
+    await run(() =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 374, height: 800, x: 0, y: 0 } } }),
+    );
+    await run(() => fireEvent(list, 'contentSizeChange', 374, 324));
+    expect(service.sent()).toEqual(['N:1', 'N:2']);
+    await run(() => service.jobRequests[1].resolve(page(2)));
+    await run(() => fireEvent(list, 'contentSizeChange', 374, 648));
+    expect(service.sent()).toEqual(['N:1', 'N:2', 'N:3']);
+    await run(() => service.jobRequests[2].resolve(page(3)));
+    await run(() => fireEvent(list, 'contentSizeChange', 374, 790));
+    // All nine rows are in: a list still too short to scroll asks for nothing more.
+    expect(service.sent()).toEqual(['N:1', 'N:2', 'N:3']);
+    expect(list.props.data).toHaveLength(9);
   });
 
   it('pull-to-refresh asks for page 1 again and shows page 1 only', async () => {
