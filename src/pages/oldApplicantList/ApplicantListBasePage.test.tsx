@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
+import { eventually, settle } from '../../../jest/eventually';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
+import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { dialogStack } from '../../routes/dialogStack';
 import { portalWebOrigin } from '../../utilities/settings';
-import { ApplicantListBasePage } from './ApplicantListBasePage';
 
-withPortalSession();
+const session = withPortalSession();
 let launched: string[];
 
 beforeEach(() => {
@@ -26,8 +29,10 @@ afterEach(() => {
   urlLauncher.resetForTests();
 });
 
+/** Opens the page over a first page, as a job card does. */
 async function openPage(jobId: string, jobTitle: string, firstCount: string) {
-  const view = renderScreen(<ApplicantListBasePage jobId={jobId} jobTitle={jobTitle} />);
+  const view = renderScreen(<View testID="first_page" />);
+  await act(async () => routes().gotoApplicantsPage(jobId, jobTitle));
   await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe(firstCount), {
     timeout: 5000,
   });
@@ -111,5 +116,68 @@ describe('the applicant page', () => {
     });
     await waitFor(() => expect(counts().slice(0, 2)).toEqual(['1', '1']));
     expect(screen.queryByTestId('applicant_card_9031060001')).toBeNull();
+  });
+
+  it('pages by scrolling: a further page once within 500 pixels of the end, none while one is on its way', async () => {
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    await firstCard();
+    const list = screen.getByTestId('NotViewedScreen_list');
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    const pages = async () =>
+      (await session.portal.requests())
+        .filter((r) => r.path === '/Applicant_list_detail.asp')
+        .map((r) => r.fields.find(([name]) => name === 'pgno')?.[1]);
+    scrollTo(800); // 600 pixels below the visible part: nothing yet
+    scrollTo(950);
+    scrollTo(1000); // the second is already on its way
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
+    expect(await pages()).toEqual(['1', '2']);
+  });
+
+  it('"Clear filter" reloads the list without the filter and hides the bar', async () => {
+    tempStorage().setAdvanceSearchData({ gender: 'f' });
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    const bar = await waitFor(() => screen.getByTestId('filter_bar'), { timeout: 5000 });
+    expect(within(bar).getByTestId('applicants_found').props.children[1]).toBe('applicants found');
+    fireEvent.press(within(bar).getByTestId('clear_filter'));
+    const listRequests = async () =>
+      (await session.portal.requests()).filter((r) => r.path === '/Applicant_list_detail.asp');
+    await act(() =>
+      eventually(async () => {
+        expect((await listRequests()).length).toBe(2);
+        await settle();
+      }),
+    );
+    expect(screen.queryByTestId('filter_bar')).toBeNull();
+    expect((await listRequests()).map((r) => r.fields.find(([name]) => name === 'qs')?.[1])).toEqual([
+      'f',
+      '',
+    ]);
+    expect(tempStorage().advanceSearchModel.gender).toBe('');
+  });
+
+  it('shows the rejected menu after the first rejection, and leaving the page clears it', async () => {
+    const view = await openPage('903107', 'Driver (Light Vehicle)', '5');
+    const card = await firstCard();
+    expect(screen.queryByTestId('rejected_menu')).toBeNull();
+    const applyID = card.props.testID.replace('applicant_card_', '');
+    const bloc = view.bloc(ApplicantsBloc);
+    await act(async () => {
+      await bloc.moveApplicant(null, 'rej', '903107', applyID, 'nvwd');
+    });
+    fireEvent.press(await waitFor(() => screen.getByTestId('rejected_menu')));
+    expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (1)')).toBeTruthy();
+    const clearAllData = jest.spyOn(bloc, 'clearAllData');
+    await act(async () => routes().goBack());
+    await waitFor(() => expect(screen.queryByTestId('ApplicantListBasePage')).toBeNull());
+    expect(clearAllData).toHaveBeenCalledTimes(1);
   });
 });
