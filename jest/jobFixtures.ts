@@ -6,7 +6,9 @@ import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses
 import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
 import { Repository, repository } from '../src/repository/Repository';
 import { TempStorage, tempStorage } from '../src/repository/storage/tempStorage';
+import type { SignedIn } from '../src/repository/network/signedInHeaders';
 import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
+import type { SessionKey } from '../src/sessionManager/sessionKeys';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { type ClientCall, FakeClient, HOLD } from './fakeClient';
 import { items as secureItems } from './secureStoreMock';
@@ -23,6 +25,15 @@ export const SESSION = {
   appId: '6',
 } as const;
 
+/** The same values as the record that travels to the client. */
+export const SIGNED_IN: SignedIn = {
+  companyCode: SESSION.ComIDDecode,
+  companyId: SESSION.compnayid,
+  auth: SESSION.ComCODE,
+  creation: SESSION.crdt,
+  loginId: SESSION.loginid,
+};
+
 /** The five signed-in header values and the demo password, none of which may ever reach a log line. */
 export const SECRETS = [
   SESSION.ComIDDecode,
@@ -30,14 +41,15 @@ export const SECRETS = [
   SESSION.ComCODE,
   SESSION.crdt,
   SESSION.loginid,
-  'Demo1234',
+  DEMO_ACCOUNT.password,
 ];
 
 export async function storeSession(): Promise<void> {
   await AsyncStorage.clear();
   secureItems.clear();
   PreferencesHelper.resetForTests();
-  for (const [key, value] of Object.entries(SESSION)) await PreferencesHelper.setString(key, value);
+  for (const [key, value] of Object.entries(SESSION))
+    await PreferencesHelper.setString(key as SessionKey, value);
 }
 
 export interface JobJson {
@@ -113,14 +125,14 @@ export interface JobListRequest {
   companyId: unknown;
   listCode: string;
   page: number;
-  headers: unknown[];
+  signedIn: SignedIn;
   keyword: string;
   resolve(reply: ArchievedandDraftedModel | undefined): void;
   reject(error: unknown): void;
 }
 
 export interface DashboardRequest {
-  headers: unknown[];
+  signedIn: SignedIn;
   resolve(reply: DashboardModel | undefined): void;
   reject(error: unknown): void;
 }
@@ -129,12 +141,12 @@ export interface DashboardRequest {
 export type Answer<R, Q> = (request: Q) => R | undefined | 'hold';
 
 function jobListRequest(call: ClientCall<'getJobList'>): JobListRequest {
-  const [companyId, listCode, page, code, id, auth, creation, login, named] = call.args;
+  const [companyId, listCode, page, signedIn, named] = call.args;
   return {
     companyId,
     listCode: listCode ?? '',
     page,
-    headers: [code, id, auth, creation, login],
+    signedIn,
     keyword: named?.keyWord ?? '',
     resolve: call.resolve,
     reject: call.reject,
@@ -142,7 +154,7 @@ function jobListRequest(call: ClientCall<'getJobList'>): JobListRequest {
 }
 
 function dashboardRequest(call: ClientCall<'getDashboardData'>): DashboardRequest {
-  return { headers: call.args.slice(0, 5), resolve: call.resolve, reject: call.reject };
+  return { signedIn: call.args[0], resolve: call.resolve, reject: call.reject };
 }
 
 /**

@@ -20,7 +20,7 @@ import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 
 /** The nine stored filter values, in the order the list request sends them. */
 function filterValues(f: AdvanceSearchModel): string[] {
@@ -119,20 +119,9 @@ export class ApplicantsBloc extends StreamBloc {
   /** Loads the job's step counts (fetched only when none are kept) and publishes them. */
   async showApplicantsSteplist(jobId: string): Promise<void> {
     const page = this.page;
-    const s = await readSignedInValues();
+    const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
-    const ask = () =>
-      repository().getApplicantsStepList(
-        s.companyId,
-        jobId,
-        '',
-        s.comIdDecode,
-        s.companyId,
-        s.comCode,
-        s.crdt,
-        s.loginId,
-        appId,
-      );
+    const ask = () => repository().getApplicantsStepList(signedIn.companyId, jobId, '', signedIn, appId);
     let counts = await ask();
     // Counts kept from a page of another job that answered late are not this job's.
     if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
@@ -157,36 +146,16 @@ export class ApplicantsBloc extends StreamBloc {
   ): Promise<void> {
     const tab = this.tab;
     if (page !== 1) this.trailStream.add(true);
-    const s = await readSignedInValues();
-    // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload.
-    const filter = filterValues(tempStorage().advanceSearchModel);
+    const signedIn = await readSignedIn();
+    // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload. A copy
+    // travels, so that a change of the filter meanwhile does not reach a request already made.
+    const filter = { ...tempStorage().advanceSearchModel };
     const appId = await PreferencesHelper.getString('appId');
     if (!tab.isCurrent) return;
-    this.clearFilterStream.add(filter.some((value) => value !== ''));
-    const [name, keyword, gender, joblevel, agerange, salaryrange, locationid, locationtype, pwd] = filter;
+    this.clearFilterStream.add(filterValues(filter).some((value) => value !== ''));
     let list: ApplicantsListModel | undefined;
     try {
-      list = await repository().getApplicantListAdvSearch(
-        jobId,
-        step,
-        page,
-        name,
-        keyword,
-        gender,
-        joblevel,
-        agerange,
-        salaryrange,
-        locationid,
-        locationtype,
-        s.comIdDecode,
-        s.companyId,
-        s.comCode,
-        s.crdt,
-        s.loginId,
-        first,
-        appId,
-        pwd,
-      );
+      list = await repository().getApplicantListAdvSearch(jobId, step, page, filter, signedIn, first, appId);
     } catch (error) {
       if (!tab.isCurrent || error instanceof StaleListError) return;
       this.trailStream.add(false);
@@ -242,20 +211,11 @@ export class ApplicantsBloc extends StreamBloc {
     this.publishCounts();
     if (applied.rowRemoved) this.listStream.add(shown ?? null);
     try {
-      const s = await readSignedInValues();
+      const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString('appId');
-      const message = await repository().moveApplicant(
-        target,
-        jobId,
-        applyID,
-        source,
-        s.companyId,
-        s.crdt,
-        s.comCode,
-        s.loginId,
-        s.comIdDecode,
-        { appID: appId },
-      );
+      const message = await repository().moveApplicant(target, jobId, applyID, source, signedIn, {
+        appID: appId,
+      });
       CommonMethods.showToast(message);
       return true;
     } catch (error) {

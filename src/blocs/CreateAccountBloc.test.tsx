@@ -25,7 +25,7 @@ import { Constants } from '../utilities/Constants';
 import type { PopUpButton } from '../utilities/registrationPopUps';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 import { CREATE_ACCOUNT_DELAY_MS, CreateAccountBloc, REGISTRATION_TEXTS } from './CreateAccountBloc';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
@@ -685,14 +685,7 @@ describe('the account creation', () => {
       // The confirmation page still reads the warning of this registration.
       expect(warning.last()).toBe(true);
       // The new account can use the signed-in operations.
-      const signedIn = await readSignedInValues();
-      const home = await repository().getDashBoardData(
-        signedIn.comIdDecode,
-        signedIn.companyId,
-        signedIn.comCode,
-        signedIn.crdt,
-        signedIn.loginId,
-      );
+      const home = await repository().getDashBoardData(await readSignedIn());
       expect(home?.error).toBe('0');
       expect(crashes.records).toEqual([]);
     },

@@ -12,6 +12,7 @@ import {
   SECRETS,
   SESSION,
   storeSession,
+  SIGNED_IN,
 } from '../../jest/jobFixtures';
 import { recordStream } from '../../jest/streamRecorder';
 import { routes } from '../routes/Routes';
@@ -76,15 +77,11 @@ describe('the six plain loaders', () => {
       await settle();
       expect(service.jobRequests).toHaveLength(1);
       const [request] = service.jobRequests;
-      expect([request.companyId, request.listCode, request.page, ...request.headers]).toEqual([
+      expect([request.companyId, request.listCode, request.page, request.signedIn]).toEqual([
         SESSION.compnayid,
         code,
         1,
-        SESSION.ComIDDecode,
-        SESSION.compnayid,
-        SESSION.ComCODE,
-        SESSION.crdt,
-        SESSION.loginid,
+        SIGNED_IN,
       ]);
       request.resolve(jobPage({ data: jobs(25), total: 25, pages: 2 }));
       await done;
@@ -205,13 +202,7 @@ describe('showTotalJoblist', () => {
     await bloc.showTotalJoblist(1, false);
     await settle();
     expect(service.sent()).toEqual(['P:1']);
-    expect(service.dashboardRequests[0].headers).toEqual([
-      SESSION.ComIDDecode,
-      SESSION.compnayid,
-      SESSION.ComCODE,
-      SESSION.crdt,
-      SESSION.loginid,
-    ]);
+    expect(service.dashboardRequests[0].signedIn).toEqual(SIGNED_IN);
     expect(list.values()[0]?.data).toHaveLength(25);
     expect(count.values()).toEqual(['3,661']);
     expect(storage.totalApplicaiton).toBe(74);

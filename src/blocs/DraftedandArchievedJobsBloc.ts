@@ -14,17 +14,15 @@ import { withValidators } from './validators/Validators';
 import type { LoadToken } from './providers/LoadToken';
 import type { WebVersionOpener } from './webVersionOpener';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues, type SignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 
 type Model = ArchievedandDraftedModel;
 
-/** The signed-in values a loader passes on, read one after the other, the app id last. */
-async function readSignedIn(appIdThroughSession: boolean): Promise<SignedInValues & { appId: string }> {
-  const values = await readSignedInValues();
-  const appId = appIdThroughSession
-    ? await sessionManager().platformWiseAppId()
-    : await PreferencesHelper.getString(SessionKeys.appId);
-  return { ...values, appId };
+/** The app id a loader passes on, read after the signed-in values. */
+function readAppId(appIdThroughSession: boolean): Promise<string> {
+  return appIdThroughSession
+    ? sessionManager().platformWiseAppId()
+    : PreferencesHelper.getString(SessionKeys.appId);
 }
 
 type JobListOperation =
@@ -167,22 +165,11 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
     const current = () => !this.isDisposed && (opening === undefined || opening.isCurrent);
     if (page !== 1) streams.trail.add(true);
     try {
-      const v = await readSignedIn(kind.appIdThroughSession === true);
+      const signedIn = await readSignedIn();
+      const appId = await readAppId(kind.appIdThroughSession === true);
       const repo = repository();
-      const model = await repo[operation](
-        v.companyId,
-        page,
-        v.comIdDecode,
-        v.companyId,
-        v.comCode,
-        v.crdt,
-        v.loginId,
-        refresh,
-        v.appId,
-      );
-      const dashboard = kind.withDashboard
-        ? await repo.getDashBoardData(v.comIdDecode, v.companyId, v.comCode, v.crdt, v.loginId)
-        : undefined;
+      const model = await repo[operation](signedIn.companyId, page, signedIn, refresh, appId);
+      const dashboard = kind.withDashboard ? await repo.getDashBoardData(signedIn) : undefined;
       if (!model) throw new JobListError(`${operation}: no reply for page ${page}`);
       if (!model.common) throw new JobListError(`${operation}: the reply of page ${page} has no summary`);
       // The company id is a signed-in header value; the line carries the paging summary only.

@@ -5,7 +5,7 @@ import { repository } from '../repository/Repository';
 import type { DateRange } from '../repository/network/modelClasses/dashboardModel';
 import { analytics } from '../utilities/analytics';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 
 export class DashboardError extends Error {
   constructor(message: string) {
@@ -60,15 +60,9 @@ export class HomeBloc extends StreamBloc {
    * more, when there is no reply or it lacks the part to push next.
    */
   async getDashBoardData(): Promise<void> {
-    const v = await readSignedInValues();
-    void analytics().setUserProperty(v.loginId);
-    const model = await repository().getDashBoardData(
-      v.comIdDecode,
-      v.companyId,
-      v.comCode,
-      v.crdt,
-      v.loginId,
-    );
+    const signedIn = await readSignedIn();
+    void analytics().setUserProperty(signedIn.loginId);
+    const model = await repository().getDashBoardData(signedIn);
     // The main page (and with it this holder) may be gone by now.
     if (this.isDisposed) return;
     const counts = model?.dashboard;

@@ -9,6 +9,7 @@ import {
   SECRETS,
   SESSION,
   storeSession,
+  SIGNED_IN,
 } from '../../jest/jobFixtures';
 import { recordStream } from '../../jest/streamRecorder';
 import { routes } from '../routes/Routes';
@@ -59,16 +60,12 @@ describe('the keyword', () => {
     expect(bloc.previousKeyword).toBe('boiler');
     expect(keyWords.values()).toEqual(['  boiler ', 'boiler']);
     const [request] = service.jobRequests;
-    expect([request.companyId, request.listCode, request.page, request.keyword, ...request.headers]).toEqual([
+    expect([request.companyId, request.listCode, request.page, request.keyword, request.signedIn]).toEqual([
       SESSION.compnayid,
       'p',
       1,
       'boiler',
-      SESSION.ComIDDecode,
-      SESSION.compnayid,
-      SESSION.ComCODE,
-      SESSION.crdt,
-      SESSION.loginid,
+      SIGNED_IN,
     ]);
   });
 

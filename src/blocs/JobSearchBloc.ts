@@ -9,7 +9,7 @@ import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 import type { WebVersionOpener } from './webVersionOpener';
 
 export const BLANK_KEYWORD_MESSAGE = 'Blank space is not allowed in keyword search';
@@ -71,16 +71,12 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
     this.previousKeyword = (this.keyWordsStream.value ?? '').trim();
     this.changeKeyWords(this.previousKeyword);
     try {
-      const v = await readSignedInValues();
+      const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString(SessionKeys.appId);
       const result = await repository().getSearchJobList(
-        v.companyId,
+        signedIn.companyId,
         page,
-        v.comIdDecode,
-        v.companyId,
-        v.comCode,
-        v.crdt,
-        v.loginId,
+        signedIn,
         this.previousKeyword,
         listCode,
         appId,

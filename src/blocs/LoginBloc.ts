@@ -13,6 +13,7 @@ import type { EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { sendDeviceInfo } from './deviceInfoUpload';
 import { StreamBloc } from './providers/StreamBloc';
+import { readSignedIn } from './signedInValues';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { allValid, withValidators } from './validators/Validators';
 
@@ -125,12 +126,9 @@ export class LoginBloc extends withValidators(StreamBloc) {
       const session = sessionManager();
       const isLoggedIn = await session.isLoggedIn();
       const userAccount = await session.COMUSRACC();
-      const auth = await session.COM_CODE();
-      const companyCode = await session.COMID_DECODE();
-      const companyId = await session.COMPANY_ID();
-      const creation = await session.CRDT();
+      const signedIn = await readSignedIn();
       const token = await session.userAuth();
-      const reply = await repository().logout(userAccount, token, companyCode, companyId, creation, auth);
+      const reply = await repository().logout(userAccount, token, signedIn);
       const outcome = sessionTestOutcome(isLoggedIn, reply);
       if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
       else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());

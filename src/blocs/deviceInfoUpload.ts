@@ -2,6 +2,7 @@ import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetai
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { readSignedIn } from './signedInValues';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 
 /** An upload that had nothing to send; its text carries no device or account data. */
@@ -25,22 +26,12 @@ export async function sendDeviceInfo(): Promise<void> {
 
 async function uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise<void> {
   if (facts === undefined) throw new DeviceUploadFailure('no device facts to upload');
-  const companyId = await PreferencesHelper.getString('compnayid');
-  const creation = await PreferencesHelper.getString('crdt');
-  const auth = await PreferencesHelper.getString('ComCODE');
-  const loginId = await PreferencesHelper.getString('loginid');
-  const companyCode = await PreferencesHelper.getString('ComIDDecode');
+  const signedIn = await readSignedIn();
   const userAccount = await PreferencesHelper.getString('comusracc');
   repository()
-    .sendUserInfo({
-      companyID: companyId,
+    .sendUserInfo(signedIn, {
       userID: userAccount,
       appVersion: facts.toolkitAppVersion,
-      apiAuth: auth,
-      companyCode,
-      companyCreation: creation,
-      loginId,
-      companyId,
       osAPILevel: facts.osVersion,
       totalInternalStorage: trimDeviceInfoResult(facts.totalInternalStorage),
       freeInternalStorage: trimDeviceInfoResult(facts.freeInternalStorage),

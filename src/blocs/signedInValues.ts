@@ -1,20 +1,14 @@
-// The five signed-in values the dashboard, the job lists and job search send with each request, read from the
-// stored session one after the other, each read awaited before the next.
+// The five signed-in values every signed-in request sends, read from the stored session once per request, one
+// after the other (each read awaited before the next), into the record that travels whole to `API`.
+import type { SignedIn } from '../repository/network/signedInHeaders';
 import { sessionManager } from '../sessionManager/sessionManager';
 
-export interface SignedInValues {
-  companyId: string;
-  crdt: string;
-  comCode: string;
-  loginId: string;
-  comIdDecode: string;
-}
-
-export async function readSignedInValues(): Promise<SignedInValues> {
-  const companyId = await sessionManager().COMPANY_ID();
-  const crdt = await sessionManager().CRDT();
-  const comCode = await sessionManager().COM_CODE();
-  const loginId = await sessionManager().LOGIN_ID();
-  const comIdDecode = await sessionManager().COMID_DECODE();
-  return { companyId, crdt, comCode, loginId, comIdDecode };
+export async function readSignedIn(): Promise<SignedIn> {
+  const session = sessionManager();
+  const companyId = await session.COMPANY_ID();
+  const creation = await session.CRDT();
+  const auth = await session.COM_CODE();
+  const loginId = await session.LOGIN_ID();
+  const companyCode = await session.COMID_DECODE();
+  return { companyCode, companyId, auth, creation, loginId };
 }

@@ -12,6 +12,7 @@ import { pretendOs } from '../platform/platformOs';
 import { RecordingCookieStore, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import type { SessionKey } from '../sessionManager/sessionKeys';
 import { Constants } from '../utilities/Constants';
 import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
@@ -35,7 +36,8 @@ const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobil
 const SESSION = { loginid: 'L-77', comusracc: 'U 9', secretcode: 'S3cr;t=&x', compnayid: '4242' };
 
 async function storeSession(values: Partial<typeof SESSION>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await PreferencesHelper.setString(key, value);
+  for (const [key, value] of Object.entries(values))
+    await PreferencesHelper.setString(key as SessionKey, value);
 }
 
 /** A cookie store whose calls finish only when the test lets them. */

@@ -1,4 +1,6 @@
 import { type ClientMethod, FakeClient } from '../../jest/fakeClient';
+import type { SignedIn } from './network/signedInHeaders';
+import type { AdvanceSearchModel } from './storage/advanceSearchModel';
 import { loggedLines } from '../../jest/logCapture';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { ApplicantActionModel } from './network/modelClasses/applicantActionModel';
@@ -17,10 +19,26 @@ type Method = ClientMethod;
 
 // ---- the ten paged lists ------------------------------------------------------------------------------------
 
-const HEADERS = ['CODE-c', 'ID-i', 'AUTH-a', 'CRDT-t', 'LOGIN-l'] as const;
-const FILTER = ['n', 'k', 'g', 'jl', 'ar', 'sr', 'li', 'lt'] as const;
+const SIGNED_IN: SignedIn = {
+  companyCode: 'CODE-c',
+  companyId: 'ID-i',
+  auth: 'AUTH-a',
+  creation: 'CRDT-t',
+  loginId: 'LOGIN-l',
+};
+const FILTER: AdvanceSearchModel = {
+  name: 'n',
+  keyword: 'k',
+  gender: 'g',
+  joblevel: 'jl',
+  agerange: 'ar',
+  salaryrange: 'sr',
+  locationid: 'li',
+  locationtype: 'lt',
+  pwd: 'pwd-1',
+};
 
-watchForSecrets(() => [...HEADERS, 'token', 'AUTH']);
+watchForSecrets(() => [...Object.values(SIGNED_IN), 'token', 'AUTH']);
 
 interface ListCase {
   name: string;
@@ -60,7 +78,7 @@ function jobListCase(
     pageField,
     pageNumberUnsetAtFirst: false,
     call: (repo, page, refresh) =>
-      (repo[op] as (...a: unknown[]) => Promise<unknown>)('company-9', page, ...HEADERS, refresh, 'app-9'),
+      (repo[op] as (...a: unknown[]) => Promise<unknown>)('company-9', page, SIGNED_IN, refresh, 'app-9'),
     reply: (page, rows = 2) =>
       ArchievedandDraftedModel.fromJson({
         data: ids(page, rows).map((jobId) => ({ jobId })),
@@ -87,17 +105,8 @@ function currentApplicantCase(name: string, rejected: boolean): ListCase {
     pageNumberUnsetAtFirst: rejected,
     call: (repo, page, refresh) =>
       rejected
-        ? repo.getRejectedApplicantList('job-5', 'rej', page, ...FILTER, ...HEADERS, refresh, 'app-9')
-        : repo.getApplicantListAdvSearch(
-            'job-5',
-            'sl',
-            page,
-            ...FILTER,
-            ...HEADERS,
-            refresh,
-            'app-9',
-            'pwd-1',
-          ),
+        ? repo.getRejectedApplicantList('job-5', 'rej', page, FILTER, SIGNED_IN, refresh, 'app-9')
+        : repo.getApplicantListAdvSearch('job-5', 'sl', page, FILTER, SIGNED_IN, refresh, 'app-9'),
     reply: (page, rows = 2) =>
       ApplicantsListModel.fromJson({
         TotalCVFound: `cv-${page}`,
@@ -126,8 +135,8 @@ function archivedApplicantCase(name: string, rejected: boolean): ListCase {
     pageNumberUnsetAtFirst: rejected,
     call: (repo, page, refresh) =>
       rejected
-        ? repo.getArcRejectedApplicantList('job-5', 'vwd', page, ...FILTER, ...HEADERS, refresh, 'app-9', 'x')
-        : repo.getApplicantListArc('job-5', 'vwd', page, ...FILTER, ...HEADERS, refresh, 'app-9'),
+        ? repo.getArcRejectedApplicantList('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9')
+        : repo.getApplicantListArc('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9'),
     reply: (page, rows = 2) =>
       ApplicantsListArchieveModel.fromJson({
         TotalCVFound: `cv-${page}`,
@@ -300,36 +309,36 @@ describe.each(lists.filter((l) => l.method !== 'getJobList'))('a dropped list: $
 describe('what the lists send', () => {
   it('hands the job lists’ arguments to the client in its order, the keyword empty', async () => {
     client.answer('getJobList', () => lists[0].reply(1) as never);
-    await repo.getAllJobList('company-9', 1, ...HEADERS, false, 'app-9');
-    expect(client.argsOf('getJobList')).toEqual([['company-9', 'P', 1, ...HEADERS, { appId: 'app-9' }]]);
+    await repo.getAllJobList('company-9', 1, SIGNED_IN, false, 'app-9');
+    expect(client.argsOf('getJobList')).toEqual([['company-9', 'P', 1, SIGNED_IN, { appId: 'app-9' }]]);
   });
 
   it('sends the filter and "pwd" with a current job’s list, "rej" and an empty "pwd" with its rejected list', async () => {
     client.answer('getApplicantListFromAdvSearch', () => lists[6].reply(1) as never);
-    await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9', 'pwd-1');
-    await repo.getRejectedApplicantList('job-5', 'nvwd', 1, ...FILTER, ...HEADERS, false, 'app-9');
+    await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
+    await repo.getRejectedApplicantList('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
     expect(client.argsOf('getApplicantListFromAdvSearch')).toEqual([
-      ['job-5', 'nvwd', 1, ...FILTER, ...HEADERS, 'app-9', 'pwd-1'],
-      ['job-5', 'rej', 1, ...FILTER, ...HEADERS, 'app-9', ''],
+      ['job-5', 'nvwd', 1, FILTER, SIGNED_IN, 'app-9'],
+      ['job-5', 'rej', 1, { ...FILTER, pwd: '' }, SIGNED_IN, 'app-9'],
     ]);
   });
 
   it('sends an archived list’s given app id for page 1 and the platform’s for a later page', async () => {
     client.answer('getApplicantListDetailsArchieve', (args) => lists[8].reply(args[2] as number) as never);
-    await repo.getApplicantListArc('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9');
-    await repo.getApplicantListArc('job-5', 'fl', 2, ...FILTER, ...HEADERS, false, 'app-9');
-    await repo.getArcRejectedApplicantList('job-5', 'fl', 1, ...FILTER, ...HEADERS, false, 'app-9', 'x');
+    await repo.getApplicantListArc('job-5', 'fl', 1, FILTER, SIGNED_IN, false, 'app-9');
+    await repo.getApplicantListArc('job-5', 'fl', 2, FILTER, SIGNED_IN, false, 'app-9');
+    await repo.getArcRejectedApplicantList('job-5', 'fl', 1, FILTER, SIGNED_IN, false, 'app-9');
     expect(client.argsOf('getApplicantListDetailsArchieve')).toEqual([
-      ['job-5', 'fl', 1, ...HEADERS, { appId: 'app-9' }],
-      ['job-5', 'fl', 2, ...HEADERS, { appId: '6' }], // Jest runs as iOS
-      ['job-5', 'rej', 1, ...HEADERS, { appId: 'app-9' }],
+      ['job-5', 'fl', 1, SIGNED_IN, { appId: 'app-9' }],
+      ['job-5', 'fl', 2, SIGNED_IN, { appId: '6' }], // Jest runs as iOS
+      ['job-5', 'rej', 1, SIGNED_IN, { appId: 'app-9' }],
     ]);
   });
 });
 
 describe('job search', () => {
   const search = (page: number, keyword = 'merchandiser') =>
-    repo.getSearchJobList('company-9', page, ...HEADERS, keyword, 'p', 'app-9');
+    repo.getSearchJobList('company-9', page, SIGNED_IN, keyword, 'p', 'app-9');
   beforeEach(() => client.answer('getJobList', (args) => lists[0].reply(args[2] as number) as never));
 
   it('replaces its result on page 1 and appends every later page, a repeated one too', async () => {
@@ -341,7 +350,7 @@ describe('job search', () => {
     await search(2, 'driver');
     expect(lists[0].rows(again)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p2-0', 'p2-1']);
     expect(again?.common?.totalpages).toBe(12);
-    expect(client.argsOf('getJobList').map((a) => [a[1], a[2], a[8]])).toEqual([
+    expect(client.argsOf('getJobList').map((a) => [a[1], a[2], a[4]])).toEqual([
       ['p', 1, { appId: 'app-9', keyWord: 'merchandiser' }],
       ['p', 1, { appId: 'app-9', keyWord: 'driver' }],
       ['p', 2, { appId: 'app-9', keyWord: 'driver' }],
@@ -387,35 +396,35 @@ describe('fetched once', () => {
 
   it('fetches the dashboard once, with the platform’s app id, until the repository is cleared', async () => {
     client.answer('getDashboardData', dashboard);
-    const first = await repo.getDashBoardData(...HEADERS);
-    expect(await repo.getDashBoardData(...HEADERS)).toBe(first);
+    const first = await repo.getDashBoardData(SIGNED_IN);
+    expect(await repo.getDashBoardData(SIGNED_IN)).toBe(first);
     repo.clearRepositoryData();
-    expect(await repo.getDashBoardData(...HEADERS)).not.toBe(first);
+    expect(await repo.getDashBoardData(SIGNED_IN)).not.toBe(first);
     expect(client.argsOf('getDashboardData')).toEqual([
-      [...HEADERS, { appId: '6' }],
-      [...HEADERS, { appId: '6' }],
+      [SIGNED_IN, { appId: '6' }],
+      [SIGNED_IN, { appId: '6' }],
     ]);
   });
 
   it('keeps nothing when the dashboard gets no reply, and tries again next time', async () => {
-    expect(await repo.getDashBoardData(...HEADERS)).toBeUndefined();
+    expect(await repo.getDashBoardData(SIGNED_IN)).toBeUndefined();
     client.answer('getDashboardData', dashboard);
-    expect(await repo.getDashBoardData(...HEADERS)).toBeDefined();
+    expect(await repo.getDashBoardData(SIGNED_IN)).toBeDefined();
     expect(client.argsOf('getDashboardData')).toHaveLength(2);
   });
 
   it('answers the step counts of the first job asked for, whatever job or kind comes next, until cleared', async () => {
     client.answer('getApplicantsStepList', (args) => ApplicantStepModel.fromJson({ jobId: args[1] }));
-    const jobA = await repo.getApplicantsStepList('company-9', 'job-A', '', ...HEADERS, 'app-9');
-    expect(await repo.getApplicantsStepList('company-9', 'job-B', '', ...HEADERS, 'app-9')).toBe(jobA);
-    expect(await repo.getApplicantsStepList('company-9', 'job-C', 'a', ...HEADERS, 'app-9')).toBe(jobA);
+    const jobA = await repo.getApplicantsStepList('company-9', 'job-A', '', SIGNED_IN, 'app-9');
+    expect(await repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9')).toBe(jobA);
+    expect(await repo.getApplicantsStepList('company-9', 'job-C', 'a', SIGNED_IN, 'app-9')).toBe(jobA);
     repo.clearApplicantStepModel();
-    expect((await repo.getApplicantsStepList('company-9', 'job-B', 'a', ...HEADERS, 'app-9'))?.jobId).toBe(
+    expect((await repo.getApplicantsStepList('company-9', 'job-B', 'a', SIGNED_IN, 'app-9'))?.jobId).toBe(
       'job-B',
     );
     expect(client.argsOf('getApplicantsStepList')).toEqual([
-      ['company-9', 'job-A', '', ...HEADERS, { appId: 'app-9' }],
-      ['company-9', 'job-B', 'a', ...HEADERS, { appId: 'app-9' }],
+      ['company-9', 'job-A', '', SIGNED_IN, { appId: 'app-9' }],
+      ['company-9', 'job-B', 'a', SIGNED_IN, { appId: 'app-9' }],
     ]);
   });
 });
@@ -427,8 +436,8 @@ describe('clearing', () => {
     for (const list of lists.slice(0, 6)) await list.call(repo, 2, false);
     client.answer('getDashboardData', () => DashboardModel.fromJson({}));
     client.answer('getApplicantsStepList', () => ApplicantStepModel.fromJson({}));
-    await repo.getDashBoardData(...HEADERS);
-    await repo.getApplicantsStepList('c', 'j', '', ...HEADERS, 'app');
+    await repo.getDashBoardData(SIGNED_IN);
+    await repo.getApplicantsStepList('c', 'j', '', SIGNED_IN, 'app');
     repo.searchJobListModel = ArchievedandDraftedModel.fromJson({});
     storage.totalApplicaiton = 42;
     storage.setAdvanceSearchData({ keyword: 'sewing' });
@@ -510,23 +519,10 @@ describe('passed through', () => {
     client.answer('submitApplicantAction', () =>
       ApplicantActionModel.fromJson({ Message: 'Moved to Shortlist' }),
     );
-    const message = await repo.moveApplicant(
-      'sl',
-      'job-5',
-      'apply-3',
-      'vwd',
-      'ID-i',
-      'CRDT-t',
-      'AUTH-a',
-      'LOGIN-l',
-      'CODE-c',
-      {
-        appID: 'app-9',
-      },
-    );
+    const message = await repo.moveApplicant('sl', 'job-5', 'apply-3', 'vwd', SIGNED_IN, { appID: 'app-9' });
     expect(message).toBe('Moved to Shortlist');
     expect(client.argsOf('submitApplicantAction')).toEqual([
-      ['sl', 'job-5', 'apply-3', 'vwd', ...HEADERS, { appId: 'app-9' }],
+      ['sl', 'job-5', 'apply-3', 'vwd', SIGNED_IN, { appId: 'app-9' }],
     ]);
     expect(
       loggedLines.some((l) => l.includes('advanceSearch submitApplicantAction response at repository Moved')),
@@ -535,9 +531,9 @@ describe('passed through', () => {
 
   it('gives "Somethingwent wrong!" for a move whose reply has no message, and fails when no reply comes', async () => {
     client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '0' }));
-    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).resolves.toBe('Somethingwent wrong!');
+    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN)).resolves.toBe('Somethingwent wrong!');
     client.forget('submitApplicantAction');
-    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS)).rejects.toThrow(RepositoryError);
+    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN)).rejects.toThrow(RepositoryError);
   });
 
   it.each([
@@ -545,29 +541,24 @@ describe('passed through', () => {
     [{ Error: '401' }, 'Somethingwent wrong!'],
   ])('fails a move the service refused (%j), with the text to show', async (json, text) => {
     client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson(json));
-    const move = repo.moveApplicant('sl', 'j', 'a', 'vwd', ...HEADERS);
+    const move = repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN);
     await expect(move).rejects.toBeInstanceOf(MoveRefusedError);
     await expect(move).rejects.toThrow(text);
   });
 
-  it('hands the auto-logout check its six values in order and gives back its reply', async () => {
+  it('hands the auto-logout check its values and gives back its reply', async () => {
     const reply = LogoutModel.fromJson({ Error: '0', Valid: true });
     client.answer('logoutUser', () => reply);
-    expect(await repo.logout('acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH')).toBe(reply);
-    expect(client.argsOf('logoutUser')).toEqual([['acc', 'token', 'CODE', 'ID', 'CRDT', 'AUTH']]);
+    expect(await repo.logout('acc', 'token', SIGNED_IN)).toBe(reply);
+    expect(client.argsOf('logoutUser')).toEqual([['acc', 'token', SIGNED_IN]]);
   });
 
-  it('forwards the device facts under their names, without the FCM token and the second company id', async () => {
+  it('forwards the signed-in values and the device facts under their names, without the FCM token', async () => {
     const facts = {
-      apiAuth: 'AUTH',
       appVersion: '1.4.0',
-      companyCode: 'CODE',
-      companyCreation: 'CRDT',
-      companyID: 'ID',
       deviceId: 'dev-1',
       freeInternalStorage: '10 GB',
       freeRAMSize: '1 GB',
-      loginId: 'LOGIN',
       manufacturer: 'Walton',
       networkOperator: 'Grameenphone',
       osAPILevel: '34',
@@ -576,10 +567,8 @@ describe('passed through', () => {
       totalRAMSize: '4 GB',
       userID: 'acc',
     };
-    await expect(
-      repo.sendUserInfo({ ...facts, FCMToken: 'fcm', companyId: 'other' }),
-    ).resolves.toBeUndefined();
-    expect(client.argsOf('sendUserInfo')).toEqual([[facts]]);
+    await expect(repo.sendUserInfo(SIGNED_IN, { ...facts, FCMToken: 'fcm' })).resolves.toBeUndefined();
+    expect(client.argsOf('sendUserInfo')).toEqual([[SIGNED_IN, facts]]);
   });
 });
 

@@ -1,13 +1,13 @@
 // The repository stands between the state holders and `API`: it keeps each decoded reply in `TempStorage`,
 // answers later requests from there, and pages through the six job lists and the four applicant lists by one
-// rule. It never reads the stored session: callers pass the signed-in values.
-//
-// The header values are passed in this order: company code, company id, authentication, company creation,
-// login id ("ComIDDecode", "compnayid", "ComCODE", "crdt", "loginid"); only `moveApplicant` takes its own.
+// rule. It never reads the stored session: callers pass the signed-in values as one record, which it hands
+// on to `API` whole.
 
 import { logger } from '../utilities/logger';
 import { singleInstance } from '../utilities/singleInstance';
 import { api, type API, type UserInfoArguments } from './network/api';
+import type { SignedIn } from './network/signedInHeaders';
+import type { AdvanceSearchModel } from './storage/advanceSearchModel';
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
@@ -31,10 +31,9 @@ export const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
 
 type Text = string | undefined;
 
-/** Named arguments of `sendUserInfo`: the client's, and `FCMToken` and `companyId`, accepted and not sent. */
+/** The device facts of `sendUserInfo`: the client's, and `FCMToken`, accepted and not sent. */
 export interface SendUserInfoArguments extends UserInfoArguments {
   FCMToken?: string;
-  companyId?: string;
 }
 
 export interface RepositoryOptions {
@@ -69,54 +68,26 @@ type JobPageField =
   | 'allJobPageNumber';
 
 /** The arguments of the six job-list getters, in the order the state holders pass them. */
-type JobListArguments = [
-  companyId: Text,
-  page: number,
-  companyCode: Text,
-  headerCompanyId: Text,
-  auth: Text,
-  creation: Text,
-  loginId: Text,
-  refresh: boolean,
-  appId: Text,
-];
-
-/** The eight filter texts: name, keyword, gender, job level, age range, salary range, location id and type. */
-type FilterTexts = [Text, Text, Text, Text, Text, Text, Text, Text];
-/** The header values: company code, company id, authentication, company creation, login id. */
-type HeaderTexts = [Text, Text, Text, Text, Text];
+type JobListArguments = [companyId: Text, page: number, signedIn: SignedIn, refresh: boolean, appId: Text];
 
 /** The arguments of the four applicant-list getters, in the order the state holders pass them. */
 type ApplicantListArguments = [
   jobNo: Text,
   stepCode: Text,
   page: number,
-  name: Text,
-  keyword: Text,
-  gender: Text,
-  joblevel: Text,
-  agerange: Text,
-  salaryrange: Text,
-  locationid: Text,
-  locationtype: Text,
-  companyCode: Text,
-  companyId: Text,
-  auth: Text,
-  creation: Text,
-  loginId: Text,
+  filter: AdvanceSearchModel,
+  signedIn: SignedIn,
   refresh: boolean,
   appId: Text,
-  pwd?: Text,
 ];
 
 /** What one applicant-list request carries besides its page. */
 interface ApplicantListRequest {
   jobNo: Text;
   stepCode: Text;
-  filter: FilterTexts;
-  headers: HeaderTexts;
+  filter: AdvanceSearchModel;
+  signedIn: SignedIn;
   appId: Text;
-  pwd: Text;
 }
 
 /** One of the four applicant lists: where it is cached, how a page of it is fetched and added. */
@@ -145,15 +116,7 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.applicantsListPageNumber = page),
     forget: (s) => s.clearApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListFromAdvSearch(
-        r.jobNo,
-        r.stepCode,
-        page,
-        ...r.filter,
-        ...r.headers,
-        r.appId,
-        r.pwd,
-      ),
+      client.getApplicantListFromAdvSearch(r.jobNo, r.stepCode, page, r.filter, r.signedIn, r.appId),
     append: appendApplicantPage(true),
   },
   currentRejected: {
@@ -164,7 +127,14 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.rejectedApplicantsListPageNumber = page),
     forget: (s) => s.clearRejectedApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListFromAdvSearch(r.jobNo, 'rej', page, ...r.filter, ...r.headers, r.appId, ''),
+      client.getApplicantListFromAdvSearch(
+        r.jobNo,
+        'rej',
+        page,
+        { ...r.filter, pwd: '' },
+        r.signedIn,
+        r.appId,
+      ),
     append: appendApplicantPage(false),
   },
   archived: {
@@ -175,7 +145,7 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.applicantsListArcPageNumber = page),
     forget: (s) => s.clearArchieveApplicantListStorageData(),
     fetch: (client, r, page, first) =>
-      client.getApplicantListDetailsArchieve(r.jobNo, r.stepCode, page, ...r.headers, {
+      client.getApplicantListDetailsArchieve(r.jobNo, r.stepCode, page, r.signedIn, {
         appId: first ? r.appId : platformAppId(),
       }),
     append: appendArchivedApplicantPage(true),
@@ -188,7 +158,7 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.rejectedArcApplicantsListPageNumber = page),
     forget: (s) => s.clearRejectedArcApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListDetailsArchieve(r.jobNo, 'rej', page, ...r.headers, { appId: r.appId }),
+      client.getApplicantListDetailsArchieve(r.jobNo, 'rej', page, r.signedIn, { appId: r.appId }),
     append: appendArchivedApplicantPage(false),
   },
 };
@@ -216,7 +186,7 @@ export class Repository {
     pageField: JobPageField,
     args: JobListArguments,
   ): Promise<ArchievedandDraftedModel | undefined> {
-    const [companyId, page, companyCode, headerCompanyId, auth, creation, loginId, refresh, appId] = args;
+    const [companyId, page, signedIn, refresh, appId] = args;
     const storage = this.storage();
     const list: PagedList<ArchievedandDraftedModel> = {
       name,
@@ -234,10 +204,7 @@ export class Repository {
         storage[pageField] = 1;
       },
       // The app id is handed on; the client does not send it with job lists.
-      fetch: (p) =>
-        this.client().getJobList(companyId, code, p, companyCode, headerCompanyId, auth, creation, loginId, {
-          appId,
-        }),
+      fetch: (p) => this.client().getJobList(companyId, code, p, signedIn, { appId }),
       append: appendJobPage,
     };
     return pageOf(list, page, refresh, logger.d);
@@ -282,30 +249,13 @@ export class Repository {
   async getSearchJobList(
     companyId: Text,
     page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     keyword: Text,
     listCode: Text,
     appId: Text,
   ): Promise<ArchievedandDraftedModel | undefined> {
     const fetch = (p: number) =>
-      this.client().getJobList(
-        companyId,
-        listCode,
-        p,
-        companyCode,
-        headerCompanyId,
-        auth,
-        creation,
-        loginId,
-        {
-          appId,
-          keyWord: keyword,
-        },
-      );
+      this.client().getJobList(companyId, listCode, p, signedIn, { appId, keyWord: keyword });
     if (page === 1) {
       logger.d('initial block');
       // Of overlapping searches the one started last keeps its result, whichever reply arrives last.
@@ -342,12 +292,9 @@ export class Repository {
     description: ApplicantListDescription<R>,
     args: ApplicantListArguments,
   ): Promise<R | undefined> {
-    const [jobNo, stepCode, page, ...rest] = args;
-    const filter = rest.slice(0, 8) as FilterTexts;
-    const headers = rest.slice(8, 13) as HeaderTexts;
-    const [refresh, appId, pwd] = rest.slice(13) as [boolean, Text, Text];
+    const [jobNo, stepCode, page, filter, signedIn, refresh, appId] = args;
     const storage = this.storage();
-    const request: ApplicantListRequest = { jobNo, stepCode, filter, headers, appId, pwd };
+    const request: ApplicantListRequest = { jobNo, stepCode, filter, signedIn, appId };
     const list: PagedList<R> = {
       name: description.name,
       addingLine: 'data is adding from network for app list detail',
@@ -398,44 +345,22 @@ export class Repository {
     companyId: Text,
     jobId: Text,
     kind: Text,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     appId: Text,
   ): Promise<ApplicantStepModel | undefined> {
     const storage = this.storage();
     if (storage.applicantStepModel === undefined) {
-      const reply = await this.client().getApplicantsStepList(
-        companyId,
-        jobId,
-        kind,
-        companyCode,
-        headerCompanyId,
-        auth,
-        creation,
-        loginId,
-        { appId },
-      );
+      const reply = await this.client().getApplicantsStepList(companyId, jobId, kind, signedIn, { appId });
       if (reply !== undefined) storage.applicantStepModel = reply;
     }
     return storage.applicantStepModel;
   }
 
   /** The dashboard, fetched once until sign-out. */
-  async getDashBoardData(
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
-  ): Promise<DashboardModel | undefined> {
+  async getDashBoardData(signedIn: SignedIn): Promise<DashboardModel | undefined> {
     const storage = this.storage();
     if (storage.dashboardModel === undefined) {
-      const reply = await this.client().getDashboardData(companyCode, companyId, auth, creation, loginId, {
-        appId: platformAppId(),
-      });
+      const reply = await this.client().getDashboardData(signedIn, { appId: platformAppId() });
       if (reply !== undefined) storage.dashboardModel = reply;
     }
     return storage.dashboardModel;
@@ -446,18 +371,13 @@ export class Repository {
   /**
    * Moves one applicant; completes with the reply's message, or "Somethingwent wrong!" when it has none. A reply
    * whose "Error" is there and not "0" fails with a `MoveRefusedError` carrying that text.
-   * Note the order of the header values here: company id, creation, authentication, login id, company code.
    */
   async moveApplicant(
     targetStep: Text,
     jobNo: Text,
     applicantIds: Text,
     sourceStep: Text,
-    companyId: Text,
-    creation: Text,
-    auth: Text,
-    loginId: Text,
-    companyCode: Text,
+    signedIn: SignedIn,
     { appID }: { appID?: Text } = {},
   ): Promise<string> {
     const reply = await this.client().submitApplicantAction(
@@ -465,12 +385,10 @@ export class Repository {
       jobNo,
       applicantIds,
       sourceStep,
-      companyCode,
-      companyId,
-      auth,
-      creation,
-      loginId,
-      { appId: appID },
+      signedIn,
+      {
+        appId: appID,
+      },
     );
     if (reply === undefined) throw new RepositoryError('applicant move: no reply');
     logger.d(`advanceSearch submitApplicantAction response at repository ${reply.message ?? ''}`);
@@ -480,25 +398,17 @@ export class Repository {
     return message;
   }
 
-  /** The start-up session check, with the six values in the order `API.logoutUser` takes them. */
-  logout(
-    userAccount: Text,
-    token: Text,
-    companyCode: Text,
-    companyId: Text,
-    creation: Text,
-    auth: Text,
-  ): Promise<LogoutModel | undefined> {
-    return this.client().logoutUser(userAccount, token, companyCode, companyId, creation, auth);
+  /** The start-up session check. */
+  logout(userAccount: Text, token: Text, signedIn: SignedIn): Promise<LogoutModel | undefined> {
+    return this.client().logoutUser(userAccount, token, signedIn);
   }
 
   /** The device-information upload; its failures are the client's to log. */
-  async sendUserInfo({
-    FCMToken: _token,
-    companyId: _companyId,
-    ...facts
-  }: SendUserInfoArguments = {}): Promise<void> {
-    await this.client().sendUserInfo(facts);
+  async sendUserInfo(
+    signedIn: SignedIn,
+    { FCMToken: _token, ...facts }: SendUserInfoArguments = {},
+  ): Promise<void> {
+    await this.client().sendUserInfo(signedIn, facts);
   }
 
   // ---- the service-package catalogue ------------------------------------------------------------------------

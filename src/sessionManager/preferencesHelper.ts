@@ -8,9 +8,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureKeyStore } from './secureStore';
+import type { SessionKey } from './sessionKeys';
 
 /** The keys kept in the secure store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['ComCODE', 'UserAuthentication', 'secretcode']);
+export const SECURE_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>([
+  'ComCODE',
+  'UserAuthentication',
+  'secretcode',
+]);
 
 type Stored = string | undefined; // undefined: the key is removed
 
@@ -19,21 +24,21 @@ interface Pending {
   value: Stored;
 }
 
-const pending = new Map<string, Pending>();
+const pending = new Map<SessionKey, Pending>();
 let nextWriteId = 1;
 
-function storeWrite(key: string, value: Stored): Promise<void> {
+function storeWrite(key: SessionKey, value: Stored): Promise<void> {
   if (SECURE_KEYS.has(key)) {
     return value === undefined ? secureKeyStore.removeItem(key) : secureKeyStore.setItem(key, value);
   }
   return value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
 }
 
-function storeRead(key: string): Promise<string | null> {
+function storeRead(key: SessionKey): Promise<string | null> {
   return SECURE_KEYS.has(key) ? secureKeyStore.getItem(key) : AsyncStorage.getItem(key);
 }
 
-async function write(key: string, value: Stored): Promise<void> {
+async function write(key: SessionKey, value: Stored): Promise<void> {
   const id = nextWriteId++;
   pending.set(key, { id, value });
   try {
@@ -43,7 +48,7 @@ async function write(key: string, value: Stored): Promise<void> {
   }
 }
 
-async function read(key: string): Promise<string | null> {
+async function read(key: SessionKey): Promise<string | null> {
   const waiting = pending.get(key);
   if (waiting) return waiting.value ?? null;
   return storeRead(key);
@@ -58,21 +63,21 @@ export class PreferencesHelper {
   }
 
   /** The text stored under `key`, or the empty text when the key is absent. */
-  static async getString(key: string): Promise<string> {
+  static async getString(key: SessionKey): Promise<string> {
     return (await read(key)) ?? '';
   }
 
   /** Stores the text; an absent value removes the key. Completes when the store has saved it. */
-  static setString(key: string, value: string | undefined | null): Promise<void> {
+  static setString(key: SessionKey, value: string | undefined | null): Promise<void> {
     return write(key, value ?? undefined);
   }
 
   /** The flag stored under `key`, or false when the key is absent. */
-  static async getBool(key: string): Promise<boolean> {
+  static async getBool(key: SessionKey): Promise<boolean> {
     return (await read(key)) === 'true';
   }
 
-  static setBool(key: string, value: boolean): Promise<void> {
+  static setBool(key: SessionKey, value: boolean): Promise<void> {
     return write(key, value ? 'true' : 'false');
   }
 

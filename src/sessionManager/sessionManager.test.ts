@@ -4,6 +4,7 @@ import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jes
 import { watchForSecrets } from '../../jest/secretWatch';
 import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { PreferencesHelper } from './preferencesHelper';
+import type { SessionKey } from './sessionKeys';
 import { SessionManager, sessionManager } from './sessionManager';
 
 type AsyncStorageMock = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
@@ -110,7 +111,7 @@ describe('SessionManager', () => {
     expect(preferences().isloggedin).toBe('true');
     for (const [getter, key, value, where] of keys) {
       if (getter) expect([key, await read(getter)]).toEqual([key, value]);
-      expect([key, await PreferencesHelper.getString(key)]).toEqual([key, value]);
+      expect([key, await PreferencesHelper.getString(key as SessionKey)]).toEqual([key, value]);
       const [here, there] = where === 'secure' ? [secureItems, preferences()] : [preferences(), secureItems];
       expect([key, here instanceof Map ? here.get(key) : here[key]]).toEqual([key, value]);
       expect([key, there instanceof Map ? there.get(key) : there[key]]).toEqual([key, undefined]);
@@ -126,7 +127,7 @@ describe('SessionManager', () => {
     expect(await sessionManager().isLoggedIn()).toBe(false);
     for (const [getter, key] of keys) {
       const expected = key === 'appId' ? '2' : '';
-      expect([key, await PreferencesHelper.getString(key)]).toEqual([key, expected]);
+      expect([key, await PreferencesHelper.getString(key as SessionKey)]).toEqual([key, expected]);
       if (getter) expect([key, await read(getter)]).toEqual([key, expected]);
     }
     expect([...secureItems.values()]).toEqual(['', '', '']);
@@ -147,7 +148,7 @@ describe('SessionManager', () => {
 
     for (const key of salesKeys) {
       expect(preferences()).not.toHaveProperty(key);
-      expect(await PreferencesHelper.getString(key)).toBe('');
+      expect(await PreferencesHelper.getString(key as SessionKey)).toBe('');
     }
     expect(await sessionManager().isLoggedIn()).toBe(true);
     expect(await sessionManager().COMPANY_ID()).toBe('51877');

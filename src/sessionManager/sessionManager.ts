@@ -5,38 +5,13 @@
 import { singleInstance } from '../utilities/singleInstance';
 import type { LoginData } from '../repository/network/modelClasses/loginModel';
 import { PreferencesHelper } from './preferencesHelper';
+import { type SessionKey, SessionKeys } from './sessionKeys';
 
-/** The stored keys, exactly as the store has them. */
-export const SessionKeys = {
-  isLoggedIn: 'isloggedin',
-  companyId: 'compnayid',
-  secretCode: 'secretcode',
-  comUsrAcc: 'comusracc',
-  adminUserType: 'adminusertype',
-  crdt: 'crdt',
-  newDesign: 'newdesign',
-  contactPerson: 'contactperson',
-  companyName: 'compnayname',
-  email: 'email',
-  userName: 'user_name',
-  billingContact: 'billingcontact',
-  contactPersonCountry: 'contactpersoncountry',
-  loginId: 'loginid',
-  cpCity: 'CPCity',
-  comCode: 'ComCODE',
-  comIdDecode: 'ComIDDecode',
-  userAuth: 'UserAuthentication',
-  sPName: 'sPName',
-  sPContactPhone: 'sPContactPhone',
-  sPDesignation: 'sPDesignation',
-  sPContactEmail: 'sPContactEmail',
-  sPImage: 'sPImage',
-  appId: 'appId',
-} as const;
+export { SessionKeys };
 
 const K = SessionKeys;
-const text = (key: string) => PreferencesHelper.getString(key);
-const store = (key: string, value: string | undefined) => PreferencesHelper.setString(key, value);
+const text = (key: SessionKey) => PreferencesHelper.getString(key);
+const store = (key: SessionKey, value: string | undefined) => PreferencesHelper.setString(key, value);
 
 /** Waits for every write of a batch, then fails with the first failure, if any. */
 async function settleBatch(writes: Promise<void>[]): Promise<void> {

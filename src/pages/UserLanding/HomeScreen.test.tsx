@@ -19,6 +19,7 @@ import {
   SECRETS,
   SESSION,
   storeSession,
+  SIGNED_IN,
 } from '../../../jest/jobFixtures';
 import { chartScale } from './chartScale';
 import { HomeScreen, tileOpens } from './HomeScreen';
@@ -70,13 +71,7 @@ describe('the dashboard', () => {
 
   it('shows the counts exactly as received, the seven days, the user property and the screen', async () => {
     const { run } = await setup();
-    expect(service.dashboardRequests[0].headers).toEqual([
-      SESSION.ComIDDecode,
-      SESSION.compnayid,
-      SESSION.ComCODE,
-      SESSION.crdt,
-      SESSION.loginid,
-    ]);
+    expect(service.dashboardRequests[0].signedIn).toEqual(SIGNED_IN);
     await run(() => service.dashboardRequests[0].resolve(dashboardReply(DASHBOARD_JSON)));
     expect(KEYS.map(value)).toEqual(['2,656', '62', '3,661', '23']);
     const labels = Array.from({ length: 7 }, (_, i) => screen.getByTestId(`chart_bar_${i}`).props.children);

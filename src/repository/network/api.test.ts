@@ -104,8 +104,8 @@ describe('the fifteen operations on the wire', () => {
   it('completes two requests started together', async () => {
     const api = makeApi();
     const [jobs, dashboard] = await Promise.all([
-      api.getJobList(ID, 'P', 1, ...SIGNED_IN),
-      api.getDashboardData(...SIGNED_IN),
+      api.getJobList(ID, 'P', 1, SIGNED_IN),
+      api.getDashboardData(SIGNED_IN),
     ]);
     expect(jobs?.data).toHaveLength(25);
     expect(dashboard?.dashboard?.postedJobs).toBe('23');
@@ -113,8 +113,8 @@ describe('the fifteen operations on the wire', () => {
 
   it('sends a job search keyword and the archived marker of the step counts', async () => {
     const api = makeApi();
-    const found = await api.getJobList(ID, 'p', 1, ...SIGNED_IN, { keyWord: 'boiler' });
-    await api.getApplicantsStepList(ID, '902201', 'a', ...SIGNED_IN, { appId: '2' });
+    const found = await api.getJobList(ID, 'p', 1, SIGNED_IN, { keyWord: 'boiler' });
+    await api.getApplicantsStepList(ID, '902201', 'a', SIGNED_IN, { appId: '2' });
     expect(found?.data?.map((j) => j.jobId)).toEqual(['903109']);
     expect((await portal.requests()).map((r) => r.rawBody)).toEqual([
       `id=${ID}&vtype=p&pgsize=&pgno=1&key=boiler`,
@@ -239,7 +239,7 @@ describe('redirects on Node’s transport', () => {
   });
 
   it('does not follow a redirect that leaves the service’s origin: the signed-in values stay home', async () => {
-    await expect(apiUnder('away').getDashboardData(...SIGNED_IN)).rejects.toMatchObject({
+    await expect(apiUnder('away').getDashboardData(SIGNED_IN)).rejects.toMatchObject({
       kind: 'rejected',
       status: 307,
       path: '/HomeScreen.asp',
@@ -345,7 +345,7 @@ describe('reading the reply', () => {
 
   it('fails when nothing answers', async () => {
     const api = new API({ baseUrl: 'http://127.0.0.1:9/api/v1', adapter: nodeHttp });
-    await expect(api.getDashboardData(...SIGNED_IN)).rejects.toMatchObject({
+    await expect(api.getDashboardData(SIGNED_IN)).rejects.toMatchObject({
       kind: 'cannotConnect',
       path: '/HomeScreen.asp',
     });

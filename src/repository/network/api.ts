@@ -2,7 +2,7 @@
 // gate first, then writes its form fields in their fixed order, adds its header set, sends through the one
 // HTTP client and decodes the reply object into its reply record.
 //
-// It reads nothing from the stored session: callers pass every value. Nothing it logs or throws carries a
+// It reads nothing from the stored session: callers pass every value, the signed-in ones as one record. Nothing it logs or throws carries a
 // password, an authentication value or a signed-in header value.
 
 import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as createHttpClient } from 'axios';
@@ -28,9 +28,17 @@ import { ForgetPassModel } from './modelClasses/ForgetPassModel';
 import { LoginModel } from './modelClasses/loginModel';
 import { LogoutModel } from './modelClasses/LogoutModel';
 import { isJsonObject, type JsonObject } from './modelClasses/recordSchema';
+import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
-import { FORM_CONTENT_TYPE, NetworkConfiguration } from './networkConfiguration';
+import { NetworkConfiguration } from './networkConfiguration';
 import { platformAppId } from './platformAppId';
+import {
+  autoLogoutHeaders,
+  deviceUploadHeaders,
+  type HeaderSet,
+  type SignedIn,
+  signedInHeaders,
+} from './signedInHeaders';
 
 export const OFFLINE_MESSAGE =
   'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
@@ -38,9 +46,8 @@ export const OFFLINE_MESSAGE =
 /** A text argument; an absent one is sent as the field's bare name. */
 type Text = string | undefined;
 
-/** Named arguments of `sendUserInfo`; each is the empty text when not given. */
+/** The device facts of `sendUserInfo`; each is the empty text when not given. */
 export interface UserInfoArguments {
-  companyID?: string;
   userID?: string;
   manufacturer?: string;
   appVersion?: string;
@@ -52,10 +59,6 @@ export interface UserInfoArguments {
   networkOperator?: string;
   screenSize?: string;
   deviceId?: string;
-  apiAuth?: string;
-  companyCode?: string;
-  companyCreation?: string;
-  loginId?: string;
 }
 
 export interface ApiOptions {
@@ -67,7 +70,7 @@ export interface ApiOptions {
   adapter?: AxiosAdapter;
 }
 
-type Headers = [name: string, value: string][];
+type Headers = HeaderSet;
 type RecordType<T> = { fromJson(json: unknown): T };
 
 interface Reply {
@@ -102,26 +105,6 @@ function finalUrlOf(response: AxiosResponse): string | undefined {
   const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
   const url = request?.responseURL ?? request?.res?.responseUrl;
   return typeof url === 'string' && url !== '' ? url : undefined;
-}
-
-const header = (value: Text): string => value ?? '';
-
-/** "content-type" and the five signed-in values, in the service's order. */
-function signedInHeaders(
-  companyCode: Text,
-  companyId: Text,
-  auth: Text,
-  creation: Text,
-  loginId: Text,
-): Headers {
-  return [
-    ['content-type', FORM_CONTENT_TYPE],
-    ['X_API_COMPANY_CODE', header(companyCode)],
-    ['X_API_COMPANY_ID', header(companyId)],
-    ['X_API_AUTH', header(auth)],
-    ['X_API_COMPANY_CREATION', header(creation)],
-    ['X_API_LOGIN_ID', header(loginId)],
-  ];
 }
 
 /** Why an operation that swallows its failures gave no result; the texts carry no request data. */
@@ -366,22 +349,13 @@ export class API {
 
   /** 6. The dashboard: a GET with the signed-in headers only; the app id is accepted and not sent. */
   async getDashboardData(
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     _named: { appId?: Text } = {},
   ): Promise<DashboardModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/HomeScreen.asp';
-    return this.call(
-      DashboardModel,
-      'GET',
-      path,
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
-      undefined,
-      (reply) => API.summary(path, reply),
+    return this.call(DashboardModel, 'GET', path, signedInHeaders(signedIn), undefined, (reply) =>
+      API.summary(path, reply),
     );
   }
 
@@ -390,11 +364,7 @@ export class API {
     companyId: Text,
     listCode: Text,
     page: number,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     { keyWord = '' }: { appId?: Text; keyWord?: Text } = {},
   ): Promise<ArchievedandDraftedModel | undefined> {
     logger.d(`getJobList page ${page}, list ${listCode ?? ''}, keyword "${keyWord ?? ''}"`);
@@ -404,7 +374,7 @@ export class API {
       ArchievedandDraftedModel,
       'POST',
       path,
-      signedInHeaders(companyCode, headerCompanyId, auth, creation, loginId),
+      signedInHeaders(signedIn),
       [
         ['id', companyId],
         ['vtype', listCode],
@@ -424,11 +394,7 @@ export class API {
     companyId: Text,
     jobId: Text,
     archiveMarker: Text,
-    companyCode: Text,
-    headerCompanyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantStepModel | undefined> {
     if (!this.isOnline()) return undefined;
@@ -437,7 +403,7 @@ export class API {
       ApplicantStepModel,
       'POST',
       path,
-      signedInHeaders(companyCode, headerCompanyId, auth, creation, loginId),
+      signedInHeaders(signedIn),
       [
         ['appId', appId],
         ['id', companyId],
@@ -453,48 +419,37 @@ export class API {
     jobNo: Text,
     stepCode: Text,
     page: number,
-    name: Text,
-    keyword: Text,
-    gender: Text,
-    jobLevel: Text,
-    ageRange: Text,
-    salaryRange: Text,
-    locationId: Text,
-    locationType: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    filter: AdvanceSearchModel,
+    signedIn: SignedIn,
     appId: Text,
-    pwd: Text,
   ): Promise<ApplicantsListModel | undefined> {
+    const f = filter;
     logger.d(
       `getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}, ` +
-        `filter name "${name ?? ''}", keyword "${keyword ?? ''}", gender "${gender ?? ''}", ` +
-        `job level "${jobLevel ?? ''}", age "${ageRange ?? ''}", salary "${salaryRange ?? ''}", ` +
-        `location "${locationId ?? ''}", location type "${locationType ?? ''}", pwd "${pwd ?? ''}"`,
+        `filter name "${f.name}", keyword "${f.keyword}", gender "${f.gender}", ` +
+        `job level "${f.joblevel}", age "${f.agerange}", salary "${f.salaryrange}", ` +
+        `location "${f.locationid}", location type "${f.locationtype}", pwd "${f.pwd}"`,
     );
     if (!this.isOnline()) return undefined;
     return this.call(
       ApplicantsListModel,
       'POST',
       '/Applicant_list_detail.asp',
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      signedInHeaders(signedIn),
       [
         ['appId', appId],
         ['jobno', jobNo],
         ['pgtype', stepCode],
         ['pgno', page],
-        ['aname', name],
-        ['key', keyword],
-        ['qs', gender],
-        ['qJobLevel', jobLevel],
-        ['age', ageRange],
-        ['sal', salaryRange],
-        ['qloc', locationId],
-        ['valloctype', locationType],
-        ['pwd', pwd],
+        ['aname', f.name],
+        ['key', f.keyword],
+        ['qs', f.gender],
+        ['qJobLevel', f.joblevel],
+        ['age', f.agerange],
+        ['sal', f.salaryrange],
+        ['qloc', f.locationid],
+        ['valloctype', f.locationtype],
+        ['pwd', f.pwd],
       ],
       (reply) => logger.d(`ApplicantList data ${JSON.stringify(reply.data)}`),
     );
@@ -505,11 +460,7 @@ export class API {
     jobNo: Text,
     stepCode: Text,
     page: number,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantsListArchieveModel | undefined> {
     if (!this.isOnline()) return undefined;
@@ -517,7 +468,7 @@ export class API {
       ApplicantsListArchieveModel,
       'POST',
       '/Applicant_list_detail_arc.asp',
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      signedInHeaders(signedIn),
       [
         ['appId', appId],
         ['jobno', jobNo],
@@ -541,11 +492,7 @@ export class API {
     jobNo: Text,
     applicantId: Text,
     originStep: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantActionModel | undefined> {
     logger.v(
@@ -558,7 +505,7 @@ export class API {
       ApplicantActionModel,
       'POST',
       path,
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
+      signedInHeaders(signedIn),
       [
         ['appId', appId],
         ['actype', targetStep],
@@ -581,28 +528,18 @@ export class API {
     email: Text,
     userName: Text,
     userAccount: Text,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
   ): Promise<ChangePasswordModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(
-      ChangePasswordModel,
-      'POST',
-      '/Change_User_Password.asp',
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
-      [
-        ['appId', platformAppId()],
-        ['Email', email],
-        ['NAME', userName],
-        ['user', userAccount],
-        ['OldPsw', oldPassword],
-        ['NewPsw', newPassword],
-        ['ConfirmPsw', confirmPassword],
-      ],
-    );
+    return this.call(ChangePasswordModel, 'POST', '/Change_User_Password.asp', signedInHeaders(signedIn), [
+      ['appId', platformAppId()],
+      ['Email', email],
+      ['NAME', userName],
+      ['user', userAccount],
+      ['OldPsw', oldPassword],
+      ['NewPsw', newPassword],
+      ['ConfirmPsw', confirmPassword],
+    ]);
   }
 
   /** 13. Feedback with a star rating, sent with its fraction ("4.0"); the app id is the platform's. */
@@ -611,60 +548,40 @@ export class API {
     suggestion: Text,
     problemDescription: Text,
     rating: number,
-    companyCode: Text,
-    companyId: Text,
-    auth: Text,
-    creation: Text,
-    loginId: Text,
+    signedIn: SignedIn,
   ): Promise<FeedbackModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(
-      FeedbackModel,
-      'POST',
-      '/FeedBackApp.asp',
-      signedInHeaders(companyCode, companyId, auth, creation, loginId),
-      [
-        ['appId', platformAppId()],
-        ['Email', email],
-        ['Suggestion', suggestion],
-        ['ProblemDescription', problemDescription],
-        ['RatingStar', real(rating)],
-      ],
-    );
+    return this.call(FeedbackModel, 'POST', '/FeedBackApp.asp', signedInHeaders(signedIn), [
+      ['appId', platformAppId()],
+      ['Email', email],
+      ['Suggestion', suggestion],
+      ['ProblemDescription', problemDescription],
+      ['RatingStar', real(rating)],
+    ]);
   }
 
   // ---- 14 and 15: their own header orders; failures are logged and give no result -------------------------
 
   /** 14. Device-information upload; "FirebaseID" is always empty and "X_API_AUTH" leads the headers. */
-  async sendUserInfo({
-    companyID = '',
-    userID = '',
-    manufacturer = '',
-    appVersion = '',
-    osAPILevel = '',
-    totalInternalStorage = '',
-    freeInternalStorage = '',
-    totalRAMSize = '',
-    freeRAMSize = '',
-    networkOperator = '',
-    screenSize = '',
-    deviceId = '',
-    apiAuth = '',
-    companyCode = '',
-    companyCreation = '',
-    loginId = '',
-  }: UserInfoArguments = {}): Promise<DeviceInfoModel | undefined> {
+  async sendUserInfo(
+    signedIn: SignedIn,
+    {
+      userID = '',
+      manufacturer = '',
+      appVersion = '',
+      osAPILevel = '',
+      totalInternalStorage = '',
+      freeInternalStorage = '',
+      totalRAMSize = '',
+      freeRAMSize = '',
+      networkOperator = '',
+      screenSize = '',
+      deviceId = '',
+    }: UserInfoArguments = {},
+  ): Promise<DeviceInfoModel | undefined> {
     if (!this.isOnline()) return undefined;
-    const headers: Headers = [
-      ['content-type', FORM_CONTENT_TYPE],
-      ['X_API_AUTH', apiAuth],
-      ['X_API_COMPANY_CODE', companyCode],
-      ['X_API_COMPANY_ID', companyID],
-      ['X_API_COMPANY_CREATION', companyCreation],
-      ['X_API_LOGIN_ID', loginId],
-    ];
-    return this.callQuietly(DeviceInfoModel, '/apps_users_info_log.asp', headers, [
-      ['CP_ID', companyID],
+    return this.callQuietly(DeviceInfoModel, '/apps_users_info_log.asp', deviceUploadHeaders(signedIn), [
+      ['CP_ID', signedIn.companyId],
       ['UserID', userID],
       ['FirebaseID', ''],
       ['Manufecturer', manufacturer],
@@ -681,22 +598,9 @@ export class API {
   }
 
   /** 15. The start-up session check: the stored sign-in token goes in "UserPassword"; no login-id header. */
-  async logoutUser(
-    userAccount: Text,
-    token: Text,
-    companyCode: Text,
-    companyId: Text,
-    creation: Text,
-    auth: Text,
-  ): Promise<LogoutModel | undefined> {
+  async logoutUser(userAccount: Text, token: Text, signedIn: SignedIn): Promise<LogoutModel | undefined> {
     if (!this.isOnline()) return undefined;
-    const headers: Headers = [
-      ['X_API_COMPANY_CODE', header(companyCode)],
-      ['X_API_COMPANY_ID', header(companyId)],
-      ['X_API_COMPANY_CREATION', header(creation)],
-      ['X_API_AUTH', header(auth)],
-    ];
-    return this.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', headers, [
+    return this.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', autoLogoutHeaders(signedIn), [
       ['userAcc', userAccount],
       ['UserPassword', token],
     ]);

@@ -1,6 +1,7 @@
 // Test support for the web-service client (used by Jest tests only): the demo account's values and the fifteen
 // operations, each with the request it must put on the wire and what a right answer decodes to.
 import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
+import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import type { API } from './api';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
@@ -16,6 +17,7 @@ import { FeedbackModel } from './modelClasses/feedbackModel';
 import { ForgetPassModel } from './modelClasses/ForgetPassModel';
 import { LoginModel } from './modelClasses/loginModel';
 import { LogoutModel } from './modelClasses/LogoutModel';
+import type { SignedIn } from './signedInHeaders';
 
 // The demo account: five distinct signed-in values, so that any swap of two of them shows.
 const DEMO = DEMO_ACCOUNT.texts;
@@ -24,7 +26,14 @@ export const ID = DEMO.compnayid;
 export const AUTH = DEMO.ComCODE;
 export const CRDT = DEMO.crdt;
 export const LOGIN = DEMO.loginid;
-export const SIGNED_IN = [CODE, ID, AUTH, CRDT, LOGIN] as const;
+/** The record the callers hand over. */
+export const SIGNED_IN: SignedIn = {
+  companyCode: CODE,
+  companyId: ID,
+  auth: AUTH,
+  creation: CRDT,
+  loginId: LOGIN,
+};
 export const PASSWORD = DEMO_ACCOUNT.password;
 export const TOKEN = DEMO.userauth;
 export const ACCOUNT = DEMO.comusracc;
@@ -177,7 +186,7 @@ export const operations: Operation[] = [
   {
     n: 6,
     name: 'getDashboardData',
-    call: (api) => api.getDashboardData(...SIGNED_IN, { appId: '6' }),
+    call: (api) => api.getDashboardData(SIGNED_IN, { appId: '6' }),
     method: 'GET',
     path: '/HomeScreen.asp',
     body: '',
@@ -192,7 +201,7 @@ export const operations: Operation[] = [
   {
     n: 7,
     name: 'getJobList',
-    call: (api) => api.getJobList(ID, 'L', 2, ...SIGNED_IN, { appId: '6' }),
+    call: (api) => api.getJobList(ID, 'L', 2, SIGNED_IN, { appId: '6' }),
     method: 'POST',
     path: '/Corporate_Jobs.asp',
     body: `id=${ID}&vtype=L&pgsize=&pgno=2&key=`,
@@ -207,7 +216,7 @@ export const operations: Operation[] = [
   {
     n: 8,
     name: 'getApplicantsStepList',
-    call: (api) => api.getApplicantsStepList(ID, '903101', '', ...SIGNED_IN, { appId: '6' }),
+    call: (api) => api.getApplicantsStepList(ID, '903101', '', SIGNED_IN, { appId: '6' }),
     method: 'POST',
     path: '/Applicant_List_Step_Count.asp',
     body: `appId=6&id=${ID}&jid=903101&pt=`,
@@ -226,17 +235,19 @@ export const operations: Operation[] = [
         '903101',
         'nvwd',
         2,
-        '',
-        'merchandising',
-        'f',
-        '',
-        '0/0',
-        '',
-        '0',
-        '',
-        ...SIGNED_IN,
+        {
+          name: '',
+          keyword: 'merchandising',
+          gender: 'f',
+          joblevel: '',
+          agerange: '0/0',
+          salaryrange: '',
+          locationid: '0',
+          locationtype: '',
+          pwd: '',
+        } satisfies AdvanceSearchModel,
+        SIGNED_IN,
         '2',
-        '',
       ),
     method: 'POST',
     path: '/Applicant_list_detail.asp',
@@ -251,7 +262,7 @@ export const operations: Operation[] = [
   {
     n: 10,
     name: 'getApplicantListDetailsArchieve',
-    call: (api) => api.getApplicantListDetailsArchieve('902201', 'nvwd', 2, ...SIGNED_IN, { appId: '6' }),
+    call: (api) => api.getApplicantListDetailsArchieve('902201', 'nvwd', 2, SIGNED_IN, { appId: '6' }),
     method: 'POST',
     path: '/Applicant_list_detail_arc.asp',
     body: 'appId=6&jobno=902201&pgtype=nvwd&pg_no=2&aname=&key=&qs=&qJobLevel=&age=&sal=&qloc=&valloctype=',
@@ -265,8 +276,7 @@ export const operations: Operation[] = [
   {
     n: 11,
     name: 'submitApplicantAction',
-    call: (api) =>
-      api.submitApplicantAction('sl', '903101', '9031010008', 'vwd', ...SIGNED_IN, { appId: '6' }),
+    call: (api) => api.submitApplicantAction('sl', '903101', '9031010008', 'vwd', SIGNED_IN, { appId: '6' }),
     method: 'POST',
     path: '/Applicant_detail_action.asp',
     body: 'appId=6&actype=sl&jobno=903101&appids=9031010008&reqf=vwd',
@@ -288,7 +298,7 @@ export const operations: Operation[] = [
         'hr@meghnatextiles.test',
         USER_NAME,
         ACCOUNT,
-        ...SIGNED_IN,
+        SIGNED_IN,
       ),
     method: 'POST',
     path: '/Change_User_Password.asp',
@@ -309,7 +319,7 @@ export const operations: Operation[] = [
         'Bulk moves, please',
         'Nothing & nobody',
         4,
-        ...SIGNED_IN,
+        SIGNED_IN,
       ),
     method: 'POST',
     path: '/FeedBackApp.asp',
@@ -325,8 +335,7 @@ export const operations: Operation[] = [
     n: 14,
     name: 'sendUserInfo',
     call: (api) =>
-      api.sendUserInfo({
-        companyID: ID,
+      api.sendUserInfo(SIGNED_IN, {
         userID: ACCOUNT,
         manufacturer: 'Walton',
         appVersion: '1.4.0',
@@ -338,10 +347,6 @@ export const operations: Operation[] = [
         networkOperator: 'Grameenphone',
         screenSize: '6.5',
         deviceId: 'dev-42',
-        apiAuth: AUTH,
-        companyCode: CODE,
-        companyCreation: CRDT,
-        loginId: LOGIN,
       }),
     method: 'POST',
     path: '/apps_users_info_log.asp',
@@ -358,7 +363,7 @@ export const operations: Operation[] = [
   {
     n: 15,
     name: 'logoutUser',
-    call: (api) => api.logoutUser(ACCOUNT, TOKEN, CODE, ID, CRDT, AUTH),
+    call: (api) => api.logoutUser(ACCOUNT, TOKEN, SIGNED_IN),
     method: 'POST',
     path: '/CorporateAutoLogout.asp',
     body: `userAcc=${ACCOUNT}&UserPassword=${TOKEN}`,
