@@ -8,7 +8,7 @@ import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { accountLine } from './accountLine';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 import { allValid, withValidators } from './validators/Validators';
 
 /** The toast of a refused feedback, and of either form when its request failed. */
@@ -167,7 +167,7 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const email = await sessionManager().EMAIL();
       const userName = await sessionManager().USER_NAME();
       const userAccount = await sessionManager().COMUSRACC();
-      const signedIn = await readSignedInValues();
+      const signedIn = await readSignedIn();
       const reply = await api().submitChangePasswordData(
         oldPassword,
         newPassword,
@@ -175,11 +175,7 @@ export class AboutBloc extends withValidators(StreamBloc) {
         email,
         userName,
         userAccount,
-        signedIn.comIdDecode,
-        signedIn.companyId,
-        signedIn.comCode,
-        signedIn.crdt,
-        signedIn.loginId,
+        signedIn,
       );
       this.setBusy(false);
       if (reply === undefined) return;
@@ -197,19 +193,9 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const rating = this.ratingSubject.value ?? 0;
       const suggestion = this.suggestionsSubject.value ?? undefined;
       const comment = this.commentsSubject.value ?? undefined;
-      const signedIn = await readSignedInValues();
+      const signedIn = await readSignedIn();
       const email = await sessionManager().EMAIL();
-      const reply = await api().submitFeedbackData(
-        email,
-        suggestion,
-        comment,
-        rating,
-        signedIn.comIdDecode,
-        signedIn.companyId,
-        signedIn.comCode,
-        signedIn.crdt,
-        signedIn.loginId,
-      );
+      const reply = await api().submitFeedbackData(email, suggestion, comment, rating, signedIn);
       this.setBusy(false);
       if (reply === undefined) return;
       if (reply.error === '0') {

@@ -7,6 +7,7 @@ import { ContactsBloc } from '../../blocs/ContactsBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
+import type { SessionKey } from '../../sessionManager/sessionKeys';
 import { nextDelivery } from '../../utilities/replaying';
 import { buildSettings } from '../../utilities/settings';
 import { HelpPage } from '../more/HelpPage';
@@ -32,7 +33,8 @@ const PERSON = {
 };
 
 async function showTab(stored: Partial<typeof PERSON>) {
-  for (const [key, value] of Object.entries(stored)) await PreferencesHelper.setString(key, value);
+  for (const [key, value] of Object.entries(stored))
+    await PreferencesHelper.setString(key as SessionKey, value);
   const bloc = new ContactsBloc();
   renderScreen(
     <BlocProvider type={ContactsBloc} bloc={bloc}>
