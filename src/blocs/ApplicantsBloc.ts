@@ -267,6 +267,11 @@ export class ApplicantsBloc extends StreamBloc {
 
   // ---- clearing -----------------------------------------------------------------------------------------------
 
+  /** Empties the stored search filter ("Clear filter"); bound, so it can be handed out. */
+  readonly clearAdvanceSearhData = (): void => {
+    tempStorage().clearAdvanceSearhData();
+  };
+
   /** Forgets the shown list: its tab was left, or it is reloaded for a search. */
   clearApplicantListData(): void {
     this.tab = this.tab.next();
@@ -291,6 +296,6 @@ export class ApplicantsBloc extends StreamBloc {
     logger.d('clearAllData called');
     repository().clearApplicantStepModel();
     this.clearApplicantListData();
-    tempStorage().clearAdvanceSearhData();
+    this.clearAdvanceSearhData();
   }
 }

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tempStorage } from '../../repository/storage/tempStorage';
 import type { EventStream } from '../../utilities/replaying';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
@@ -32,17 +31,20 @@ export function FilterBar({
   showClearFilter,
   totalRecords,
   reload,
+  clearFilter,
 }: {
   showClearFilter: EventStream<boolean>;
   totalRecords: EventStream<string>;
   reload: () => Promise<void>;
+  /** Empties the stored filter. */
+  clearFilter: () => void;
 }): React.JSX.Element | null {
   const shown = useStream(() => showClearFilter, [showClearFilter]);
   const total = useStream(() => totalRecords, [totalRecords]);
   if (shown.data !== true) return null;
   const clear = () => {
     // Emptied first: the reload then runs without any filter, however soon it reads the stored one.
-    tempStorage().clearAdvanceSearhData();
+    clearFilter();
     reload().catch(handleTopLevelError);
   };
   return (

@@ -159,6 +159,7 @@ export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps)
         showClearFilter={bloc.showClearFilter}
         totalRecords={bloc.total_records}
         reload={state.advSearch}
+        clearFilter={bloc.clearAdvanceSearhData}
       />
       <View style={styles.list}>{body}</View>
       <TrailingStrip bloc={bloc} />
