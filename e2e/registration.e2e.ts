@@ -41,9 +41,14 @@ describe('registering a company', () => {
   const e2e = useE2E();
 
   it('five pages filled as a user would, Bangla included, then the confirmation and the main page signed in as the new company', async () => {
+    const fetched: string[] = [];
+    e2e.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const heavy = () => fetched.filter((path) => /sql-wasm|openReferenceDatabase|ksv_corporate/.test(path));
     const page = await openSignIn(e2e);
     const first = await openRegistration(page);
     assert.equal(await forward(first).getAttribute('aria-disabled'), 'true');
+    // The reference database and sql.js stay out of the start until registration asks for a place list.
+    assert.deepEqual(heavy(), []);
     await fillAccount(first, COMPANY, USER);
     await forward(first).click();
 
@@ -54,6 +59,8 @@ describe('registering a company', () => {
       ['uName', USER],
     ]);
     await second.getByText('কোম্পানির নাম (বাংলায়)').waitFor();
+    await second.getByTestId('country_dropdown').waitFor();
+    assert.equal(heavy().length, 4, heavy().join(', '));
     await second.getByTestId('company_name_bangla').pressSequentially(BANGLA_NAME);
     await choose(page, second, 'country_dropdown', 'Bangladesh');
     await choose(page, second, 'district_dropdown', 'Gazipur');

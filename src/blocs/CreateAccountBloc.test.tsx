@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import type { ReactElement } from 'react';
 
 import {
@@ -7,6 +6,10 @@ import {
   type LoggedRequest,
   startFakePortalProcess,
 } from '../../jest/fakePortalProcess';
+import { PHONE_FACTS } from '../../jest/deviceFacts';
+import { eventually } from '../../jest/eventually';
+import { nodeHttp } from '../../jest/nodeHttp';
+import { recordStream } from '../../jest/streamRecorder';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { resetSecureStoreMock } from '../../jest/secureStoreMock';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
@@ -28,29 +31,8 @@ import { toastCenter } from '../utilities/toast';
 import { readSignedIn } from './signedInValues';
 import { CREATE_ACCOUNT_DELAY_MS, CreateAccountBloc, REGISTRATION_TEXTS } from './CreateAccountBloc';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, for its http transport
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-
 const PASSWORD = 'Teesta12';
 watchForSecrets(() => [PASSWORD]);
-
-const DEVICE = {
-  appName: 'Kestrava Employer',
-  packageName: 'com.kestrava.employer',
-  version: '3.2.0',
-  buildNumber: '41',
-  reactnativeAppVersion: '3.2.1',
-  osVersion: '34',
-  totalInternalStorage: '64 GB',
-  freeInternalStorage: '3,072 MB',
-  mobileNetwork: 'Grameenphone',
-  totalRamSize: '7.6 GB',
-  freeRamSize: '512 MB',
-  screenSize: '1080x2400',
-  manufacturer: 'samsung',
-  deviceId: 'UP1A.231005',
-  dateAndTime: '2026-12-21 10:00:00',
-};
 
 let portal: FakePortalProcess;
 let moves: string[];
@@ -66,14 +48,14 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeAxios.getAdapter('http') }));
+  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
   repository.resetForTests();
   await AsyncStorage.clear();
   resetSecureStoreMock();
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
   DeviceDetailsPlugin.resetForTests();
-  deviceDetailsChannel.installForTests({ invokeMethod: async () => DEVICE });
+  deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
   moves = [];
   const r = routes();
   for (const page of [
@@ -105,26 +87,15 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await nextDelivery();
 }
 
-/** Polls until `check` stops throwing (real timers; the reply comes from another process). */
-async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 8000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Every event of a stream from now on: values as they are, errors as "error: <text>". */
-function record<T>(stream: EventStream<T>): { events: unknown[]; last: () => unknown } {
-  const events: unknown[] = [];
-  stream.subscribe((e) =>
-    events.push(e.kind === 'value' ? e.value : `error: ${typeof e.error === 'string' ? e.error : 'no text'}`),
-  );
-  return { events, last: () => events[events.length - 1] };
+/** A stream's events from now on, as the kit shows them, and the latest of them. */
+function record<T>(stream: EventStream<T>): { readonly events: unknown[]; last: () => unknown } {
+  const recording = recordStream(stream);
+  return {
+    get events() {
+      return recording.shown();
+    },
+    last: () => recording.shown().at(-1),
+  };
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {

@@ -21,7 +21,7 @@ import { sendDeviceInfo } from './deviceInfoUpload';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
-import { withValidators } from './validators/Validators';
+import { type Validator, withValidators } from './validators/Validators';
 
 /** A text field's value; null once the form was cleared ("no value"). */
 type Text = string | null;
@@ -125,6 +125,11 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   /** The district and thana ids being resolved for the account creation. */
   private locationIds: Promise<void> = Promise.resolve();
 
+  /** A text field's stream through its validator (a cleared field's "no value" becomes an error without text). */
+  private validated(subject: Replaying<Text>, validator: Validator<string>): EventStream<string> {
+    return (subject.stream as EventStream<string>).pipe(validator);
+  }
+
   private get db(): ExternalDB {
     return externalDB();
   }
@@ -132,10 +137,10 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   // ---- page 1 --------------------------------------------------------------------------------------------
 
   get companyName(): EventStream<string> {
-    return (this.companyNameText.stream as EventStream<string>).pipe(this.validateCompanyName);
+    return this.validated(this.companyNameText, this.validateCompanyName);
   }
   get username(): EventStream<string> {
-    return (this.usernameText.stream as EventStream<string>).pipe(this.validateUserName);
+    return this.validated(this.usernameText, this.validateUserName);
   }
   /** The password as typed, with the messages of `sinkPassword`. */
   get password(): EventStream<Text> {
@@ -228,10 +233,10 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     return this.thanaValue.stream;
   }
   get city(): EventStream<string> {
-    return (this.cityText.stream as EventStream<string>).pipe(this.validateCity);
+    return this.validated(this.cityText, this.validateCity);
   }
   get companyAddressEng(): EventStream<string> {
-    return (this.addressEngText.stream as EventStream<string>).pipe(this.validateCompanyAddress);
+    return this.validated(this.addressEngText, this.validateCompanyAddress);
   }
   get companyAddressBang(): EventStream<Text> {
     return this.addressBangText.stream;
@@ -440,13 +445,13 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   // ---- page 5 --------------------------------------------------------------------------------------------
 
   get contactPersonName(): EventStream<string> {
-    return (this.contactNameText.stream as EventStream<string>).pipe(this.validateContactPersonName);
+    return this.validated(this.contactNameText, this.validateContactPersonName);
   }
   get contactPersonDesignation(): EventStream<string> {
-    return (this.contactDesignationText.stream as EventStream<string>).pipe(this.validateDesignation);
+    return this.validated(this.contactDesignationText, this.validateDesignation);
   }
   get contactPersonEmail(): EventStream<string> {
-    return (this.contactEmailText.stream as EventStream<string>).pipe(this.validateEmail);
+    return this.validated(this.contactEmailText, this.validateEmail);
   }
   get contactPersonMbl(): EventStream<Text> {
     return this.contactMobileText.stream;

@@ -12,6 +12,7 @@ import {
   startFakePortalProcess,
 } from '../../jest/fakePortalProcess';
 import { loggedLines } from '../../jest/logCapture';
+import { PHONE_FACTS } from '../../jest/deviceFacts';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
 import { appPages } from '../routes/appPages';
@@ -60,24 +61,6 @@ function pageName(page: ReactElement): string {
   return 'other';
 }
 
-const DEVICE = {
-  appName: 'Kestrava Employer',
-  packageName: 'com.kestrava.employer',
-  version: '3.2.0',
-  buildNumber: '41',
-  reactnativeAppVersion: '3.2.1',
-  osVersion: '34',
-  totalInternalStorage: '64 GB',
-  freeInternalStorage: '3,072 MB',
-  mobileNetwork: 'Robi Axiata',
-  totalRamSize: '7.6 GB',
-  freeRamSize: '512 MB',
-  screenSize: '1080x2400',
-  manufacturer: 'samsung',
-  deviceId: 'UP1A.231005',
-  dateAndTime: '2026-12-21 10:00:00',
-};
-
 let portal: FakePortalProcess;
 let moves: string[];
 let crashes: RecordingCrashReporting;
@@ -99,7 +82,7 @@ beforeEach(async () => {
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
   DeviceDetailsPlugin.resetForTests();
-  deviceDetailsChannel.installForTests({ invokeMethod: async () => DEVICE });
+  deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
   installPages(pages);
   moves = [];
   jest

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
@@ -12,6 +12,7 @@ import { CommonMethods } from '../../utilities/CommonMethods';
 import { PRIMARY } from '../../utilities/theme';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
+import { RecoveryButton } from '../forgotPassword/RecoveryButton';
 
 const confirmation = require('../../../assets/svgs/confirmation.svg');
 
@@ -50,14 +51,14 @@ export function AccountConfirmation(): React.JSX.Element {
               {RL_WARNING}
             </Text>
           ) : null}
-          <Pressable
-            testID="continue_button"
-            accessibilityRole="button"
-            style={styles.continue}
-            onPress={() => routes().gotoAnotherPagePushReplace(pageRegistry().mainPage())}
-          >
-            <Text style={styles.continueText}>Continue</Text>
-          </Pressable>
+          <View style={styles.continue}>
+            <RecoveryButton
+              label="Continue"
+              testID="continue_button"
+              enabled
+              onPress={() => routes().gotoAnotherPagePushReplace(pageRegistry().mainPage())}
+            />
+          </View>
         </ScrollView>
         {busy.data === true ? CommonMethods.loaderScreen() : null}
       </View>
@@ -73,16 +74,5 @@ const styles = StyleSheet.create({
   congratulation: { fontSize: 28, fontWeight: 'bold', color: PRIMARY, marginTop: 24 },
   success: { fontSize: 16, color: '#000000', marginTop: 12, textAlign: 'center' },
   warning: { fontSize: 14, color: '#D32F2F', marginTop: 16, textAlign: 'center' },
-  continue: {
-    marginTop: 32,
-    minWidth: 160,
-    height: 45,
-    borderRadius: 2,
-    backgroundColor: '#00AE56',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    elevation: 2,
-  },
-  continueText: { color: '#FFFFFF', fontSize: 16 },
+  continue: { marginTop: 32, alignSelf: 'stretch' },
 });
