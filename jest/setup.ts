@@ -6,6 +6,7 @@ import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
 import { analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
+import { DEMO_ACCOUNT } from './demoAccount';
 import { loggedLines } from './logCapture';
 import { openShippedDatabase } from './referenceDatabase';
 
@@ -20,6 +21,14 @@ beforeEach(() => {
   Constants.isConnectedToKestrava = true;
   toastCenter.resetForTests();
   loggedLines.length = 0;
+});
+
+// Whatever a test does, no line of the shared logger carries one of the demo account's five signed-in header
+// values or its password.
+const DEMO_SECRETS = [...Object.values(DEMO_ACCOUNT.headers), DEMO_ACCOUNT.password].filter((s) => s !== '');
+afterEach(() => {
+  const found = DEMO_SECRETS.filter((secret) => loggedLines.some((line) => line.includes(secret)));
+  expect(found).toEqual([]);
 });
 
 // Animation frames (the dashboard chart grows over a few of them) run inside `act`, as the testing library's
