@@ -153,6 +153,11 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
     return this.load('getAllJobList', this.shared, page, refresh, opening, { withDashboard: true });
   }
 
+  /** The number of jobs found of the last Total Applications page loaded (absent before one). */
+  get totalApplicaiton(): unknown {
+    return tempStorage().totalApplicaiton;
+  }
+
   private async load(
     operation: JobListOperation,
     streams: ListStreams,

@@ -11,7 +11,6 @@ import {
   type ArchievedData,
   ArchievedandDraftedModel,
 } from '../../repository/network/modelClasses/archievedanddraftedModel';
-import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
@@ -47,7 +46,7 @@ function CountHeader({ bloc, config }: { bloc: Bloc; config: JobListConfig }): R
         {config.hiddenTotal ? (
           // The number of jobs found, written on the white bar in white: present, not visible.
           <Text style={styles.hidden} testID="lastpageNumber">
-            {String(tempStorage().totalApplicaiton ?? null)}
+            {String(bloc.totalApplicaiton ?? null)}
           </Text>
         ) : null}
       </Text>
