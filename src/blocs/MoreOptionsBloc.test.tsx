@@ -172,6 +172,16 @@ describe('sign-out', () => {
     expect(crashes.records).toEqual([]);
   });
 
+  it('a clearing that fails once is tried again, so nothing of the session is left and nothing is reported', async () => {
+    const clear = jest.spyOn(sessionManager(), 'clearSession').mockRejectedValueOnce(new Error('store busy'));
+    await new MoreOptionsBloc().signOut();
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(await sessionManager().isLoggedIn()).toBe(false);
+    expect(await sessionManager().userAuth()).toBe('');
+    expect(crashes.records).toEqual([]);
+    expect(moves.map((page) => page.type)).toEqual([LoginScreenMark]);
+  });
+
   it('a session store that refuses a write still ends on the sign-in screen with the caches emptied, and is reported', async () => {
     fillCaches();
     behaviour.failWritesOf.add('UserAuthentication');

@@ -66,17 +66,15 @@ export class MoreOptionsBloc extends StreamBloc {
   }
 
   /**
-   * Clears the stored session ("appId" stays), then — also when that failed — empties every cache of the
+   * Clears the stored session ("appId" stays), then — also when that failed twice — empties every cache of the
    * company and the web view's cookies, and replaces the main page by the sign-in screen. A failure is
    * reported, never shown.
    */
   async signOut(): Promise<void> {
-    let failure: unknown;
-    try {
-      await sessionManager().clearSession();
-    } catch (error) {
-      failure = error ?? new SignOutFailure();
-    }
+    // A clearing that failed is tried once more: a signed-in flag or token left behind would sign the user
+    // back in at the next start.
+    let failure = await this.clearStoredSession();
+    if (failure !== undefined) failure = await this.clearStoredSession();
     repository().clearSignedInData();
     try {
       // The portal pages' sign-in cookie must not outlive the session.
@@ -86,6 +84,16 @@ export class MoreOptionsBloc extends StreamBloc {
     }
     routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
     if (failure !== undefined) handleTopLevelError(failure);
+  }
+
+  /** The failure of clearing the stored session, if it failed. */
+  private async clearStoredSession(): Promise<unknown> {
+    try {
+      await sessionManager().clearSession();
+      return undefined;
+    } catch (error) {
+      return error ?? new SignOutFailure();
+    }
   }
 
   /** A read that completes after the main page left has nobody to show it to. */
