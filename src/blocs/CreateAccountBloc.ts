@@ -679,8 +679,9 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
    */
   async verifyRLNumber(): Promise<void> {
     const number = this.recruitingAgencyText.value;
-    this.rlCancelSuspend.add(false);
     if (number === undefined || number === null || number === '') {
+      // Going on without a number: no warning for it on the confirmation page.
+      this.rlCancelSuspend.add(false);
       routes().gotoCompanyInfoPageFour();
       return;
     }
@@ -689,6 +690,8 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       return;
     }
     const registration = this.registration;
+    // Every new check starts without the warning of an earlier one.
+    this.rlCancelSuspend.add(false);
     this.showLoader.add(true);
     api()
       .checkRLCompanyExist(number, this.companyNameText.value ?? undefined)
