@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -8,6 +9,12 @@ import { LIVE_JOBS, openJobList } from './jobLists.ts';
 import { signIn } from './signInAsDemo.ts';
 
 const ACTION = '/Applicant_detail_action.asp';
+
+const DEMO_RECORD = (
+  JSON.parse(readFileSync('fake-portal/fixtures/accounts.json', 'utf8')) as {
+    accounts: { record: Record<string, string> }[];
+  }
+).accounts[0].record;
 
 /** Signs in, opens Live Jobs and the applicant page of one job; waits for its step counts. */
 async function openApplicants(e2e: E2E, jobId: string): Promise<{ page: Page; screen: Locator }> {
@@ -73,6 +80,8 @@ describe('the applicant page of a current job', () => {
     await swipe(page, card, 1);
     await card.waitFor({ state: 'detached' });
     await waitForCounts(screen, ['31', '6', '5', '3', '2']);
+    // Letting go after a swipe is not a tap on the card.
+    assert.equal(await page.getByTestId('web_page').count(), 0);
     await page
       .getByTestId('toast')
       .filter({ hasText: 'Applicant moved to Shortlisted successfully.' })
@@ -131,6 +140,7 @@ describe('the applicant page of a current job', () => {
     await page.getByTestId('toast').filter({ hasText: 'Somethingwent wrong!' }).waitFor();
     await card.waitFor();
     await waitForCounts(screen, ['32', '6', '4', '3', '2']);
+    assert.equal(await page.getByTestId('web_page').count(), 0);
     const again = await reopen(page, '903101');
     await waitForCounts(again, ['32', '6', '4', '3', '2']);
   });
@@ -149,7 +159,11 @@ describe('the applicant page of a current job', () => {
       'jobtitle=Research & Development (R&D) Executive #2',
     );
     assert.equal(await frame.locator('[data-query="pgtype"]').textContent(), 'pgtype=nvwd');
-    assert.notEqual(await frame.locator('#company-cookie').textContent(), '');
+    const demo = DEMO_RECORD;
+    assert.equal(
+      await frame.locator('#company-cookie').textContent(),
+      `slogID=${demo.loginid}&ComUsrAcc=${demo.comusracc}&sCode-Empl=${demo.secretcode}&ComNo=${demo.compnayid}&app=1`,
+    );
 
     // The card left the not-viewed list at once; the viewed count went up.
     await page.evaluate(() => window.__kestravaBack!());
