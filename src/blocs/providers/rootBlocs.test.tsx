@@ -12,7 +12,7 @@ const expectedCounts: Record<string, number> = {
   AboutBloc: 12,
   DraftedandArchievedJobsBloc: 7,
   ArchivedApplicantsBloc: 7,
-  RejectedArcApplicantsBloc: 5,
+  RejectedArcApplicantsBloc: 4,
   WebPageBloc: 2,
   ApplicantsBloc: 7,
   AdvanceSearchBloc: 17,

@@ -8,11 +8,21 @@ import { stepIndex } from '../../utilities/stepCodes';
 /** Takes a change back; running it a second time does nothing. */
 export type Undo = () => void;
 
-export interface CachedApplicantRecords {
+/** What the moves read of a row: its application id. */
+export interface ApplicantRow {
+  applyID?: string;
+}
+
+/** A list of rows: a current job's (`ApplicantsListModel`) or an archived job's. */
+export interface ApplicantRows<R extends ApplicantRow = Applicants> {
+  applicants?: R[];
+}
+
+export interface CachedApplicantRecords<R extends ApplicantRow = Applicants> {
   /** The step counts of the open applicant page, if they have arrived. */
   counts: ApplicantStepModel | undefined;
   /** The list whose row moves: the shown step's list, or the rejected list for a restore. */
-  list: ApplicantsListModel | undefined;
+  list: ApplicantRows<R> | undefined;
 }
 
 export interface ApplicantMove {
@@ -23,12 +33,12 @@ export interface ApplicantMove {
   removeRow: boolean;
 }
 
-export interface AppliedMove {
+export interface AppliedMove<R extends ApplicantRow = Applicants> {
   undo: Undo;
   /** Whether a row with the application id was found and taken out of the list. */
   rowRemoved: boolean;
   /** The row taken out and its place, for a list that replaced this one before the undo. */
-  removed?: { row: Applicants; index: number };
+  removed?: { row: R; index: number };
 }
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
@@ -54,7 +64,7 @@ function changeCount(counts: ApplicantStepModel | undefined, step: string, delta
 }
 
 /** Takes the first row with the application id out of the list; gives its place, or -1 when none was there. */
-function removeRow(list: ApplicantsListModel | undefined, applyID: string): number {
+function removeRow(list: ApplicantRows<ApplicantRow> | undefined, applyID: string): number {
   const rows = list?.applicants;
   const index = rows ? rows.findIndex((row) => row.applyID === applyID) : -1;
   if (rows && index >= 0) rows.splice(index, 1);
@@ -62,13 +72,20 @@ function removeRow(list: ApplicantsListModel | undefined, applyID: string): numb
 }
 
 /** Puts a row back at its old place (or at the end of a shorter list), unless the list holds it already. */
-export function putRowBack(list: ApplicantsListModel | undefined, row: Applicants, index: number): void {
+export function putRowBack<R extends ApplicantRow>(
+  list: ApplicantRows<R> | undefined,
+  row: R,
+  index: number,
+): void {
   const rows = list?.applicants;
   if (rows && !rows.some((r) => r.applyID === row.applyID)) rows.splice(Math.min(index, rows.length), 0, row);
 }
 
 /** Applies a move (a rejection is a move to "rej", a restore one from "rej") to the cached records. */
-export function applyMove(records: CachedApplicantRecords, move: ApplicantMove): AppliedMove {
+export function applyMove<R extends ApplicantRow = Applicants>(
+  records: CachedApplicantRecords<R>,
+  move: ApplicantMove,
+): AppliedMove<R> {
   const { counts, list } = records;
   const row = move.removeRow ? list?.applicants?.find((r) => r.applyID === move.applyID) : undefined;
   const decreased = changeCount(counts, move.from, -1);

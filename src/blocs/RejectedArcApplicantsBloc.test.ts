@@ -1,0 +1,71 @@
+import { firstValueFrom } from 'rxjs';
+
+import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { withPortalSession } from '../../jest/portalSession';
+import { tempStorage } from '../repository/storage/tempStorage';
+import type { EventStream } from '../utilities/replaying';
+import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
+
+const LIST = '/Applicant_list_detail_arc.asp';
+
+const session = withPortalSession();
+let bloc: RejectedArcApplicantsBloc;
+
+beforeEach(() => {
+  bloc = new RejectedArcApplicantsBloc();
+});
+
+afterEach(() => {
+  bloc.dispose();
+});
+
+async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
+  const event = await firstValueFrom(stream);
+  return event.kind === 'value' ? event.value : undefined;
+}
+
+async function shownRows(): Promise<string[] | undefined> {
+  const list = await latest(bloc.rejectedApplicantsList);
+  return list === null ? undefined : list?.applicants?.map((r) => r.applyID ?? '');
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await session.portal.requests()).filter((r) => r.path === path);
+}
+
+describe('the rejected list of an archived job', () => {
+  it('asks for step "rej" with "pg_no" and empty filter fields, whatever step it is given', async () => {
+    tempStorage().setAdvanceSearchData({ keyword: 'knit' });
+    await bloc.showApplicantsArcRejList('902201', 'nvwd', true, 1);
+    expect(await shownRows()).toHaveLength(4);
+    const [sent] = await requestsTo(LIST);
+    expect(sent.fields.slice(1, 4)).toEqual([
+      ['jobno', '902201'],
+      ['pgtype', 'rej'],
+      ['pg_no', '1'],
+    ]);
+    expect(sent.fields.slice(4).every(([, value]) => value === '')).toBe(true);
+    expect(sent.fields.map(([name]) => name)).not.toContain('pwd');
+    expect(await latest(bloc.total_records)).toBe('4');
+    expect(await latest(bloc.showClearFilter)).toBe(false);
+    expect(await latest(bloc.showTrailLoading)).toBe(false);
+  });
+
+  it('shows nobody rejected as an empty list, not as one still to come', async () => {
+    // 902204 has no rejected applicant, and its empty replies carry no "Applicants".
+    await bloc.showApplicantsArcRejList('902204', 'rej', true, 1);
+    expect(await shownRows()).toEqual([]);
+  });
+
+  it('drops a reply that comes after the list was left, and starts empty the next time', async () => {
+    await session.portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { jobno: '902201' } });
+    const late = bloc.showApplicantsArcRejList('902201', 'rej', true, 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bloc.clearApplicantListData();
+    await late;
+    expect(await latest(bloc.rejectedApplicantsList)).toBeNull();
+    expect(tempStorage().rejectedApplicantsListArchieveModel).toBeUndefined();
+    await bloc.showApplicantsArcRejList('902205', 'rej', true, 1);
+    expect(await shownRows()).toHaveLength(2);
+  });
+});
