@@ -13,10 +13,10 @@ import { applyMove } from '../repository/storage/applicantMoves';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
-import { ARCHIVE_MARKER, foundNone, type ListFilterTexts, NO_FILTER } from './archivedLists';
+import { ARCHIVE_MARKER, filterOf, foundNone, isFiltered, type ListFilterTexts } from './archivedLists';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 
 export class ArchivedApplicantsBloc extends StreamBloc {
   private readonly pageIndexStream = this.stream<number>();
@@ -93,20 +93,10 @@ export class ArchivedApplicantsBloc extends StreamBloc {
   /** Loads the archived job's step counts (fetched only when none are kept) and publishes them. */
   async showApplicantsSteplist(jobId: string): Promise<void> {
     const page = this.page;
-    const s = await readSignedInValues();
+    const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
     const ask = () =>
-      repository().getApplicantsStepList(
-        s.companyId,
-        jobId,
-        ARCHIVE_MARKER,
-        s.comIdDecode,
-        s.companyId,
-        s.comCode,
-        s.crdt,
-        s.loginId,
-        appId,
-      );
+      repository().getApplicantsStepList(signedIn.companyId, jobId, ARCHIVE_MARKER, signedIn, appId);
     let counts = await ask();
     // Counts kept from a page of another job that answered late are not this job's.
     if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
@@ -131,33 +121,21 @@ export class ArchivedApplicantsBloc extends StreamBloc {
     ...filter: ListFilterTexts
   ): Promise<void> {
     const tab = this.tab;
-    const texts = filter.length === 8 ? filter : NO_FILTER;
+    const texts = filterOf(filter);
     if (page !== 1) this.trailStream.add(true);
-    const s = await readSignedInValues();
+    const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
     if (!tab.isCurrent) return;
     let list: ApplicantsListArchieveModel | undefined;
     try {
-      list = await repository().getApplicantListArc(
-        jobId,
-        step,
-        page,
-        ...texts,
-        s.comIdDecode,
-        s.companyId,
-        s.comCode,
-        s.crdt,
-        s.loginId,
-        first,
-        appId,
-      );
+      list = await repository().getApplicantListArc(jobId, step, page, texts, signedIn, first, appId);
     } catch (error) {
       if (!tab.isCurrent || error instanceof StaleListError) return;
       this.trailStream.add(false);
       throw error;
     }
     if (!tab.isCurrent) return;
-    this.clearFilterStream.add(texts.some((text) => text !== ''));
+    this.clearFilterStream.add(isFiltered(texts));
     // No reply at all (offline): nothing is known of the list, so nothing is said about it.
     if (list) {
       // A reply that found nobody may carry no rows at all: it is shown as an empty list, not waited for.

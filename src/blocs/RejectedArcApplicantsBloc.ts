@@ -6,10 +6,10 @@ import type { ApplicantsListArchieveModel } from '../repository/network/modelCla
 import { StaleListError } from '../repository/pagedList';
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { type ListFilterTexts, NO_FILTER } from './archivedLists';
+import { filterOf, isFiltered, type ListFilterTexts } from './archivedLists';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedInValues } from './signedInValues';
+import { readSignedIn } from './signedInValues';
 
 export class RejectedArcApplicantsBloc extends StreamBloc {
   private readonly listStream = this.stream<ApplicantsListArchieveModel | null>();
@@ -60,9 +60,9 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
     ...filter: ListFilterTexts
   ): Promise<void> {
     const visit = this.visit;
-    const texts = filter.length === 8 ? filter : NO_FILTER;
+    const texts = filterOf(filter);
     if (page !== 1) this.trailStream.add(true);
-    const s = await readSignedInValues();
+    const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
     if (!visit.isCurrent) return;
     let list: ApplicantsListArchieveModel | undefined;
@@ -71,15 +71,10 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
         jobId,
         'rej',
         page,
-        ...texts,
-        s.comIdDecode,
-        s.companyId,
-        s.comCode,
-        s.crdt,
-        s.loginId,
+        texts,
+        signedIn,
         first,
         appId,
-        '',
       );
     } catch (error) {
       if (!visit.isCurrent || error instanceof StaleListError) return;
@@ -87,7 +82,7 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
       throw error;
     }
     if (!visit.isCurrent) return;
-    this.clearFilterStream.add(texts.some((text) => text !== ''));
+    this.clearFilterStream.add(isFiltered(texts));
     if (list) {
       // A reply without rows (nobody rejected) is an empty list, not one still to come.
       list.applicants ??= [];
