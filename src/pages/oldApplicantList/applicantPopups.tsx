@@ -7,10 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routes } from '../../routes/Routes';
 import { showDialog } from '../../routes/dialogStack';
 import { CommonMethods } from '../../utilities/CommonMethods';
+import { CloseIcon } from '../../utilities/icons';
+import { MailIcon, MessageIcon, PhoneIcon } from '../../utilities/supportIcons';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { photoAddress } from './applicantCardRules';
-import { CloseIcon, EnvelopeIcon, MessageIcon, MoveTargetIcon, PhoneIcon } from './applicantIcons';
+import { MoveTargetIcon } from './applicantIcons';
 import type { MoveTarget } from './stepTabs';
 
 const supportPicture = require('../../../assets/svgs/customer_support.svg');
@@ -88,7 +90,7 @@ function ContactPhoto({ photo }: { photo: string | undefined }): React.JSX.Eleme
 const CONTACT_BUTTONS = [
   { label: 'Call', color: '#00AE56', Icon: PhoneIcon, testID: 'contact_call' },
   { label: 'SMS', color: '#0078D7', Icon: MessageIcon, testID: 'contact_sms' },
-  { label: 'Email', color: '#DD4D42', Icon: EnvelopeIcon, testID: 'contact_email' },
+  { label: 'Email', color: '#DD4D42', Icon: MailIcon, testID: 'contact_email' },
 ] as const;
 
 function ContactPanel({ values }: { values: ContactValues }): React.JSX.Element {
