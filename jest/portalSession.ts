@@ -23,8 +23,11 @@ export interface PortalSession {
   installClient(timeoutMs?: number): void;
 }
 
-/** Registers the suite's hooks; the app id stored is "2" (Android). */
-export function withPortalSession(): PortalSession {
+/**
+ * Registers the suite's hooks; the app id stored is "2" (Android). With `signedIn: false` nothing is stored: the
+ * suite starts signed out, as sign-in and registration do.
+ */
+export function withPortalSession({ signedIn = true }: { signedIn?: boolean } = {}): PortalSession {
   let portal: FakePortalProcess | undefined;
   const session: PortalSession = {
     get portal() {
@@ -50,8 +53,10 @@ export function withPortalSession(): PortalSession {
     resetSecureStoreMock();
     PreferencesHelper.resetForTests();
     sessionManager.resetForTests();
-    await sessionManager().createSession(LoginData.fromJson(DEMO_ACCOUNT.record));
-    await sessionManager().setplatformWiseAppId('2');
+    if (signedIn) {
+      await sessionManager().createSession(LoginData.fromJson(DEMO_ACCOUNT.record));
+      await sessionManager().setplatformWiseAppId('2');
+    }
     Constants.isConnectedToKestrava = true;
     toastCenter.resetForTests();
   });

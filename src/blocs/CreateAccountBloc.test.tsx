@@ -1,28 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
-import {
-  type FakePortalProcess,
-  type LoggedRequest,
-  startFakePortalProcess,
-} from '../../jest/fakePortalProcess';
+import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { PHONE_FACTS } from '../../jest/deviceFacts';
 import { eventually } from '../../jest/eventually';
-import { nodeHttp } from '../../jest/nodeHttp';
+import { withPortalSession } from '../../jest/portalSession';
 import { recordStream } from '../../jest/streamRecorder';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { resetSecureStoreMock } from '../../jest/secureStoreMock';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { deviceDetailsChannel } from '../platform/deviceDetailsPlugin/channel';
 import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
 import { pretendOs } from '../platform/platformOs';
 import { urlLauncher } from '../platform/urlLauncher';
-import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { repository } from '../repository/Repository';
 import { dialogStack } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
-import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import type { PopUpButton } from '../utilities/registrationPopUps';
@@ -34,26 +28,12 @@ import { CREATE_ACCOUNT_DELAY_MS, CreateAccountBloc, REGISTRATION_TEXTS } from '
 const PASSWORD = 'Teesta12';
 watchForSecrets(() => [PASSWORD]);
 
-let portal: FakePortalProcess;
+const session = withPortalSession({ signedIn: false });
 let moves: string[];
 let crashes: RecordingCrashReporting;
 let bloc: CreateAccountBloc;
 
-beforeAll(async () => {
-  portal = await startFakePortalProcess();
-}, 60000);
-afterAll(async () => {
-  await portal?.stop();
-});
-
-beforeEach(async () => {
-  await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
-  repository.resetForTests();
-  await AsyncStorage.clear();
-  resetSecureStoreMock();
-  PreferencesHelper.resetForTests();
-  sessionManager.resetForTests();
+beforeEach(() => {
   DeviceDetailsPlugin.resetForTests();
   deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
   moves = [];
@@ -77,7 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   dialogStack.resetForTests();
   bloc.dispose();
-  api.resetForTests();
   deviceDetailsChannel.resetForTests();
   pretendOs(undefined);
 });
@@ -99,7 +78,7 @@ function record<T>(stream: EventStream<T>): { readonly events: unknown[]; last: 
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await portal.requests()).filter((r) => r.path === path);
+  return (await session.portal.requests()).filter((r) => r.path === path);
 }
 
 /** The pop-up on top: its key, its text and its buttons. */
@@ -443,7 +422,7 @@ describe('the name check', () => {
     ],
     ['any other pair', '', '', [], undefined, [REGISTRATION_TEXTS.somethingWentWrong]],
   ])('%s', async (_what, companyExists, userExists, expectedMoves, popUp, toasts) => {
-    await portal.override(CHECK, { Error: '0', companyExists, userExists });
+    await session.portal.override(CHECK, { Error: '0', companyExists, userExists });
     const busy = busyOf();
     bloc.changeCompanyName('Teesta Agro Ltd.');
     bloc.changeUsername('teesta');
@@ -468,7 +447,7 @@ describe('the name check', () => {
   });
 
   it('a failed request clears the overlay and says so; offline sends nothing', async () => {
-    await portal.fail('corporate_createaccount_namecheck.asp', 'status500');
+    await session.portal.fail('corporate_createaccount_namecheck.asp', 'status500');
     const busy = busyOf();
     await bloc.checkCompanyAvailability();
     await eventually(() => expect(busy.events).toEqual([true, false]));
@@ -557,7 +536,7 @@ describe('the RL check', () => {
   });
 
   it('a failed check clears the overlay, says so and keeps no number; offline sends nothing', async () => {
-    await portal.fail('CheckRL.asp', 'disconnect');
+    await session.portal.fail('CheckRL.asp', 'disconnect');
     const busy = busyOf();
     await check('0942');
     await eventually(() => expect(busy.events).toEqual([true, false]));
@@ -707,7 +686,7 @@ describe('the account creation', () => {
   ])(
     '%s is never taken for a created account',
     async (_what, reply, toast) => {
-      await portal.override(CREATE, { common: null, ...reply });
+      await session.portal.override(CREATE, { common: null, ...reply });
       await fillForm();
       await submit();
       expect(toastCenter.shown).toEqual([toast]);
@@ -719,7 +698,7 @@ describe('the account creation', () => {
   );
 
   it('a failed request clears the overlay and says so; offline shows the toast and sends nothing', async () => {
-    await portal.fail('corporate_createaccount.asp', 'status500');
+    await session.portal.fail('corporate_createaccount.asp', 'status500');
     await fillForm();
     await submit();
     expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
@@ -762,7 +741,7 @@ describe('the RL warning across registrations', () => {
   it('"Retrieve" opens the password page and leaves the pop-up open', async () => {
     const opened: string[] = [];
     urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
-    await portal.override('/corporate_createaccount_namecheck.asp', {
+    await session.portal.override('/corporate_createaccount_namecheck.asp', {
       Error: '0',
       companyExists: 'Company name is valid.',
       userExists: 'User Name already exists.',
