@@ -357,8 +357,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   grow: { alignSelf: 'stretch' },
   table: { borderWidth: 1, borderColor: GRID, borderRadius: 6, overflow: 'hidden', marginVertical: 6 },
-  labels: { flex: 2, borderRightWidth: 1, borderRightColor: GRID },
-  values: { flex: 4 },
+  // Two parts to four of the width, whatever the cells hold.
+  labels: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    borderRightWidth: 1,
+    borderRightColor: GRID,
+  },
+  values: { flexGrow: 4, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   cell: {
     justifyContent: 'center',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import type { InputRule } from '../inputFilters';
 import { LockIcon, VisibilityIcon, VisibilityOffIcon } from '../signInIcons';
 import { useFilteredText } from '../useFilteredText';
 import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
+import { FormPage, HINT_COLOUR } from './FormPage';
 
 /** Each password of the form: at most 8 characters, a ninth is not taken. */
 const PASSWORD_FIELD: InputRule = { maxLength: 8 };
@@ -41,6 +41,7 @@ function PasswordField({ bloc, ...props }: PasswordFieldProps & { bloc: AboutBlo
     <KsvTextField
       label={props.label}
       placeholder={props.hint}
+      placeholderTextColor={HINT_COLOUR}
       testID={props.testID}
       leading={<LockIcon />}
       trailing={

@@ -10,7 +10,7 @@ import { KsvTextField } from '../../utilities/KsvTextField';
 import type { EventStream } from '../../utilities/replaying';
 import { useStream } from '../../utilities/useStream';
 import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
+import { FormPage, HINT_COLOUR } from './FormPage';
 import { StarRating } from './StarRating';
 
 const ratingPicture = require('../../../assets/svgs/rating_ic.svg');
@@ -30,6 +30,7 @@ function FeedbackTextField({ bloc, ...props }: TextFieldProps & { bloc: AboutBlo
     <KsvTextField
       label={props.label}
       placeholder={props.hint}
+      placeholderTextColor={HINT_COLOUR}
       testID={props.testID}
       onChangeText={props.change(bloc)}
       errorText={field.errorText}

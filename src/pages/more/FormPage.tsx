@@ -7,6 +7,9 @@ import { CommonMethods } from '../../utilities/CommonMethods';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
 
+/** The colour of a field's hint, apart from typed text. */
+export const HINT_COLOUR = '#9E9E9E';
+
 /**
  * The frame of the password and feedback forms: the title bar with its back arrow over the scrolling form,
  * and the input-blocking progress overlay while the form's request runs.
