@@ -1,7 +1,49 @@
-// ESLint flat config: Expo's rules plus Prettier as a lint rule.
+// ESLint flat config: Expo's rules plus Prettier as a lint rule, the directions between the app's layers, and
+// type-aware checks of promises.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// Which way imports may go. A zone's `target` may not import from its `from` (bar its `except`).
+const LAYERS = [
+  {
+    target: ['./src/pages', './src/servicePackage'],
+    from: './src/repository',
+    except: ['./network/modelClasses'],
+    message: 'Screens reach data through their state holders; only reply record types may be imported.',
+  },
+  {
+    target: './src/repository/network',
+    from: ['./src/pages', './src/servicePackage', './src/routes', './src/blocs'],
+    message: 'The web-service client knows no screen, navigation or state holder.',
+  },
+  {
+    target: './src/repository/network',
+    from: './src/utilities/*.tsx',
+    message: 'The web-service client knows no view piece.',
+  },
+  {
+    target: './src/repository/network',
+    from: './src/utilities/CommonMethods.ts',
+    message: 'The web-service client knows no view piece; the toast has its own module.',
+  },
+  {
+    target: './src/blocs',
+    from: ['./src/pages', './src/servicePackage'],
+    message: 'State holders open pages through the page registry (src/routes/pageRegistry.ts).',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: [
+      './platform',
+      './utilities/logger.ts',
+      './utilities/singleInstance.ts',
+      './utilities/appVersion.ts',
+    ],
+    message: 'Platform services depend on nothing of the app but the logger.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,19 +60,39 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': 'error' },
-  },
-  {
-    // Node's CommonJS globals, as for metro.config.js.
-    files: ['jest.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly' } },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Every promise is awaited, voided or handed to the top-level handler.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's describe and it hand their promise to the test runner.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The tool configurations are CommonJS modules run by Node.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+    // Tests put their own client, cache and repository under the code they drive.
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -10,7 +10,7 @@ export type ScreenKind = typeof STATEFUL | typeof STATELESS;
 export class Analytics {
   constructor() {
     // Creating the single instance enables collection.
-    ignore(analyticsService().setAnalyticsCollectionEnabled(true));
+    void ignore(analyticsService().setAnalyticsCollectionEnabled(true));
   }
 
   get firebaseAnalytics() {

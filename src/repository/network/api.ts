@@ -7,10 +7,10 @@
 
 import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as createHttpClient } from 'axios';
 
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { Constants } from '../../utilities/Constants';
 import { logger } from '../../utilities/logger';
 import { singleInstance } from '../../utilities/singleInstance';
+import { toastCenter } from '../../utilities/toast';
 import { ApiError, ReplyShapeError, toApiError } from './apiError';
 import { encodeForm, type FormField, real } from './formBody';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
@@ -140,7 +140,7 @@ export class API {
   /** The offline gate: false shows the offline toast once and stops the operation. */
   private isOnline(): boolean {
     if (Constants.isConnectedToKestrava) return true;
-    CommonMethods.showToast(OFFLINE_MESSAGE);
+    toastCenter.show(OFFLINE_MESSAGE);
     return false;
   }
 
