@@ -195,6 +195,22 @@ describe('a move', () => {
     expect(await requestsTo(ACTION)).toEqual([]);
   });
 
+  it('keeps a card that is on its way out of a list fetched again meanwhile, and puts it back if the move fails', async () => {
+    const rows = await openTab('nvwd');
+    await session.portal.fail(ACTION, 'delay', { times: 1, delayMs: 600 });
+    const settled = bloc.moveApplicant(null, 'sl', JOB, rows[0], 'nvwd');
+    await bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1); // a pull-to-refresh during the move
+    expect(await shownRows()).toEqual(rows.slice(1));
+    expect(await settled).toBe(true);
+    expect(await shownRows()).toEqual(rows.slice(1));
+
+    await session.portal.fail(ACTION, 'status500', { times: 1 });
+    const failing = bloc.moveApplicant(null, 'sl', JOB, rows[1], 'nvwd');
+    await bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
+    await failing;
+    expect((await shownRows())?.[0]).toBe(rows[1]);
+  });
+
   it('never moves the same applicant twice while its move is on its way', async () => {
     const rows = await openTab('vwd');
     await session.portal.clearRequests();
