@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The reference database and sql.js' WebAssembly ship as assets.
 config.resolver.assetExts.push('sqlite', 'wasm');
+// ES module imports are kept for the bundler, so that a production export can drop the exports nobody uses
+// (scripts/build-web.mjs turns that on); Jest and the development server still get CommonJS.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 
 // sql.js names Node's file, path and crypto modules for its Node build only; the web never reaches them.
 const NODE_ONLY = new Set(['fs', 'path', 'crypto']);

@@ -4,6 +4,13 @@ import { spawnSync } from 'node:child_process';
 const outDir = process.env.OUT_DIR ?? 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+  env: {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+    // Drop the exports nobody imports (rxjs, icons, the navigation libraries): about a seventh of the bundle.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+    EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  },
 });
 process.exit(result.status ?? 1);
