@@ -133,5 +133,10 @@ describe('the job lists', () => {
     assert.equal(await screen.getByTestId('job_bar_903105').count(), 0); // ad type "2": no bar
     assert.equal(await screen.getByText('Standout Jobs').count(), 1);
     assert.equal(await screen.getByText('Basic Jobs').count(), 1);
+    // The card's pictures (its background and the deadline mark) are loaded, not broken.
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll('[data-testid="job_card_903101"] img')];
+      return pictures.length >= 2 && pictures.every((p) => (p as HTMLImageElement).naturalWidth > 0);
+    });
   });
 });

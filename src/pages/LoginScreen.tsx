@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { routes } from '../routes/Routes';
 import { analytics, STATEFUL } from '../utilities/analytics';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { KsvTextField } from '../utilities/KsvTextField';
+import { Picture } from '../utilities/Picture';
 import { buildSettings } from '../utilities/settings';
 import { PRIMARY } from '../utilities/theme';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
@@ -28,7 +28,7 @@ const loginHeader = require('../../assets/svgs/loginHeader.svg');
 function Header(): React.JSX.Element {
   return (
     <View style={styles.header} testID="login_header">
-      <Image
+      <Picture
         source={loginHeader}
         style={styles.headerPicture}
         contentFit="contain"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../blocs/providers/BlocProvider';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { analytics, STATELESS } from '../utilities/analytics';
+import { Picture } from '../utilities/Picture';
 import { PRIMARY } from '../utilities/theme';
 
 const appLogo = require('../../assets/svgs/app_logo_white.svg');
@@ -31,7 +31,7 @@ export function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="splash_screen">
       <View style={styles.upper}>
-        <Image
+        <Picture
           source={appLogo}
           style={styles.appLogo}
           contentFit="contain"
@@ -40,7 +40,7 @@ export function SplashScreen(): React.JSX.Element {
         />
       </View>
       <View style={styles.lower}>
-        <Image
+        <Picture
           source={brandLogo}
           style={styles.brandLogo}
           contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../routes/Routes';
+import { Picture } from '../utilities/Picture';
 import { KeyBadge } from './packageParts';
 
 const newIcon = require('../../assets/svgs/newIcon.svg');
@@ -35,7 +35,7 @@ export function PackageCard({
         {subheading}
       </Text>
       {featured === true ? (
-        <Image
+        <Picture
           source={newIcon}
           style={styles.newIcon}
           contentFit="contain"

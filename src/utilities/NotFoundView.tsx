@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from './Picture';
 import { PRIMARY } from './theme';
 
 const emptyPicture = require('../../assets/svgs/empty.svg');
@@ -12,7 +12,7 @@ export const NOT_FOUND_DEFAULT_TITLE = 'No applicant found';
 export function NotFoundView({ title = NOT_FOUND_DEFAULT_TITLE }: { title?: string }): React.JSX.Element {
   return (
     <View style={styles.page} testID="not_found">
-      <Image source={emptyPicture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+      <Picture source={emptyPicture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

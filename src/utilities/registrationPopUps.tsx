@@ -1,12 +1,12 @@
 // The registration form's warning pop-ups (their three kinds are `CommonMethods`'): a blue header with a close cross and the warning picture, then the
 // message and its detail, then small buttons. Every way of closing one closes that pop-up only.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CloseDialog, showDialog } from '../routes/dialogStack';
 import { CloseIcon } from './icons';
 import { PRIMARY } from './theme';
+import { Picture } from './Picture';
 
 const warning = require('../../assets/svgs/warning.svg');
 
@@ -36,7 +36,7 @@ function WarningPopUp({
         >
           <CloseIcon />
         </Pressable>
-        <Image source={warning} style={styles.picture} contentFit="contain" accessibilityLabel="Warning" />
+        <Picture source={warning} style={styles.picture} contentFit="contain" accessibilityLabel="Warning" />
       </View>
       <View style={styles.body}>
         <Text style={styles.text} testID="popup_text">

@@ -1,6 +1,5 @@
 // The Home tab: the company's four counts as tiles that open their job lists, and the applications of the last
 // seven days as a bar chart. The figures come from the dashboard reply the repository keeps.
-import { Image } from 'expo-image';
 import React, { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
 import { routes } from '../../routes/Routes';
 import { analytics, STATELESS } from '../../utilities/analytics';
+import { Picture } from '../../utilities/Picture';
 import type { EventStream } from '../../utilities/replaying';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
@@ -116,13 +116,13 @@ function TileView({
       accessibilityRole={onTap ? 'button' : undefined}
       testID={`home_tile_${testKey}`}
     >
-      <Image
+      <Picture
         source={JOB_PICTURES[background]}
         style={styles.tileBackground}
         contentFit="fill"
         accessibilityLabel=""
       />
-      <Image source={JOB_PICTURES[icon]} style={styles.tileIcon} accessibilityLabel="" />
+      <Picture source={JOB_PICTURES[icon]} style={styles.tileIcon} accessibilityLabel="" />
       <Text style={styles.tileLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>

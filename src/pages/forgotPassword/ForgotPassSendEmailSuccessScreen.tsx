@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassBloc } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { routes } from '../../routes/Routes';
+import { Picture } from '../../utilities/Picture';
 import { TitleBar } from '../../utilities/TitleBar';
 import { LoginScreen } from '../LoginScreen';
 import { RecoveryButton } from './RecoveryButton';
@@ -36,7 +36,7 @@ export function ForgotPassSendEmailSuccessScreen(): React.JSX.Element {
     <View style={styles.page} testID="forgot_pass_success_screen">
       <TitleBar title="Let's get into your account" back />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
+        <Picture
           source={sendEmail}
           style={styles.picture}
           contentFit="contain"

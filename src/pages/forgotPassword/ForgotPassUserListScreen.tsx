@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassBloc, NO_USER_PICKED } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { CommonMethods } from '../../utilities/CommonMethods';
+import { Picture } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
@@ -72,7 +72,7 @@ export function ForgotPassUserListScreen({
       <TitleBar title="Account Recovery" back />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image
+          <Picture
             source={userAccount}
             style={styles.picture}
             contentFit="contain"

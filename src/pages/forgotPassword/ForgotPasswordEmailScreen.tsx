@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ForgotPassBloc } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { KsvTextField } from '../../utilities/KsvTextField';
+import { Picture } from '../../utilities/Picture';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { EMAIL_INPUT } from '../inputFilters';
@@ -54,7 +54,7 @@ export function ForgotPasswordEmailScreen(): React.JSX.Element {
       {/* The busy overlay covers the content only, so the back arrow always leaves. */}
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
+          <Picture
             source={enterEmail}
             style={styles.picture}
             contentFit="contain"

@@ -1,11 +1,11 @@
 // The job cards of the job lists and of job search, their colour marks, the colour legend and the small count
 // card beside the cards of live jobs and jobs with new applications. The builders keep no state.
-import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebVersionOpener } from '../../blocs/webVersionOpener';
 import { routes } from '../../routes/Routes';
+import { Picture } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
 import {
   AD_TYPE_COLOURS,
@@ -71,7 +71,7 @@ function CardFrame({
       onPress={inert ? undefined : () => runTap(action, opener)}
       style={[styles.card, { height }]}
     >
-      <Image
+      <Picture
         source={JOB_PICTURES[background]}
         style={styles.background}
         contentFit="contain"
@@ -98,7 +98,7 @@ function Title({ text, hot }: { text: string | undefined; hot?: string | undefin
 function DateLine({ icon, text }: { icon: JobPicture; text: string | undefined }): React.JSX.Element {
   return (
     <View style={styles.dateLine}>
-      <Image source={JOB_PICTURES[icon]} style={styles.dateIcon} accessibilityLabel="" />
+      <Picture source={JOB_PICTURES[icon]} style={styles.dateIcon} accessibilityLabel="" />
       <Text style={styles.date} numberOfLines={1}>
         {text ?? ''}
       </Text>
@@ -247,7 +247,7 @@ export class JobCards {
   /** The hot-job mark for "H", otherwise an empty box. */
   static hotjobs(hotjob: string | undefined): ReactElement {
     return isHotJob(hotjob) ? (
-      <Image
+      <Picture
         source={JOB_PICTURES['assets/svgs/hotjobs_icon.svg']}
         style={styles.hot}
         tintColor={HOT_JOB_COLOUR}
@@ -268,7 +268,7 @@ export class JobCards {
   static smallCard(newJob: string | undefined, icon: JobPicture = 'assets/svgs/newIcon.svg'): ReactElement {
     return (
       <View style={styles.smallCard}>
-        <Image source={JOB_PICTURES[icon]} style={styles.newIcon} accessibilityLabel="" />
+        <Picture source={JOB_PICTURES[icon]} style={styles.newIcon} accessibilityLabel="" />
         <Text style={styles.smallCount} numberOfLines={1}>
           {newJob ?? ''}
         </Text>

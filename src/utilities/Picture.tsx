@@ -1,0 +1,11 @@
+// Devices draw bundled pictures with expo-image, which decodes and caches them natively.
+import { Image } from 'expo-image';
+import React from 'react';
+
+import type { PictureProps } from './pictureTypes';
+
+export type { PictureProps } from './pictureTypes';
+
+export function Picture({ contentFit = 'cover', ...props }: PictureProps): React.JSX.Element {
+  return <Image {...props} contentFit={contentFit} />;
+}
