@@ -7,9 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BlocBase, BlocType } from '../src/blocs/providers/BlocProvider';
 import { createRootBlocs, NestedProviders, type RootBlocs } from '../src/blocs/providers/rootBlocs';
 import { AppNavigator } from '../src/routes/AppNavigator';
-import { appPages } from '../src/routes/appPages';
+import { appPages, loadEveryPage } from '../src/routes/appPages';
 import { type AppPages, installPages } from '../src/routes/pageRegistry';
 import { ToastHost } from '../src/utilities/ToastHost';
+
+// The web build fetches a screen's code on its first open; here every screen's code is loaded before the tests,
+// so that a screen opens in the same step that asks for it, as in a native bundle.
+beforeAll(() => loadEveryPage());
 
 /** A phone's screen without notches. */
 export const SCREEN_METRICS = {

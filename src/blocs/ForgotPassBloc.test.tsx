@@ -4,7 +4,7 @@ import { eventually } from '../../jest/eventually';
 import { nodeHttp } from '../../jest/nodeHttp';
 import { recordStream } from '../../jest/streamRecorder';
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
-import { appPages } from '../routes/appPages';
+import { appPages, loadEveryPage } from '../routes/appPages';
 import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
@@ -14,6 +14,9 @@ import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
+
+// The screens these state holders open are loaded on first use; here their code is in before the tests.
+beforeAll(() => loadEveryPage());
 
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];

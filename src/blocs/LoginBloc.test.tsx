@@ -15,7 +15,7 @@ import { loggedLines } from '../../jest/logCapture';
 import { PHONE_FACTS } from '../../jest/deviceFacts';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { appPages } from '../routes/appPages';
+import { appPages, loadEveryPage } from '../routes/appPages';
 import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { deviceDetailsChannel, PlatformException } from '../platform/deviceDetailsPlugin/channel';
@@ -32,6 +32,9 @@ import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
 import { UnusableValueError } from './validators/Validators';
+
+// The screens these state holders open are loaded on first use; here their code is in before the tests.
+beforeAll(() => loadEveryPage());
 
 const demo = DEMO_ACCOUNT;
 const DEMO_RECORD = DEMO_ACCOUNT.texts;

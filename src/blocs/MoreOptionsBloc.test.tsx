@@ -15,13 +15,16 @@ import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
 import { repository } from '../repository/Repository';
 import { tempStorage } from '../repository/storage/tempStorage';
-import { appPages } from '../routes/appPages';
+import { appPages, loadEveryPage } from '../routes/appPages';
 import { installPages } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
 import { nextDelivery } from '../utilities/replaying';
 import { MoreOptionsBloc } from './MoreOptionsBloc';
+
+// The screens these state holders open are loaded on first use; here their code is in before the tests.
+beforeAll(() => loadEveryPage());
 
 const demo = (
   require('../../fake-portal/fixtures/accounts.json') as { accounts: { record: Record<string, unknown> }[] }

@@ -7,6 +7,7 @@ import { useBlocOnce } from '../blocs/providers/BlocProvider';
 import { appExit } from '../platform/appExit';
 import { isAndroid, isIOS } from '../platform/platformOs';
 import { useBackGuard } from '../routes/PageKey';
+import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { analytics, STATEFUL } from '../utilities/analytics';
 import { CommonMethods } from '../utilities/CommonMethods';
@@ -16,7 +17,6 @@ import { buildSettings } from '../utilities/settings';
 import { PRIMARY } from '../utilities/theme';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';
-import { ForgotPasswordEmailScreen } from './forgotPassword/ForgotPasswordEmailScreen';
 import { PASSWORD_INPUT, USER_NAME_INPUT } from './inputFilters';
 import { LockIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from './signInIcons';
 import { useFilteredText } from './useFilteredText';
@@ -135,7 +135,7 @@ function ForgetText(): React.JSX.Element {
       testID="forgot_password"
       accessibilityRole="button"
       style={styles.forget}
-      onPress={() => routes().gotoAnotherPagePushOnly(<ForgotPasswordEmailScreen />)}
+      onPress={() => routes().gotoAnotherPagePushOnly(pageRegistry().forgotPasswordEmailScreen())}
     >
       <Text style={styles.forgetText}>Forgot username or password?</Text>
     </Pressable>

@@ -11,6 +11,7 @@ import { appExit } from '../platform/appExit';
 import { orientation } from '../platform/orientation';
 import { showDialog } from '../routes/dialogStack';
 import { useBackGuard } from '../routes/PageKey';
+import { pageRegistry } from '../routes/pageRegistry';
 import { ServicePkgBaseScreen } from '../servicePackage/ServicePkgBaseScreen';
 import { AlertDialog } from '../utilities/AlertDialog';
 import {
@@ -151,6 +152,9 @@ export function MainPage(): React.JSX.Element {
       if (!bloc.isDisposed) bloc.clearAllData();
     };
   }, [bloc]);
+
+  // Signed in: while the dashboard is read, the screens it leads to are fetched (web builds load them on first use).
+  useEffect(() => void pageRegistry().prefetchLikelyPages(), []);
 
   useBackGuard(() => void showExitDialog());
 

@@ -1,8 +1,9 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import React, { type ReactElement, Suspense, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { LoaderScreen } from '../utilities/LoaderScreen';
 import { pressBack } from './backKey';
 import { DialogHost } from './DialogHost';
 import { installE2EHooks } from './e2eHooks';
@@ -21,8 +22,25 @@ const Stack = createNativeStackNavigator<StackParams>();
 function RoutedPage({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactElement | null {
   const page = pageFor(route.params.key);
   if (!page) return null;
-  return <PageKeyContext.Provider value={route.params.key}>{page}</PageKeyContext.Provider>;
+  // A screen whose code is still on its way shows the page loader; one that fails to arrive throws to the root
+  // error boundary.
+  return (
+    <PageKeyContext.Provider value={route.params.key}>
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </PageKeyContext.Provider>
+  );
 }
+
+/** The page while its screen's code loads: white, with the busy indicator. */
+function PageLoading(): ReactElement {
+  return (
+    <View style={styles.loading} testID="page_loading">
+      <LoaderScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
 
 function liveKeys(state: NavigationState | undefined): Set<string> {
   const keys = new Set<string>();

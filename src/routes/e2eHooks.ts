@@ -2,10 +2,8 @@
 // values of their own choosing (such as a secret code that needs encoding, which no fake account has). Present
 // only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1, which the browser-test build sets; the demo and release
 // builds leave it unset, so there `window.__kestravaTest` does not exist.
-import { createElement } from 'react';
-
-import { MainPage } from '../pages/MainPage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { pageRegistry } from './pageRegistry';
 import { routes } from './Routes';
 
 export interface E2ESession {
@@ -47,7 +45,7 @@ export function installE2EHooks(): void {
         PreferencesHelper.setString('secretcode', secretCode),
         PreferencesHelper.setString('compnayid', companyId),
       ]);
-      routes().gotoAnotherPagePushReplace(createElement(MainPage));
+      routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
     },
     openWebPage: (page) => routes().gotoWebPage(page),
   };

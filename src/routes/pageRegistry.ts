@@ -21,6 +21,8 @@ export interface AppPages {
   loginScreen(): ReactElement;
   /** The main page (the four tabs). */
   mainPage(): ReactElement;
+  /** The recovery screen that asks for the e-mail address. */
+  forgotPasswordEmailScreen(): ReactElement;
   /** The recovery screen that offers the user names found for one e-mail address. */
   forgotPassUserListScreen(userList: readonly string[], emailAddress: string): ReactElement;
   /** The recovery screen that confirms the e-mail was sent. */
@@ -58,10 +60,22 @@ export interface AppPages {
   aboutAppPage(): ReactElement;
 
   // ---- jobs, web pages and service packages
+  /** The job lists the dashboard's tiles open. */
+  liveJobsScreen(): ReactElement;
+  newApplicationScreen(): ReactElement;
+  totalAppScreen(): ReactElement;
+  recentAndAllJobPage(): ReactElement;
+  /** The job lists the More tab opens. */
+  archievedJobsScreen(): ReactElement;
+  draftedJobsScreen(): ReactElement;
   joblistSearch(listCode: string): ReactElement;
   /** `encoded`: the address was built with each value encoded already, so it is loaded as it stands. */
   webPage(url: string, pageTitle: string, encoded?: boolean): ReactElement;
   detailsServicePkg(packageKey: string, heading: string, subheading: string, featured: boolean): ReactElement;
+
+  // ---- loading
+  /** Fetches the code of the screens a signed-in user is likely to open next, in the background. */
+  prefetchLikelyPages(): Promise<void>;
 }
 
 let installed: AppPages | undefined;

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
+import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { analytics, STATELESS } from '../../utilities/analytics';
 import { Picture } from '../../utilities/Picture';
@@ -14,8 +15,6 @@ import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { JOB_PICTURES, type JobPicture } from '../jobList/jobPictures';
-import { LiveJobsScreen, NewApplicationScreen, TotalAppScreen } from '../jobList/jobListScreens';
-import { RecentAndAllJobPage } from '../jobList/RecentAndAllJobPage';
 import { ApplicationsChart } from './ApplicationsChart';
 
 export const CHART_HEADING = ' Number of Applications (In last 7 days)';
@@ -41,7 +40,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.newApplicants,
     background: 'assets/svgs/newapplicantsbg.svg',
     icon: 'assets/svgs/newApplicants.svg',
-    opens: () => <NewApplicationScreen />,
+    opens: () => pageRegistry().newApplicationScreen(),
   },
   {
     label: 'Live Jobs',
@@ -49,7 +48,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.liveJobs,
     background: 'assets/svgs/card_bg_green.svg',
     icon: 'assets/svgs/liveJobs.svg',
-    opens: () => <LiveJobsScreen />,
+    opens: () => pageRegistry().liveJobsScreen(),
   },
   {
     label: 'Total Applications',
@@ -57,7 +56,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.totalApplications,
     background: 'assets/svgs/card_bg_ash.svg',
     icon: 'assets/svgs/totalApplication.svg',
-    opens: () => <TotalAppScreen />,
+    opens: () => pageRegistry().totalAppScreen(),
   },
   {
     label: 'Recent Jobs',
@@ -65,7 +64,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.recentJobs,
     background: 'assets/svgs/card_bg_purpule.svg',
     icon: 'assets/svgs/recentJobs.svg',
-    opens: () => <RecentAndAllJobPage />,
+    opens: () => pageRegistry().recentAndAllJobPage(),
   },
 ];
 

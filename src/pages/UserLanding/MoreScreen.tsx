@@ -1,9 +1,10 @@
-import React, { createElement, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoreOptionsBloc } from '../../blocs/MoreOptionsBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { showDialog } from '../../routes/dialogStack';
+import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { AlertDialog } from '../../utilities/AlertDialog';
 import { analytics, STATELESS } from '../../utilities/analytics';
@@ -20,7 +21,6 @@ import {
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
-import { ArchievedJobsScreen, DraftedJobsScreen } from '../jobList/jobListScreens';
 
 interface Entry {
   label: string;
@@ -56,13 +56,13 @@ const JOBS: readonly Entry[] = [
     label: 'Archived jobs',
     testID: 'archived_job',
     Icon: ArchiveIcon,
-    action: () => routes().gotoAnotherPagePushOnly(createElement(ArchievedJobsScreen)),
+    action: () => routes().gotoAnotherPagePushOnly(pageRegistry().archievedJobsScreen()),
   },
   {
     label: 'Drafted jobs',
     testID: 'drafted_job',
     Icon: DocumentIcon,
-    action: () => routes().gotoAnotherPagePushOnly(createElement(DraftedJobsScreen)),
+    action: () => routes().gotoAnotherPagePushOnly(pageRegistry().draftedJobsScreen()),
   },
 ];
 

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, useE2E } from './harness.ts';
+import { LIVE_JOBS, openJobList } from './jobLists.ts';
+import { DEMO, openSignIn, submitSignIn } from './signInAsDemo.ts';
+
+/** The names of the script bundles the page asked for, in order ("MainPage", "index", …). */
+function recordBundles(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  return names;
+}
+
+// Screens past the splash and the sign-in screen come in bundles of their own.
+const SCREEN_BUNDLES = [
+  'MainPage',
+  'jobListScreens',
+  'JoblistSearch',
+  'WebPage',
+  'ForgotPasswordEmailScreen',
+];
+
+describe('screens loaded on first use', () => {
+  const e2e = useE2E();
+
+  it('the start loads no later screen; once signed in, the dashboard’s next screens arrive in the background', async () => {
+    const bundles = recordBundles(e2e.page);
+    await openSignIn(e2e);
+    assert.ok(bundles.includes('index'));
+    assert.deepEqual(
+      bundles.filter((b) => SCREEN_BUNDLES.includes(b)),
+      [],
+      `bundles before sign-in: ${bundles.join(', ')}`,
+    );
+
+    await submitSignIn(e2e.page, DEMO);
+    await e2e.page.getByTestId('main_page').waitFor();
+    // Nothing tapped yet: the web page is fetched while the dashboard shows (the job lists came with it).
+    await eventually(
+      () => ['signedInScreens', 'WebPage'].every((b) => bundles.includes(b)),
+      `the likely screens (${bundles.join(', ')})`,
+    );
+    const screen = await openJobList(e2e.page, LIVE_JOBS);
+    await screen.getByTestId('job_card_903101').waitFor();
+  });
+
+  it('a screen whose bundle cannot be loaded shows the error page, not a blank one', async () => {
+    await e2e.page.route(/\/signedInScreens-[0-9a-f]+\.js$/, (route) => route.abort());
+    const page = await openSignIn(e2e);
+    await submitSignIn(page, DEMO);
+    await page.getByText('Somethingwent wrong!').waitFor();
+    assert.equal(await page.getByTestId('main_page').count(), 0);
+  });
+
+  it('the recovery screen opens on its first use from the sign-in screen', async () => {
+    const bundles = recordBundles(e2e.page);
+    const page = await openSignIn(e2e);
+    await page.getByText('Forgot username or password?').click();
+    await page.getByTestId('forgot_password_email_screen').waitFor();
+    assert.ok(bundles.includes('recoveryScreens'));
+  });
+});
