@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
+import { Picture } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
@@ -38,7 +38,7 @@ export function AccountConfirmation(): React.JSX.Element {
       <TitleBar title="Account Confirmation" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.list}>
-          <Image
+          <Picture
             source={confirmation}
             style={styles.picture}
             contentFit="contain"
