@@ -54,9 +54,20 @@ describe('the job lists', () => {
     assert.deepEqual(jobListRequests(e2e), ['L:1', 'L:2', 'L:3']);
     const scrolled = await list.evaluate((el) => el.scrollHeight);
     assert.ok(scrolled >= 62 * 100, `all 62 rows are laid out (${scrolled} px)`);
-    // Only the rows near the visible part are mounted (and the first few, kept for a jump back to the top).
-    const mounted = await screen.locator('[data-testid^="job_card_"]').count();
-    assert.ok(mounted < 50, `${mounted} of 62 cards mounted`);
+    // Only the rows near the visible part stay mounted (and the first few, kept for a jump back to the top): the
+    // list lets go of the others in its own time once the scrolling has stopped.
+    const cards = '[data-testid^="job_card_"]';
+    const element = (await list.elementHandle())!;
+    const fewer = await page
+      .waitForFunction(([el, sel]) => el.querySelectorAll(sel).length < 50, [element, cards] as const, {
+        timeout: 15_000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    const mounted = await list.locator(cards).count();
+    assert.ok(fewer, `${mounted} of 62 cards mounted`);
   });
 
   it('pulling the list down at its top asks for page 1 again and shows page 1 only', async () => {
