@@ -10,6 +10,9 @@ import { AlertDialog } from '../utilities/AlertDialog';
 import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
 import { useBackGuard } from './PageKey';
+import { appPages } from './appPages';
+import type { AppPages } from './pageRegistry';
+import { PlaceholderPage } from './PlaceholderPage';
 import { routes } from './Routes';
 
 /** A page with a counter, so a test can see whether it kept its state. */
@@ -29,11 +32,19 @@ function GuardedPage({ onBack }: { onBack: () => void }) {
   return <Text>guarded</Text>;
 }
 
+/** The app's pages, but the archived applicant page shows the arguments it was given. */
+const ARGUMENT_PAGES: AppPages = {
+  ...appPages,
+  archApplicantListBasePage: (jobId, jobTitle) => (
+    <PlaceholderPage name="ArchApplicantListBasePage" args={{ jobId, jobTitle }} />
+  ),
+};
+
 /** Renders the app's navigator inside the app-wide providers with `home` as its first page. */
 function setup(home: React.ReactElement = <CounterPage name="home" />) {
   const exitApp = jest.fn();
   appExit.installForTests({ exitApp });
-  const view = renderScreen(home);
+  const view = renderScreen(home, { pages: ARGUMENT_PAGES });
   const { blocs } = view;
   const run = async (step: () => void) => {
     await act(async () => step());

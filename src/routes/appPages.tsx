@@ -23,6 +23,8 @@ const draftedJobs = lazyPage(() => signedIn().then((m) => m.DraftedJobsScreen));
 const recentAndAllJobs = lazyPage(() => signedIn().then((m) => m.RecentAndAllJobPage));
 const jobSearch = lazyPage(() => signedIn().then((m) => m.JoblistSearch));
 const applicantList = lazyPage(() => signedIn().then((m) => m.ApplicantListBasePage));
+const archivedApplicantList = lazyPage(() => signedIn().then((m) => m.ArchApplicantListBasePage));
+const archivedRejectedList = lazyPage(() => signedIn().then((m) => m.RejectArcListScreen));
 const changePassword = lazyPage(() => signedIn().then((m) => m.ChangePasswordPage));
 const feedback = lazyPage(() => signedIn().then((m) => m.FeedbackPage));
 const help = lazyPage(() => signedIn().then((m) => m.HelpPage));
@@ -55,6 +57,8 @@ const EVERY_LAZY_PAGE = [
   recentAndAllJobs,
   jobSearch,
   applicantList,
+  archivedApplicantList,
+  archivedRejectedList,
   changePassword,
   feedback,
   help,
@@ -97,17 +101,13 @@ export const appPages: AppPages = {
 
   applicantListBasePage: (jobId, jobTitle) => <applicantList.Page jobId={jobId} jobTitle={jobTitle} />,
   archApplicantListBasePage: (jobId, jobTitle) => (
-    <PlaceholderPage name="ArchApplicantListBasePage" args={{ jobId, jobTitle }} />
+    <archivedApplicantList.Page jobId={jobId} jobTitle={jobTitle} />
   ),
   rejectListScreen: (jobId, jobTitle, applicantsBloc, stateCls) => (
     <PlaceholderPage name="RejectListScreen" args={{ jobId, jobTitle, applicantsBloc, stateCls }} />
   ),
-  rejectArcListScreen: (jobId, jobTitle, archivedApplicantsBloc, stateCls) => (
-    <PlaceholderPage
-      name="RejectArcListScreen"
-      args={{ jobId, jobTitle, archivedApplicantsBloc, stateCls }}
-    />
-  ),
+  // The rejected list neither reads nor changes the page's state holder or step list it is handed.
+  rejectArcListScreen: (jobId, jobTitle) => <archivedRejectedList.Page jobId={jobId} jobTitle={jobTitle} />,
   advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
 
   changePasswordPage: () => <changePassword.Page />,

@@ -1,5 +1,6 @@
-// The card of one applicant of a current job: photo, name, age with the viewed mark, education, position,
-// salary, experience and the matching bar; "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
+// The card of one applicant: photo, name, age with the viewed mark, education, position, salary, experience and
+// the matching bar; on a current job's card "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
+// An archived job's card is read-only: no buttons, and its CV address is marked as an archived one.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,8 +68,28 @@ function DetailLine({ icon, text }: { icon: number; text: string }): React.JSX.E
   );
 }
 
+/** What a card shows of a row; a current and an archived job's rows both have it. */
+export type CardRow = Pick<
+  Applicants,
+  | 'name'
+  | 'age'
+  | 'university'
+  | 'exps'
+  | 'exp'
+  | 'salary'
+  | 'matchingScore'
+  | 'photo'
+  | 'email'
+  | 'mobile'
+  | 'viewStatus'
+  | 'crpApplID'
+  | 'applyID'
+  | 'sLNo'
+  | 'assessmentCat'
+>;
+
 export interface ApplicantCardProps {
-  row: Applicants;
+  row: CardRow;
   jobId: string;
   jobTitle: string;
   /** The list's step code, the CV address's "pgtype". */
@@ -77,10 +98,12 @@ export interface ApplicantCardProps {
   onTap: () => void;
   /** The three "Move to" targets; without them the card has no "Move to" button. */
   actions?: readonly MoveAction[];
+  /** The read-only card of an archived job. */
+  archived?: boolean;
 }
 
 /** Opens the CV page of the card's applicant in the embedded web page, signed in. */
-export async function openCv({ row, jobId, jobTitle, step }: ApplicantCardProps): Promise<void> {
+export async function openCv({ row, jobId, jobTitle, step, archived }: ApplicantCardProps): Promise<void> {
   const companyCode = await sessionManager().COMID_DECODE();
   const { url, logged } = cvAddress({
     cvId: row.crpApplID,
@@ -91,13 +114,15 @@ export async function openCv({ row, jobId, jobTitle, step }: ApplicantCardProps)
     rowNumber: row.sLNo,
     step,
     companyCode,
+    archived,
   });
-  logger.d(logged);
+  if (archived) logger.v(logged);
+  else logger.d(logged);
   routes().gotoWebPage({ pageTitle: row.name ?? '', url, encoded: true });
 }
 
 function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
-  const { row, actions } = props;
+  const { row, actions, archived } = props;
   const name = row.name ?? '';
   const open = () => {
     props.onTap();
@@ -116,18 +141,20 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
           {name}
         </Text>
-        <Pressable
-          style={styles.contact}
-          testID="contact_button"
-          accessibilityRole="button"
-          onPress={() =>
-            showContactPopUP({ name, photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' })
-          }
-        >
-          <Image source={contactIcon} style={styles.contactIcon} />
-          <Text style={styles.contactText}>Contact</Text>
-        </Pressable>
-        {actions ? (
+        {archived ? null : (
+          <Pressable
+            style={styles.contact}
+            testID="contact_button"
+            accessibilityRole="button"
+            onPress={() =>
+              showContactPopUP({ name, photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' })
+            }
+          >
+            <Image source={contactIcon} style={styles.contactIcon} />
+            <Text style={styles.contactText}>Contact</Text>
+          </Pressable>
+        )}
+        {actions && !archived ? (
           <Pressable
             style={styles.more}
             testID="move_to_button"

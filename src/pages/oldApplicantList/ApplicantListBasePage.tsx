@@ -1,7 +1,7 @@
 // The applicant page of a current job: the step counts as a strip of circles with "Search" over its end, the
 // list of the selected step below, and in the title bar a menu that leads to the rejected applicants.
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
@@ -9,27 +9,18 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
 import { routes } from '../../routes/Routes';
 import { TitleBar } from '../../utilities/TitleBar';
-import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
-import { useStream } from '../../utilities/useStream';
 import { MoreVertIcon } from './applicantIcons';
 import { STEP_TABS } from './stepTabs';
-import { type ReloadableList, StepListScreen } from './StepListScreen';
+import { StepListScreen } from './StepListScreen';
+import { useApplicantPage } from './useApplicantPage';
 
 const forwardIcon = require('../../../assets/svgs/forward_icon.svg');
 const filterIcon = require('../../../assets/svgs/filter_icon.svg');
 
 const ACCENT = '#B32D7D';
 const SEARCH_WIDTH = 72;
-const REJECTED = 5;
 
-/** The rejected step's menu label ("Rejected (4)"), or none while it has nobody or the counts are not in. */
-export function rejectedMenuLabel(counts: ApplicantStepModel | null | undefined): string | undefined {
-  const rejected = counts?.data?.[REJECTED];
-  if (!rejected || rejected.iValue === '0') return undefined;
-  return `${rejected.iName ?? ''} (${rejected.iValue ?? ''})`;
-}
-
-function RejectedMenu({ label, open }: { label: string; open: () => void }): React.JSX.Element {
+export function RejectedMenu({ label, open }: { label: string; open: () => void }): React.JSX.Element {
   const [shown, setShown] = useState(false);
   return (
     <View>
@@ -58,14 +49,17 @@ function RejectedMenu({ label, open }: { label: string; open: () => void }): Rea
   );
 }
 
-function StepStrip({
+/** The step circles with arrows between them; the rejected step's place is an empty space `lastSpace` wide. */
+export function StepStrip({
   counts,
   selected,
   select,
+  lastSpace = SEARCH_WIDTH + 16,
 }: {
   counts: ApplicantStepModel;
   selected: number;
   select: (index: number) => void;
+  lastSpace?: number;
 }): React.JSX.Element {
   const steps = counts.data ?? [];
   return (
@@ -77,7 +71,7 @@ function StepStrip({
           return (
             <React.Fragment key={index}>
               {last ? (
-                <View style={{ width: SEARCH_WIDTH + 16 }} />
+                <View style={{ width: lastSpace }} />
               ) : (
                 <Pressable
                   style={[styles.step, faded]}
@@ -115,28 +109,11 @@ export function ApplicantListBasePage({
   jobTitle: string;
 }): React.JSX.Element {
   const bloc = useBlocOnce(ApplicantsBloc);
-  const shownTab = useRef<ReloadableList | undefined>(undefined);
-
-  useEffect(() => {
-    bloc.showApplicantsSteplist(jobId).catch(handleTopLevelError);
-    return () => {
-      if (!bloc.isDisposed) bloc.clearAllData();
-    };
-  }, [bloc, jobId]);
-
-  const pageIndex = useStream(() => bloc.pageIndex, [bloc]);
-  const counts = useStream(() => bloc.applicantStepList, [bloc]);
-  const selected = typeof pageIndex.data === 'number' ? pageIndex.data : 0;
-  const stepCounts = counts.data ?? undefined;
-  const menu = rejectedMenuLabel(stepCounts);
+  const { selected, stepCounts, menu, keepState, shownList } = useApplicantPage(bloc, jobId);
   const tab = STEP_TABS[selected] ?? STEP_TABS[0];
 
-  const keepState = useCallback((state: ReloadableList) => {
-    shownTab.current = state;
-  }, []);
-  const openRejected = () =>
-    routes().gotoRejectedApplicantsPage(jobId, jobTitle, bloc, shownTab.current ?? {});
-  const openSearch = () => routes().gotoAdvanceSearchPage(shownTab.current ?? {});
+  const openRejected = () => routes().gotoRejectedApplicantsPage(jobId, jobTitle, bloc, shownList());
+  const openSearch = () => routes().gotoAdvanceSearchPage(shownList());
 
   return (
     <View style={styles.page} testID="ApplicantListBasePage">
