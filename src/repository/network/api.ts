@@ -1,18 +1,16 @@
-// `API`: the only part of the app that talks to the employer web service. Every operation reads the offline
-// gate first, then writes its form fields in their fixed order, adds its header set, sends through the one
-// HTTP client and decodes the reply object into its reply record.
+// `API`: the only part of the app that talks to the employer web service, as its fifteen operations. Every
+// operation reads the offline gate first, then writes its form fields in their fixed order and its header set,
+// and hands them to the transport (`transport.ts`), which sends them and decodes the reply object into its
+// reply record.
 //
 // It reads nothing from the stored session: callers pass every value, the signed-in ones as one record. Nothing it logs or throws carries a
 // password, an authentication value or a signed-in header value.
-
-import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as createHttpClient } from 'axios';
 
 import { Constants } from '../../utilities/Constants';
 import { logger } from '../../utilities/logger';
 import { singleInstance } from '../../utilities/singleInstance';
 import { toastCenter } from '../../utilities/toast';
-import { ApiError, ReplyShapeError, toApiError } from './apiError';
-import { encodeForm, type FormField, real } from './formBody';
+import { type FormField, real } from './formBody';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
 import { ApplicantsListModel } from './modelClasses/applicantsListModel';
@@ -27,11 +25,9 @@ import { FeedbackModel } from './modelClasses/feedbackModel';
 import { ForgetPassModel } from './modelClasses/ForgetPassModel';
 import { LoginModel } from './modelClasses/loginModel';
 import { LogoutModel } from './modelClasses/LogoutModel';
-import { isJsonObject, type JsonObject } from './modelClasses/recordSchema';
 import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
-import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
-import { NetworkConfiguration } from './networkConfiguration';
 import { platformAppId } from './platformAppId';
+import { type RecordType, type Reply, Transport, type TransportOptions } from './transport';
 import {
   autoLogoutHeaders,
   deviceUploadHeaders,
@@ -61,155 +57,24 @@ export interface UserInfoArguments {
   deviceId?: string;
 }
 
-export interface ApiOptions {
-  /** The service's address, ending "/api/v1"; the build setting when not given. */
-  baseUrl?: string;
-  /** Overall time-out in ms (30000 when not given). */
-  timeoutMs?: number;
-  /** The transport; the platform's own when not given (tests pass Node's http transport). */
-  adapter?: AxiosAdapter;
-}
-
-type Headers = HeaderSet;
-type RecordType<T> = { fromJson(json: unknown): T };
-
-interface Reply {
-  data: unknown;
-  status: number;
-}
-
-const JSON_MEDIA_TYPE = /^(application|text)\/([a-z0-9.+-]*\+)?json$/;
-
-function isJsonContentType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false;
-  return JSON_MEDIA_TYPE.test(contentType.split(';')[0].trim().toLowerCase());
-}
-
-function kindOfData(data: unknown): string {
-  if (data === null) return 'null';
-  if (Array.isArray(data)) return 'an array';
-  if (data instanceof JsonNumberText || typeof data === 'number') return 'a number';
-  if (typeof data === 'string') return 'text';
-  if (typeof data === 'object') return 'an object';
-  return typeof data;
-}
-
-/** "scheme://host[:port]" of an address, lower-cased. */
-function originOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
-  return match ? match[0].toLowerCase() : '';
-}
-
-/** The address the reply finally came from, where the transport tells it. */
-function finalUrlOf(response: AxiosResponse): string | undefined {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const url = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
-
-/** Why an operation that swallows its failures gave no result; the texts carry no request data. */
-function logException(error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
-  logger.d(`Exception--------- ${text} `);
-}
+/** The transport's options: the service's address, the time-out and the HTTP transport underneath. */
+export type ApiOptions = TransportOptions;
 
 export class API {
-  /** The one HTTP client. */
-  private readonly http: AxiosInstance;
-  private readonly serviceOrigin: string;
+  private readonly transport: Transport;
 
   /** The shared options of the five operations without signed-in headers: POST, no headers of their own. */
-  static readonly postOptions = Object.freeze({ method: 'POST' as const, headers: [] as Headers });
+  static readonly postOptions = Object.freeze({ method: 'POST' as const, headers: [] as HeaderSet });
 
   constructor(options: ApiOptions = {}) {
-    const base = NetworkConfiguration.baseOptions;
-    const baseURL = (options.baseUrl ?? (base.baseURL as string)).replace(/\/+$/, '');
-    this.serviceOrigin = originOf(baseURL);
-    this.http = createHttpClient({
-      ...base,
-      baseURL,
-      timeout: options.timeoutMs ?? base.timeout,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    // axios asks every request for JSON or text ("Accept"); the service's header sets carry no such header.
-    delete this.http.defaults.headers.common.Accept;
+    this.transport = new Transport(options);
   }
-
-  // ---- the road of every request ------------------------------------------------------------------------
 
   /** The offline gate: false shows the offline toast once and stops the operation. */
   private isOnline(): boolean {
     if (Constants.isConnectedToKestrava) return true;
     toastCenter.show(OFFLINE_MESSAGE);
     return false;
-  }
-
-  /** Sends one request and gives back the reply data: a JSON value for a JSON reply, else the text. */
-  private async send(
-    method: 'GET' | 'POST',
-    path: string,
-    headers: Headers,
-    fields?: readonly FormField[],
-  ): Promise<Reply> {
-    let response: AxiosResponse<unknown>;
-    let refusedRedirect: number | undefined;
-    try {
-      response = await this.http.request({
-        method,
-        url: path,
-        headers: Object.fromEntries(headers),
-        // A request without a body still carries its "content-type": axios drops that header on
-        // XMLHttpRequest (devices and browsers) when there is no data at all, so a GET sends empty text,
-        // which goes out as no body.
-        data: fields ? encodeForm(fields) : '',
-        // Where the transport lets us see each hop (Node's), one that leaves the service is not followed.
-        beforeRedirect: (next: { href?: unknown }, reply: { statusCode: number }) => {
-          if (typeof next.href === 'string' && originOf(next.href) === this.serviceOrigin) return;
-          refusedRedirect = reply.statusCode;
-          throw new Error('redirect away from the service');
-        },
-      });
-    } catch (error) {
-      if (refusedRedirect !== undefined) throw new ApiError('rejected', path, refusedRedirect);
-      throw toApiError(error, path);
-    }
-    const finalUrl = finalUrlOf(response);
-    if (finalUrl !== undefined && originOf(finalUrl) !== this.serviceOrigin)
-      throw new ApiError('rejected', path);
-    const text = typeof response.data === 'string' ? response.data : '';
-    let data: unknown = text;
-    if (isJsonContentType(response.headers['content-type']) && text.trim() !== '') {
-      try {
-        data = parseJsonText(text);
-      } catch {
-        throw new ApiError('badData', path);
-      }
-    }
-    return { data, status: response.status };
-  }
-
-  /** The reply object, or a `ReplyShapeError` when the data is anything else. */
-  private static objectOf(reply: Reply, path: string): JsonObject {
-    if (!isJsonObject(reply.data)) throw new ReplyShapeError(path, kindOfData(reply.data));
-    return reply.data;
-  }
-
-  private static summary(path: string, reply: Reply): void {
-    logger.d(`${path} reply: ${kindOfData(reply.data)}, status ${reply.status}`);
-  }
-
-  /** An operation whose failures reach its caller. */
-  private async call<T>(
-    type: RecordType<T>,
-    method: 'GET' | 'POST',
-    path: string,
-    headers: Headers,
-    fields: readonly FormField[] | undefined,
-    afterReply?: (reply: Reply) => void,
-  ): Promise<T> {
-    const reply = await this.send(method, path, headers, fields);
-    afterReply?.(reply);
-    return type.fromJson(API.objectOf(reply, path));
   }
 
   /** An operation without signed-in headers, sent with the shared `postOptions`; its failures reach its caller. */
@@ -219,33 +84,14 @@ export class API {
     fields: readonly FormField[],
     afterReply?: (reply: Reply) => void,
   ): Promise<T> {
-    return this.call(type, API.postOptions.method, path, API.postOptions.headers, fields, afterReply);
-  }
-
-  /**
-   * An operation that logs its failures and completes with no result — except a reply that is not an object,
-   * which still reaches the caller.
-   */
-  private async callQuietly<T>(
-    type: RecordType<T>,
-    path: string,
-    headers: Headers,
-    fields: readonly FormField[],
-  ): Promise<T | undefined> {
-    let reply: Reply;
-    try {
-      reply = await this.send('POST', path, headers, fields);
-    } catch (error) {
-      logException(error);
-      return undefined;
-    }
-    const object = API.objectOf(reply, path);
-    try {
-      return type.fromJson(object);
-    } catch (error) {
-      logException(error);
-      return undefined;
-    }
+    return this.transport.call(
+      type,
+      API.postOptions.method,
+      path,
+      API.postOptions.headers,
+      fields,
+      afterReply,
+    );
   }
 
   // ---- 1 to 5: without signed-in headers ----------------------------------------------------------------
@@ -261,14 +107,14 @@ export class API {
         ['NAME', userName],
         ['PASS', password],
       ],
-      (reply) => API.summary(path, reply),
+      (reply) => Transport.summary(path, reply),
     );
   }
 
   /** 2. User-name and password recovery; failures are logged and give no result. */
   async forgetPasswordRetrieve(email: Text, userName: Text): Promise<ForgetPassModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.callQuietly(ForgetPassModel, '/ForgetPassword.asp', API.postOptions.headers, [
+    return this.transport.callQuietly(ForgetPassModel, '/ForgetPassword.asp', API.postOptions.headers, [
       ['txtEmailAddress', email],
       ['txtUserName', userName],
     ]);
@@ -354,8 +200,8 @@ export class API {
   ): Promise<DashboardModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/HomeScreen.asp';
-    return this.call(DashboardModel, 'GET', path, signedInHeaders(signedIn), undefined, (reply) =>
-      API.summary(path, reply),
+    return this.transport.call(DashboardModel, 'GET', path, signedInHeaders(signedIn), undefined, (reply) =>
+      Transport.summary(path, reply),
     );
   }
 
@@ -370,7 +216,7 @@ export class API {
     logger.d(`getJobList page ${page}, list ${listCode ?? ''}, keyword "${keyWord ?? ''}"`);
     if (!this.isOnline()) return undefined;
     const path = '/Corporate_Jobs.asp';
-    return this.call(
+    return this.transport.call(
       ArchievedandDraftedModel,
       'POST',
       path,
@@ -383,7 +229,7 @@ export class API {
         ['key', keyWord],
       ],
       (reply) => {
-        API.summary(path, reply);
+        Transport.summary(path, reply);
         logger.d(reply.data);
       },
     );
@@ -399,7 +245,7 @@ export class API {
   ): Promise<ApplicantStepModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_List_Step_Count.asp';
-    return this.call(
+    return this.transport.call(
       ApplicantStepModel,
       'POST',
       path,
@@ -410,7 +256,7 @@ export class API {
         ['jid', jobId],
         ['pt', archiveMarker],
       ],
-      (reply) => API.summary(path, reply),
+      (reply) => Transport.summary(path, reply),
     );
   }
 
@@ -431,7 +277,7 @@ export class API {
         `location "${f.locationid}", location type "${f.locationtype}", pwd "${f.pwd}"`,
     );
     if (!this.isOnline()) return undefined;
-    return this.call(
+    return this.transport.call(
       ApplicantsListModel,
       'POST',
       '/Applicant_list_detail.asp',
@@ -464,7 +310,7 @@ export class API {
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantsListArchieveModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(
+    return this.transport.call(
       ApplicantsListArchieveModel,
       'POST',
       '/Applicant_list_detail_arc.asp',
@@ -501,7 +347,7 @@ export class API {
     );
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_detail_action.asp';
-    return this.call(
+    return this.transport.call(
       ApplicantActionModel,
       'POST',
       path,
@@ -514,7 +360,7 @@ export class API {
         ['reqf', originStep],
       ],
       (reply) => {
-        API.summary(path, reply);
+        Transport.summary(path, reply);
         logger.d(`Response ${JSON.stringify(reply.data)}`);
       },
     );
@@ -531,15 +377,21 @@ export class API {
     signedIn: SignedIn,
   ): Promise<ChangePasswordModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(ChangePasswordModel, 'POST', '/Change_User_Password.asp', signedInHeaders(signedIn), [
-      ['appId', platformAppId()],
-      ['Email', email],
-      ['NAME', userName],
-      ['user', userAccount],
-      ['OldPsw', oldPassword],
-      ['NewPsw', newPassword],
-      ['ConfirmPsw', confirmPassword],
-    ]);
+    return this.transport.call(
+      ChangePasswordModel,
+      'POST',
+      '/Change_User_Password.asp',
+      signedInHeaders(signedIn),
+      [
+        ['appId', platformAppId()],
+        ['Email', email],
+        ['NAME', userName],
+        ['user', userAccount],
+        ['OldPsw', oldPassword],
+        ['NewPsw', newPassword],
+        ['ConfirmPsw', confirmPassword],
+      ],
+    );
   }
 
   /** 13. Feedback with a star rating, sent with its fraction ("4.0"); the app id is the platform's. */
@@ -551,7 +403,7 @@ export class API {
     signedIn: SignedIn,
   ): Promise<FeedbackModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.call(FeedbackModel, 'POST', '/FeedBackApp.asp', signedInHeaders(signedIn), [
+    return this.transport.call(FeedbackModel, 'POST', '/FeedBackApp.asp', signedInHeaders(signedIn), [
       ['appId', platformAppId()],
       ['Email', email],
       ['Suggestion', suggestion],
@@ -580,27 +432,32 @@ export class API {
     }: UserInfoArguments = {},
   ): Promise<DeviceInfoModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.callQuietly(DeviceInfoModel, '/apps_users_info_log.asp', deviceUploadHeaders(signedIn), [
-      ['CP_ID', signedIn.companyId],
-      ['UserID', userID],
-      ['FirebaseID', ''],
-      ['Manufecturer', manufacturer],
-      ['AppVersion', appVersion],
-      ['OSAPI', osAPILevel],
-      ['TotalStorage', totalInternalStorage],
-      ['FreeStorage', freeInternalStorage],
-      ['RAMsize', totalRAMSize],
-      ['RAMfree', freeRAMSize],
-      ['NetworkName', networkOperator],
-      ['ScreenSize', screenSize],
-      ['DeviceID', deviceId],
-    ]);
+    return this.transport.callQuietly(
+      DeviceInfoModel,
+      '/apps_users_info_log.asp',
+      deviceUploadHeaders(signedIn),
+      [
+        ['CP_ID', signedIn.companyId],
+        ['UserID', userID],
+        ['FirebaseID', ''],
+        ['Manufecturer', manufacturer],
+        ['AppVersion', appVersion],
+        ['OSAPI', osAPILevel],
+        ['TotalStorage', totalInternalStorage],
+        ['FreeStorage', freeInternalStorage],
+        ['RAMsize', totalRAMSize],
+        ['RAMfree', freeRAMSize],
+        ['NetworkName', networkOperator],
+        ['ScreenSize', screenSize],
+        ['DeviceID', deviceId],
+      ],
+    );
   }
 
   /** 15. The start-up session check: the stored sign-in token goes in "UserPassword"; no login-id header. */
   async logoutUser(userAccount: Text, token: Text, signedIn: SignedIn): Promise<LogoutModel | undefined> {
     if (!this.isOnline()) return undefined;
-    return this.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', autoLogoutHeaders(signedIn), [
+    return this.transport.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', autoLogoutHeaders(signedIn), [
       ['userAcc', userAccount],
       ['UserPassword', token],
     ]);
