@@ -9,6 +9,7 @@ import type { Applicants } from '../../repository/network/modelClasses/applicant
 import { routes } from '../../routes/Routes';
 import { sessionManager } from '../../sessionManager/sessionManager';
 import { logger } from '../../utilities/logger';
+import { Picture, type PictureProps } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
@@ -57,10 +58,10 @@ export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.
   );
 }
 
-function DetailLine({ icon, text }: { icon: number; text: string }): React.JSX.Element {
+function DetailLine({ icon, text }: { icon: PictureProps['source']; text: string }): React.JSX.Element {
   return (
     <View style={styles.detail}>
-      <Image source={icon} style={styles.detailIcon} />
+      <Picture source={icon} style={styles.detailIcon} />
       <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
@@ -130,12 +131,12 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
   };
   return (
     <Pressable style={styles.card} onPress={open} testID={`applicant_card_${row.applyID ?? ''}`}>
-      <Image source={background} style={styles.background} />
+      <Picture source={background} style={styles.background} />
       <View style={styles.header}>
         <View>
           <ApplicantPhoto photo={row.photo} />
           {row.assessmentCat === '1' ? (
-            <Image source={badge} style={styles.badge} testID="assessment_badge" />
+            <Picture source={badge} style={styles.badge} testID="assessment_badge" />
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
@@ -150,7 +151,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
               showContactPopUP({ name, photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' })
             }
           >
-            <Image source={contactIcon} style={styles.contactIcon} />
+            <Picture source={contactIcon} style={styles.contactIcon} />
             <Text style={styles.contactText}>Contact</Text>
           </Pressable>
         )}
@@ -181,11 +182,11 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
       <DetailLine icon={positionIcon} text={orNotAvailable(row.exps)} />
       <View style={styles.lastRow}>
         <View style={styles.item}>
-          <Image source={salaryIcon} style={styles.detailIcon} />
+          <Picture source={salaryIcon} style={styles.detailIcon} />
           <Text style={styles.detailText}>{row.salary ?? ''}</Text>
         </View>
         <View style={styles.item}>
-          <Image source={experienceIcon} style={styles.detailIcon} />
+          <Picture source={experienceIcon} style={styles.detailIcon} />
           <Text style={styles.detailText}>{row.exp ?? ''}</Text>
         </View>
         <View style={styles.matching}>

@@ -1,6 +1,5 @@
 // The applicant page of a current job: the step counts as a strip of circles with "Search" over its end, the
 // list of the selected step below, and in the title bar a menu that leads to the rejected applicants.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
 import { routes } from '../../routes/Routes';
+import { Picture } from '../../utilities/Picture';
 import { TitleBar } from '../../utilities/TitleBar';
 import { MoreVertIcon } from './applicantIcons';
 import { STEP_TABS } from './stepTabs';
@@ -91,7 +91,7 @@ export function StepStrip({
                 </Pressable>
               )}
               {index < steps.length - 2 ? (
-                <Image source={forwardIcon} style={styles.arrow} testID="step_arrow" />
+                <Picture source={forwardIcon} style={styles.arrow} testID="step_arrow" />
               ) : null}
             </React.Fragment>
           );
@@ -136,7 +136,7 @@ export function ApplicantListBasePage({
           accessibilityRole="button"
           testID="search_button"
         >
-          <Image source={filterIcon} style={styles.searchIcon} />
+          <Picture source={filterIcon} style={styles.searchIcon} />
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
       </View>

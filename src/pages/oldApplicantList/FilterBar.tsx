@@ -1,10 +1,10 @@
 // What stands around a current job's applicant list: the filter bar with the found line and "Clear filter",
 // and the view of a list that found nobody.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventStream } from '../../utilities/replaying';
+import { Picture } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
@@ -61,7 +61,7 @@ export function FilterBar({
 export function ApplicantsNotFound(): React.JSX.Element {
   return (
     <View style={styles.empty} testID="not_found">
-      <Image source={emptyPicture} style={styles.picture} contentFit="contain" />
+      <Picture source={emptyPicture} style={styles.picture} contentFit="contain" />
       <Text style={styles.emptyTitle}>No applicant found</Text>
     </View>
   );
