@@ -29,22 +29,30 @@ const SCREEN_BUNDLES = [
 describe('screens loaded on first use', () => {
   const e2e = useE2E();
 
-  it('the start loads no later screen; once signed in, the dashboard’s next screens arrive in the background', async () => {
+  it('the splash and the sign-in screen need no later screen’s bundle', async () => {
+    const screenBundle = new RegExp(`/(${SCREEN_BUNDLES.join('|')})-[0-9a-f]+\\.js$`);
+    await e2e.page.route(screenBundle, (route) => route.abort());
     const bundles = recordBundles(e2e.page);
     await openSignIn(e2e);
+    await e2e.page.getByText('Forgot username or password?').waitFor();
     assert.ok(bundles.includes('index'));
-    assert.deepEqual(
-      bundles.filter((b) => SCREEN_BUNDLES.includes(b)),
-      [],
-      `bundles before sign-in: ${bundles.join(', ')}`,
-    );
+  });
 
+  it('the sign-in screen and then the dashboard fetch the screens they lead to in the background', async () => {
+    const bundles = recordBundles(e2e.page);
+    await openSignIn(e2e);
+    // Nothing tapped yet: the main page, recovery and registration are fetched while the sign-in screen shows.
+    await eventually(
+      () => ['signedInScreens', 'recoveryScreens', 'registrationScreens'].every((b) => bundles.includes(b)),
+      `the sign-in screen's next screens (${bundles.join(', ')})`,
+    );
+    assert.ok(!bundles.includes('WebPage'));
     await submitSignIn(e2e.page, DEMO);
     await e2e.page.getByTestId('main_page').waitFor();
-    // Nothing tapped yet: the web page is fetched while the dashboard shows (the job lists came with it).
+    // The web page is fetched while the dashboard shows.
     await eventually(
-      () => ['signedInScreens', 'WebPage'].every((b) => bundles.includes(b)),
-      `the likely screens (${bundles.join(', ')})`,
+      () => bundles.includes('WebPage'),
+      `the dashboard's next screens (${bundles.join(', ')})`,
     );
     const screen = await openJobList(e2e.page, LIVE_JOBS);
     await screen.getByTestId('job_card_903101').waitFor();

@@ -187,6 +187,9 @@ export function LoginScreen(): React.JSX.Element {
     };
   }, [bloc]);
 
+  // Once this screen shows, the screens it leads to are fetched (web builds load them on first use).
+  useEffect(() => void pageRegistry().prefetchLikelyPages('signInScreen'), []);
+
   // The back key closes the app, wherever this screen sits on the stack.
   useBackGuard(() => appExit().exitApp());
 

@@ -154,7 +154,7 @@ export function MainPage(): React.JSX.Element {
   }, [bloc]);
 
   // Signed in: while the dashboard is read, the screens it leads to are fetched (web builds load them on first use).
-  useEffect(() => void pageRegistry().prefetchLikelyPages(), []);
+  useEffect(() => void pageRegistry().prefetchLikelyPages('mainPage'), []);
 
   useBackGuard(() => void showExitDialog());
 

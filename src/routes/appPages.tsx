@@ -45,8 +45,11 @@ const companyInfPgThree = lazyPage(() => registration().then((m) => m.CompanyInf
 const companyInfPgFour = lazyPage(() => registration().then((m) => m.CompanyInfPgFour));
 const accountConfirmation = lazyPage(() => registration().then((m) => m.AccountConfirmation));
 
-/** What a signed-in user opens next from the dashboard: fetched while the dashboard is read. */
-const LIKELY_AFTER_SIGN_IN = [liveJobs, newApplications, recentAndAllJobs, applicantList, jobSearch, webPage];
+/** What a user opens next from these pages: fetched while the page is read. */
+const LIKELY_NEXT = {
+  signInScreen: [mainPage, forgotPasswordEmail, accountInfoPgOne],
+  mainPage: [liveJobs, newApplications, recentAndAllJobs, applicantList, jobSearch, webPage],
+};
 const EVERY_LAZY_PAGE = [
   mainPage,
   liveJobs,
@@ -132,8 +135,8 @@ export const appPages: AppPages = {
     />
   ),
 
-  prefetchLikelyPages: async () => {
-    // A failed fetch is tried again when its screen opens; the dashboard does not wait for any of them.
-    await Promise.all(LIKELY_AFTER_SIGN_IN.map((page) => page.prefetch().catch(() => undefined)));
+  prefetchLikelyPages: async (from) => {
+    // A failed fetch is tried again when its screen opens; the page does not wait for any of them.
+    await Promise.all(LIKELY_NEXT[from].map((page) => page.prefetch().catch(() => undefined)));
   },
 };

@@ -74,8 +74,8 @@ export interface AppPages {
   detailsServicePkg(packageKey: string, heading: string, subheading: string, featured: boolean): ReactElement;
 
   // ---- loading
-  /** Fetches the code of the screens a signed-in user is likely to open next, in the background. */
-  prefetchLikelyPages(): Promise<void>;
+  /** Fetches, in the background, the code of the screens a user is likely to open next from this page. */
+  prefetchLikelyPages(from: 'signInScreen' | 'mainPage'): Promise<void>;
 }
 
 let installed: AppPages | undefined;
