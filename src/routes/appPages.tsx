@@ -8,8 +8,8 @@ import { PlaceholderPage } from './PlaceholderPage';
 // Only the splash and the sign-in screen are in the start bundle. Every other screen, with the libraries only it
 // uses, is loaded on its first use through `lazyPage`: the web export puts each `import()` into a bundle of its
 // own. Screens that share most of their code are fetched together from one module (`signedInScreens.ts`,
-// `recoveryScreens.ts`, `registrationScreens.ts`), since code shared by two bundles would be loaded at the start. A new screen is added
-// here the same way, never imported directly.
+// `recoveryScreens.ts`, `registrationScreens.ts`), since code shared by two bundles would be loaded at the
+// start. A new screen is added here the same way, never imported directly.
 const signedIn = () => import('./signedInScreens');
 const recovery = () => import('./recoveryScreens');
 const registration = () => import('./registrationScreens');
