@@ -85,6 +85,29 @@ describe('the applicant page', () => {
     expect(screen.queryByTestId('move_to_popup')).toBeNull();
   });
 
+  it('on the shortlist, a card not viewed offers "Not viewed"; after a tap on it, "Viewed"', async () => {
+    jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    fireEvent.press(screen.getByTestId('step_2'));
+    // 9031010009 is shortlisted without a viewed CV.
+    const card = await waitFor(() => screen.getByTestId('applicant_card_9031010009'), { timeout: 5000 });
+    const thirdTarget = () => {
+      fireEvent.press(within(screen.getByTestId('applicant_card_9031010009')).getByTestId('move_to_button'));
+      const popup = screen.getByTestId('move_to_popup');
+      const label = within(popup).queryByTestId('move_to_nvwd') ? 'Not viewed' : 'Viewed';
+      fireEvent.press(within(popup).getByTestId('popup_close'));
+      return label;
+    };
+    expect(thirdTarget()).toBe('Not viewed');
+    expect(within(card).getByTestId('not_viewed_mark')).toBeTruthy();
+    fireEvent.press(card);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('applicant_card_9031010009')).getByTestId('viewed_mark')).toBeTruthy(),
+    );
+    expect(thirdTarget()).toBe('Viewed');
+    expect(counts()).toEqual(['32', '6', '4', '3', '2']);
+  });
+
   it('the contact pop-up hands the launchers the number and one plain e-mail address, and stays open', async () => {
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
     const card = await waitFor(() => screen.getByTestId('applicant_card_9031010007'), { timeout: 5000 });
