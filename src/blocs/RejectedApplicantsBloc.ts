@@ -1,8 +1,203 @@
-import type { Replaying } from '../utilities/replaying';
-import { StreamBloc } from './providers/StreamBloc';
+// The app-wide state holder of a current job's rejected list: the rejected applicants loaded so far, page by page,
+// with the stored search filter, and the restores that send an applicant back to the step it was rejected from.
+// The move itself is the applicant page's: its counts change at once and come back when the service refuses.
+// A load belongs to the visit of the list that started it: a reply that comes after the list was left is dropped.
 
-/** State holder of a current job's rejected list; its operations come with its screens. */
+import { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
+import { StaleListError } from '../repository/pagedList';
+import { repository } from '../repository/Repository';
+import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
+import { markViewed } from '../repository/storage/applicantMoves';
+import { tempStorage } from '../repository/storage/tempStorage';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { logger } from '../utilities/logger';
+import type { ApplicantsBloc } from './ApplicantsBloc';
+import { LoadToken } from './providers/LoadToken';
+import { StreamBloc } from './providers/StreamBloc';
+import { readSignedIn } from './signedInValues';
+
+/** What a restore reloads afterwards: the step list that was shown when the rejected list was opened. */
+export interface OpenerList {
+  refreshData(): Promise<void>;
+}
+
+/** Whether the rejected list is narrowed: the disability value is neither sent nor counted here. */
+export function rejectedListFiltered(f: AdvanceSearchModel): boolean {
+  return [
+    f.name,
+    f.keyword,
+    f.gender,
+    f.joblevel,
+    f.agerange,
+    f.salaryrange,
+    f.locationid,
+    f.locationtype,
+  ].some((value) => value !== '');
+}
+
 export class RejectedApplicantsBloc extends StreamBloc {
-  /** Its 6 streams, none seeded. */
-  protected readonly streams: Replaying<unknown>[] = Array.from({ length: 6 }, () => this.stream<unknown>());
+  private readonly listStream = this.stream<ApplicantsListModel | null>();
+  private readonly trailStream = this.stream<boolean>();
+  private readonly totalRecordsStream = this.stream<string>();
+  private readonly clearFilterStream = this.stream<boolean>();
+  private readonly notFoundStream = this.stream<boolean>();
+
+  private visit = new LoadToken();
+  /** The list as loaded (the repository's cached record), before restores on their way are left out. */
+  private list: ApplicantsListModel | undefined;
+  /** Applications whose restore is on its way: their cards stay away, whatever is published meanwhile. */
+  private readonly restoring = new Set<string>();
+
+  /** The rejected applicants, every page loaded so far; null while none is loaded. */
+  get applicantsList() {
+    return this.listStream.stream;
+  }
+  get changeApplicantsList() {
+    return this.listStream.add;
+  }
+  /** A further page is on its way. */
+  get showTrailLoading() {
+    return this.trailStream.stream;
+  }
+  get changeShowTrailLoading() {
+    return this.trailStream.add;
+  }
+  /** The number of rejected applicants found, as the web service words it. */
+  get total_records() {
+    return this.totalRecordsStream.stream;
+  }
+  get changeTotalRecords() {
+    return this.totalRecordsStream.add;
+  }
+  /** A search filter narrows this list. */
+  get showClearFilter() {
+    return this.clearFilterStream.stream;
+  }
+  get changeShowClearFilter() {
+    return this.clearFilterStream.add;
+  }
+  /** The last load found nobody. */
+  get showNotFound() {
+    return this.notFoundStream.stream;
+  }
+  get changeShowNotFound() {
+    return this.notFoundStream.add;
+  }
+
+  /**
+   * Loads one page of the rejected list (always step "rej") with the stored filter, its disability value left
+   * out: `first` starts the list afresh, otherwise the page is added. A failure is passed on once the progress
+   * strip is off, so that the page can be asked for again.
+   */
+  async showApplicantsListAdvSearch(
+    jobId: string,
+    _step: string,
+    first: boolean,
+    page: number,
+  ): Promise<void> {
+    const visit = this.visit;
+    if (page !== 1) this.trailStream.add(true);
+    const signedIn = await readSignedIn();
+    // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
+    const filter = { ...tempStorage().advanceSearchModel };
+    const appId = await PreferencesHelper.getString('appId');
+    if (!visit.isCurrent) return;
+    this.clearFilterStream.add(rejectedListFiltered(filter));
+    let list: ApplicantsListModel | undefined;
+    try {
+      list = await repository().getRejectedApplicantList(jobId, 'rej', page, filter, signedIn, first, appId);
+    } catch (error) {
+      if (!visit.isCurrent || error instanceof StaleListError) return;
+      this.trailStream.add(false);
+      throw error;
+    }
+    if (!visit.isCurrent) return;
+    if (list) {
+      // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
+      list.applicants ??= [];
+      this.list = list;
+      this.publish();
+      this.totalRecordsStream.add(list.totalCVFound ?? '0');
+      this.notFoundStream.add(list.totalCVFound === undefined || list.totalCVFound === '0');
+    }
+    this.trailStream.add(false);
+  }
+
+  /** Publishes the loaded list without the cards whose restore is on its way. */
+  private publish(): void {
+    const list = this.list;
+    if (!list) return;
+    // A new record each time, so that the shown rows follow; its rows are the loaded ones.
+    const shown = Object.assign(new ApplicantsListModel(), list, {
+      applicants: (list.applicants ?? []).filter((row) => !this.restoring.has(row.applyID ?? '')),
+    });
+    this.listStream.add(shown);
+  }
+
+  /** Takes the first row with the application id out of the list; the found count stays. */
+  removeItemFromList(applyID: string): void {
+    const rows = this.list?.applicants;
+    const index = rows ? rows.findIndex((row) => row.applyID === applyID) : -1;
+    if (!rows || index < 0) return;
+    rows.splice(index, 1);
+    this.publish();
+  }
+
+  /**
+   * A card was tapped: `alsoMark` marks the applicant in the current step list, then the row here is marked
+   * viewed; a not-viewed applicant is thereby restored to the viewed step.
+   */
+  changeCvViewIcon(applyID: string, alsoMark: (applyID: string) => void): void {
+    alsoMark(applyID);
+    const cached = tempStorage().rejectedApplicantsListModel;
+    const row = cached?.applicants?.find((r) => r.applyID === applyID);
+    if (!cached || !row || !markViewed(cached, applyID)) return;
+    if (row.status === 'nvwd') row.status = 'vwd';
+    this.publish();
+  }
+
+  /**
+   * Restores one rejected applicant to the step its row names, through the applicant page's move: the card
+   * leaves at once; when the move goes through, the row is taken out and the opener list reloads; when it does
+   * not, the card comes back (the move has shown why). Resolves true once restored.
+   */
+  async restore(
+    applicants: Pick<ApplicantsBloc, 'moveApplicant'>,
+    jobId: string,
+    applyID: string,
+    opener: OpenerList,
+  ): Promise<boolean> {
+    if (this.restoring.has(applyID)) return false;
+    const visit = this.visit;
+    // The step is taken now: a tap meanwhile may still change it.
+    const status = this.list?.applicants?.find((row) => row.applyID === applyID)?.status ?? '';
+    logger.d(`Status: ${status}`);
+    this.restoring.add(applyID);
+    this.publish();
+    let moved = false;
+    try {
+      moved = await applicants.moveApplicant(null, status, jobId, applyID, 'rej');
+    } finally {
+      this.restoring.delete(applyID);
+    }
+    if (!visit.isCurrent) return moved;
+    if (!moved) {
+      this.publish();
+      return false;
+    }
+    this.removeItemFromList(applyID);
+    await opener.refreshData();
+    return true;
+  }
+
+  /** Forgets the list: the screen was left, or it is reloaded for a search. */
+  clearApplicantListData(): void {
+    this.visit = this.visit.next();
+    repository().cleaRejectedrApplicantListData();
+    this.list = undefined;
+    this.restoring.clear();
+    this.listStream.add(null);
+    this.trailStream.add(false);
+    this.notFoundStream.add(false);
+  }
 }

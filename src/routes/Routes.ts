@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
 import type { ArchivedApplicantsBloc } from '../blocs/ArchivedApplicantsBloc';
 import { singleInstance } from '../utilities/singleInstance';
+import type { ReloadableList } from '../pages/oldApplicantList/StepListScreen';
 import { dialogStack } from './dialogStack';
 import { pageRegistry, type StepListState } from './pageRegistry';
 
@@ -109,7 +110,7 @@ export class Routes {
     jobId: string,
     jobTitle: string,
     applicantsBloc: ApplicantsBloc,
-    stateCls: StepListState,
+    stateCls: ReloadableList,
   ): void {
     this.gotoAnotherPagePushOnly(pageRegistry().rejectListScreen(jobId, jobTitle, applicantsBloc, stateCls));
   }
@@ -126,8 +127,8 @@ export class Routes {
     );
   }
 
-  /** The advanced applicant search, which reloads the given step list when applied. */
-  gotoAdvanceSearchPage(stateCls: StepListState): void {
+  /** The advanced applicant search, which reloads the given list (a step list or the rejected list) when applied. */
+  gotoAdvanceSearchPage(stateCls: ReloadableList): void {
     this.gotoAnotherPagePushOnly(pageRegistry().advanceSearchPage(stateCls));
   }
 

@@ -25,6 +25,7 @@ const jobSearch = lazyPage(() => signedIn().then((m) => m.JoblistSearch));
 const applicantList = lazyPage(() => signedIn().then((m) => m.ApplicantListBasePage));
 const archivedApplicantList = lazyPage(() => signedIn().then((m) => m.ArchApplicantListBasePage));
 const archivedRejectedList = lazyPage(() => signedIn().then((m) => m.RejectArcListScreen));
+const rejectedList = lazyPage(() => signedIn().then((m) => m.RejectListScreen));
 const changePassword = lazyPage(() => signedIn().then((m) => m.ChangePasswordPage));
 const feedback = lazyPage(() => signedIn().then((m) => m.FeedbackPage));
 const help = lazyPage(() => signedIn().then((m) => m.HelpPage));
@@ -62,6 +63,7 @@ const EVERY_LAZY_PAGE = [
   applicantList,
   archivedApplicantList,
   archivedRejectedList,
+  rejectedList,
   changePassword,
   feedback,
   help,
@@ -107,7 +109,12 @@ export const appPages: AppPages = {
     <archivedApplicantList.Page jobId={jobId} jobTitle={jobTitle} />
   ),
   rejectListScreen: (jobId, jobTitle, applicantsBloc, stateCls) => (
-    <PlaceholderPage name="RejectListScreen" args={{ jobId, jobTitle, applicantsBloc, stateCls }} />
+    <rejectedList.Page
+      jobId={jobId}
+      jobTitle={jobTitle}
+      applicantsBloc={applicantsBloc}
+      stateCls={stateCls}
+    />
   ),
   // The rejected list neither reads nor changes the page's state holder or step list it is handed.
   rejectArcListScreen: (jobId, jobTitle) => <archivedRejectedList.Page jobId={jobId} jobTitle={jobTitle} />,

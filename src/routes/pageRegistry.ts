@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 
 import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
 import type { ArchivedApplicantsBloc } from '../blocs/ArchivedApplicantsBloc';
+import type { ReloadableList } from '../pages/oldApplicantList/StepListScreen';
 
 /**
  * The live state of the step list an applicant page shows; the applicant pages hand it to the rejected list
@@ -43,7 +44,7 @@ export interface AppPages {
     jobId: string,
     jobTitle: string,
     applicantsBloc: ApplicantsBloc,
-    stateCls: StepListState,
+    stateCls: ReloadableList,
   ): ReactElement;
   rejectArcListScreen(
     jobId: string,
@@ -51,7 +52,8 @@ export interface AppPages {
     archivedApplicantsBloc: ArchivedApplicantsBloc,
     stateCls: StepListState,
   ): ReactElement;
-  advanceSearchPage(stateCls: StepListState): ReactElement;
+  /** `stateCls`: the list that reloads once a search is applied. */
+  advanceSearchPage(stateCls: ReloadableList): ReactElement;
 
   // ---- the More tab's pages
   changePasswordPage(): ReactElement;

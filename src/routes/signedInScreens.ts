@@ -14,6 +14,7 @@ export { JoblistSearch } from '../pages/search/JoblistSearch';
 export { ApplicantListBasePage } from '../pages/oldApplicantList/ApplicantListBasePage';
 export { ArchApplicantListBasePage } from '../pages/archivedApplicantList/ArchApplicantListBasePage';
 export { RejectArcListScreen } from '../pages/archivedApplicantList/RejectArcListScreen';
+export { RejectListScreen } from '../pages/oldApplicantList/RejectListScreen';
 export { AboutAppPage } from '../pages/more/AboutAppPage';
 export { ChangePasswordPage } from '../pages/more/ChangePasswordPage';
 export { FeedbackPage } from '../pages/more/FeedbackPage';

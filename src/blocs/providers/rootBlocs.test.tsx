@@ -16,7 +16,7 @@ const expectedCounts: Record<string, number> = {
   WebPageBloc: 2,
   ApplicantsBloc: 7,
   AdvanceSearchBloc: 17,
-  RejectedApplicantsBloc: 6,
+  RejectedApplicantsBloc: 5,
   ServicePkgFmJsonBloc: 2,
   JobSearchBloc: 4,
   HomeBloc: 5,

@@ -27,6 +27,12 @@ export function rejectedMenuLabel(counts: ApplicantStepModel | null | undefined)
   return `${rejected.iName ?? ''} (${rejected.iValue ?? ''})`;
 }
 
+/** Stands for the step list before the shown tab has handed over its state. */
+const NO_LIST: ReloadableList = {
+  refreshData: () => Promise.resolve(),
+  advSearch: () => Promise.resolve(),
+};
+
 export function useApplicantPage(bloc: ApplicantPageBloc, jobId: string) {
   const shownList = useRef<ReloadableList | undefined>(undefined);
 
@@ -51,6 +57,6 @@ export function useApplicantPage(bloc: ApplicantPageBloc, jobId: string) {
     /** Receives the live state of the step list shown. */
     keepState,
     /** The live state of the step list shown, as the pages opened over it are given it. */
-    shownList: () => shownList.current ?? {},
+    shownList: (): ReloadableList => shownList.current ?? NO_LIST,
   };
 }

@@ -1,0 +1,234 @@
+import { firstValueFrom } from 'rxjs';
+
+import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { withPortalSession } from '../../jest/portalSession';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
+import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
+import { tempStorage } from '../repository/storage/tempStorage';
+import { Constants } from '../utilities/Constants';
+import type { EventStream } from '../utilities/replaying';
+import { toastCenter } from '../utilities/toast';
+import { ApplicantsBloc } from './ApplicantsBloc';
+import { RejectedApplicantsBloc } from './RejectedApplicantsBloc';
+
+const ACTION = '/Applicant_detail_action.asp';
+const LIST = '/Applicant_list_detail.asp';
+/** The demo job: 32, 6, 4, 3, 2 and 5 applicants in the six steps. */
+const JOB = '903101';
+const JOB_COUNTS = ['32', '6', '4', '3', '2', '5'];
+
+const session = withPortalSession();
+let applicants: ApplicantsBloc;
+let rejected: RejectedApplicantsBloc;
+let openerReloads: number;
+const opener = {
+  refreshData: async () => {
+    openerReloads += 1;
+  },
+};
+
+beforeEach(() => {
+  applicants = new ApplicantsBloc();
+  rejected = new RejectedApplicantsBloc();
+  openerReloads = 0;
+});
+
+afterEach(() => {
+  applicants.dispose();
+  rejected.dispose();
+});
+
+async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
+  const event = await firstValueFrom(stream);
+  return event.kind === 'value' ? event.value : undefined;
+}
+
+async function shownCounts(): Promise<(string | undefined)[] | undefined> {
+  return (await latest(applicants.applicantStepList))?.data?.map((d) => d.iValue);
+}
+
+async function shownRows(): Promise<{ applyID?: string; status?: string }[]> {
+  return (await latest(rejected.applicantsList))?.applicants ?? [];
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await session.portal.requests()).filter((r) => r.path === path);
+}
+
+/** Opens the job's page and its rejected list; gives the rejected rows. */
+async function openRejected(jobId = JOB) {
+  await applicants.showApplicantsSteplist(jobId);
+  await rejected.showApplicantsListAdvSearch(jobId, 'rej', true, 1);
+  return shownRows();
+}
+
+function countsAfterRestore(to: string): string[] {
+  const order = ['nvwd', 'vwd', 'sl', 'il', 'fl', 'rej'];
+  const after = JOB_COUNTS.map(Number);
+  after[5] -= 1;
+  after[order.indexOf(to)] += 1;
+  return after.map(String);
+}
+
+describe('the rejected list', () => {
+  it('sends the stored filter with an empty "pwd", where the step lists send all nine', async () => {
+    tempStorage().setAdvanceSearchData({
+      name: 'a',
+      keyword: 'k',
+      gender: 'm,f',
+      joblevel: 'entry,mid',
+      agerange: '20/40',
+      salaryrange: '5000/0',
+      locationid: '14',
+      locationtype: '3',
+      pwdValue: '1',
+    });
+    await applicants.showApplicantsListAdvSearch(JOB, 'vwd', true, 1);
+    await rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1);
+    const [step, rej] = await requestsTo(LIST);
+    const filterFields = [
+      ['aname', 'a'],
+      ['key', 'k'],
+      ['qs', 'm,f'],
+      ['qJobLevel', 'entry,mid'],
+      ['age', '20/40'],
+      ['sal', '5000/0'],
+      ['qloc', '14'],
+      ['valloctype', '3'],
+    ];
+    expect(step.fields).toEqual([
+      ['appId', '2'],
+      ['jobno', JOB],
+      ['pgtype', 'vwd'],
+      ['pgno', '1'],
+      ...filterFields,
+      ['pwd', '1'],
+    ]);
+    expect(rej.fields).toEqual([
+      ['appId', '2'],
+      ['jobno', JOB],
+      ['pgtype', 'rej'],
+      ['pgno', '1'],
+      ...filterFields,
+      ['pwd', ''],
+    ]);
+    expect(await latest(rejected.showClearFilter)).toBe(true);
+  });
+
+  it.each([
+    ['no filter', {}, false, '5'],
+    ['the disability value alone', { pwdValue: '1' }, false, '5'],
+    ['a name nobody has', { name: 'zzzz' }, true, '0'],
+  ])('with %s shows the bar %s and finds %s', async (_name, filter, bar, found) => {
+    tempStorage().setAdvanceSearchData(filter);
+    await openRejected();
+    expect(await latest(rejected.showClearFilter)).toBe(bar);
+    expect(await latest(rejected.total_records)).toBe(found);
+    expect(await latest(rejected.showNotFound)).toBe(found === '0');
+    // A search that finds nobody is an empty list, never a list still loading.
+    expect(await latest(rejected.applicantsList)).not.toBeNull();
+  });
+
+  it('is emptied when left, the found count and the bar kept for the next load', async () => {
+    await openRejected();
+    rejected.clearApplicantListData();
+    expect(await latest(rejected.applicantsList)).toBeNull();
+    expect(await latest(rejected.showNotFound)).toBe(false);
+    expect(await latest(rejected.total_records)).toBe('5');
+    expect(tempStorage().rejectedApplicantsListModel).toBeUndefined();
+  });
+});
+
+describe('a restore', () => {
+  it('moves the applicant back to its former step, changes the counts at once and reloads the opener', async () => {
+    const rows = await openRejected();
+    const row = rows[0];
+    await session.portal.clearRequests();
+
+    const settled = rejected.restore(applicants, JOB, row.applyID!, opener);
+    expect(await shownCounts()).toEqual(countsAfterRestore(row.status!));
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(1).map((r) => r.applyID));
+    expect(await settled).toBe(true);
+
+    expect((await requestsTo(ACTION))[0].fields).toEqual([
+      ['appId', '2'],
+      ['actype', row.status],
+      ['jobno', JOB],
+      ['appids', row.applyID],
+      ['reqf', 'rej'],
+    ]);
+    expect(openerReloads).toBe(1);
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(1).map((r) => r.applyID));
+    // The found count is the service's, not changed by a restore.
+    expect(await latest(rejected.total_records)).toBe('5');
+    expect(toastCenter.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTTP 500', () => session.portal.fail(ACTION, 'status500', { times: 1 }), 'Somethingwent wrong!'],
+    [
+      'a refusal',
+      () => session.portal.override(ACTION, { Error: '1', TotalFound: '0', Message: 'Not allowed' }),
+      'Not allowed',
+    ],
+  ])('that fails with %s puts the card and the counts back', async (_name, failNext, message) => {
+    const rows = await openRejected();
+    await failNext();
+    const settled = rejected.restore(applicants, JOB, rows[1].applyID!, opener);
+    expect((await shownRows()).length).toBe(rows.length - 1);
+    expect(await settled).toBe(false);
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.map((r) => r.applyID));
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+    expect(openerReloads).toBe(0);
+    expect(toastCenter.shown).toEqual([message]);
+  });
+
+  it('changes nothing offline and shows only the offline message', async () => {
+    const rows = await openRejected();
+    await session.portal.clearRequests();
+    Constants.isConnectedToKestrava = false;
+    expect(await rejected.restore(applicants, JOB, rows[0].applyID!, opener)).toBe(false);
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.map((r) => r.applyID));
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(await requestsTo(ACTION)).toEqual([]);
+  });
+
+  it('of a row without a step sends nothing and keeps the card', async () => {
+    const rows = await openRejected();
+    tempStorage().rejectedApplicantsListModel!.applicants![0].status = '';
+    await session.portal.clearRequests();
+    expect(await rejected.restore(applicants, JOB, rows[0].applyID!, opener)).toBe(false);
+    expect((await shownRows()).length).toBe(rows.length);
+    expect(toastCenter.shown).toEqual(['Somethingwent wrong!']);
+    expect(await requestsTo(ACTION)).toEqual([]);
+  });
+
+  it('after a tap on a not-viewed row sends it to the viewed step, marking it in the step list too', async () => {
+    const rows = await openRejected();
+    const notViewed = rows.find((r) => r.status === 'nvwd');
+    expect(notViewed).toBeDefined();
+    const marked: string[] = [];
+    rejected.changeCvViewIcon(notViewed!.applyID!, (id) => marked.push(id));
+    expect(marked).toEqual([notViewed!.applyID]);
+    expect((await shownRows()).find((r) => r.applyID === notViewed!.applyID)).toMatchObject({
+      status: 'vwd',
+      viewStatus: 'True',
+    });
+    await session.portal.clearRequests();
+    expect(await rejected.restore(applicants, JOB, notViewed!.applyID!, opener)).toBe(true);
+    expect((await requestsTo(ACTION))[0].fields).toContainEqual(['actype', 'vwd']);
+  });
+
+  it('of two rows whose replies come back in reverse order removes each its own row', async () => {
+    const rows = await openRejected();
+    await session.portal.fail(ACTION, 'delay', { times: 1, delayMs: 400 });
+    const slow = rejected.restore(applicants, JOB, rows[0].applyID!, opener);
+    const fast = rejected.restore(applicants, JOB, rows[1].applyID!, opener);
+    expect(await fast).toBe(true);
+    expect(await slow).toBe(true);
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(2).map((r) => r.applyID));
+    const counts = (await latest(applicants.applicantStepList)) as ApplicantStepModel;
+    expect(counts.data![5].iValue).toBe('3');
+  });
+});
