@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, useE2E } from './harness.ts';
+import { jobListRequests } from './jobLists.ts';
 import { DEMO, signIn, submitSignIn } from './signInAsDemo.ts';
 
 const catalogue = JSON.parse(readFileSync('assets/json/servicePkg.json', 'utf8')) as {
@@ -102,8 +103,11 @@ describe('settings and support', () => {
     ]) {
       await page.getByTestId(entry).click();
       await page.getByTestId(screen).getByTestId('totaljobs').waitFor();
-      const lists = e2e.requests('/Corporate_Jobs.asp');
-      assert.equal(lists.at(-1)!.fields.find(([name]) => name === 'vtype')?.[1], code);
+      // The header shows before the list's request has gone out: wait for the request itself.
+      await eventually(
+        () => jobListRequests(e2e).includes(`${code}:1`),
+        `a request for page 1 of list "${code}"`,
+      );
       await page.getByTestId(screen).getByTestId('back_button').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
