@@ -5,8 +5,8 @@ import { join } from 'path';
 
 // The config loader compiles this file only, so the settings module is loaded through Expo's own loader.
 const { checkSettings, readEnvironment } = loadModuleSync(
-  join(__dirname, 'src/utilities/buildSettings.ts'),
-) as typeof import('./src/utilities/buildSettings');
+  join(__dirname, 'src/utilities/settingsCheck.ts'),
+) as typeof import('./src/utilities/settingsCheck');
 
 const { APP_BUILD_NUMBER, APP_VERSION } = loadModuleSync(
   join(__dirname, 'src/utilities/appVersion.ts'),

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { analyticsService, RecordingAnalytics } from '../src/platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../src/platform/analyticsService';
 import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
 import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
 import { analytics } from '../src/utilities/analytics';

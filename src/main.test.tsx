@@ -3,7 +3,7 @@ import React from 'react';
 
 import { LoginBloc } from './blocs/LoginBloc';
 import { main, TrelvikApp } from './main';
-import { analyticsService, RecordingAnalytics } from './platform/analytics';
+import { analyticsService, RecordingAnalytics } from './platform/analyticsService';
 import { connectivity, type ConnectivityReport } from './platform/connectivity';
 import { firebaseCore } from './platform/firebaseCore';
 import { hostLookup } from './platform/hostLookup';

@@ -13,7 +13,7 @@ import {
   signInCookieValue,
   takesQuerySignIn,
 } from '../utilities/portalPages';
-import { buildSettings, portalWebOrigin } from '../utilities/settings';
+import { buildSettings, portalWebOrigin } from '../utilities/buildSettings';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
-import { analyticsService, RecordingAnalytics } from '../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { appExit } from '../platform/appExit';
 import { type OsName, pretendOs } from '../platform/platformOs';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -16,7 +16,7 @@ import { repository } from '../repository/Repository';
 import { pressBack } from '../routes/backKey';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { buildSettings } from '../utilities/settings';
+import { buildSettings } from '../utilities/buildSettings';
 import { LoginScreen } from './LoginScreen';
 
 /** Renders the app's navigator and providers with a sign-in screen as the first page. */

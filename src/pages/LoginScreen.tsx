@@ -13,7 +13,7 @@ import { analytics, STATEFUL } from '../utilities/analytics';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { KsvTextField } from '../utilities/KsvTextField';
 import { Picture } from '../utilities/Picture';
-import { buildSettings } from '../utilities/settings';
+import { buildSettings } from '../utilities/buildSettings';
 import { PRIMARY } from '../utilities/theme';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';

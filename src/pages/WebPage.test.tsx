@@ -7,7 +7,7 @@ import { renderScreen } from '../../jest/renderScreen';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { items as secureItems } from '../../jest/secureStoreMock';
 import { WebPageBloc } from '../blocs/WebPageBloc';
-import { analyticsService, RecordingAnalytics } from '../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { pretendOs } from '../platform/platformOs';
 import { RecordingCookieStore, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
 import { routes } from '../routes/Routes';

@@ -1,6 +1,7 @@
-import { RecordingAnalytics, type AnalyticsService } from './analyticsRecorder';
+import { createAnalyticsService } from './analyticsBackend';
+import type { AnalyticsService } from './analyticsRecorder';
+import { singleInstance } from '../utilities/singleInstance';
 
-// Web build and tests: there is no analytics service, so reports are recorded.
-export function createAnalyticsService(): AnalyticsService {
-  return new RecordingAnalytics();
-}
+export { RecordingAnalytics, type AnalyticsRecord, type AnalyticsService } from './analyticsRecorder';
+
+export const analyticsService = singleInstance<AnalyticsService>(createAnalyticsService);

@@ -5,6 +5,7 @@
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { pageRegistry } from './pageRegistry';
 import { routes } from './Routes';
+import { buildSettings } from '../utilities/buildSettings';
 
 export interface E2ESession {
   company?: string;
@@ -28,7 +29,7 @@ declare global {
 }
 
 export function installE2EHooks(): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
+  if (!buildSettings.e2eHooks || typeof window === 'undefined') return;
   window.__kestravaTest = {
     async openMainPage({
       company = '',

@@ -6,7 +6,7 @@ import { urlLauncher, type UrlLauncherService } from '../platform/urlLauncher';
 import { CommonMethods } from './CommonMethods';
 import { KsvDecorations } from './KsvDecorations';
 import { KsvTextField } from './KsvTextField';
-import { buildSettings } from './settings';
+import { buildSettings } from './buildSettings';
 
 class RecordingLauncher implements UrlLauncherService {
   asked: string[] = [];

@@ -1,4 +1,4 @@
-import { analyticsService, RecordingAnalytics } from '../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { analytics, STATEFUL } from './analytics';
 
 describe('analytics', () => {

@@ -1,4 +1,4 @@
-import { analyticsService } from '../platform/analytics';
+import { analyticsService } from '../platform/analyticsService';
 import { singleInstance } from './singleInstance';
 
 /** The toolkit's names for the two kinds of screen component, as analytics reports them. */

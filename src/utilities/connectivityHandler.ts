@@ -1,7 +1,7 @@
 import type { ConnectivityReport } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
 import { Constants } from './Constants';
-import { buildSettings } from './settings';
+import { buildSettings } from './buildSettings';
 import { handleTopLevelError } from './topLevelErrorHandler';
 
 /**

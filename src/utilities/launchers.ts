@@ -3,8 +3,8 @@
 // address, never the number or the e-mail address itself.
 import { urlLauncher } from '../platform/urlLauncher';
 import { schemeAndAuthority } from './addressParts';
-import { isLoopbackHost } from './buildSettings';
-import { allowLoopbackHttp, buildSettings } from './settings';
+import { isLoopbackHost } from './settingsCheck';
+import { allowLoopbackHttp, buildSettings } from './buildSettings';
 
 /** A launch that could not be made; its message carries no personal data. */
 export class LaunchError extends Error {

@@ -1,5 +1,5 @@
 // Pages the app opens in the external browser: the portal's terms and privacy pages and this app's store page.
-import { buildSettings, portalWebOrigin } from './settings';
+import { buildSettings, portalWebOrigin } from './buildSettings';
 
 /** The portal's terms page. */
 export const termsPageAddress = (): string => `${portalWebOrigin}/tos.asp`;

@@ -1,6 +1,6 @@
 // The portal's own pages shown in the embedded web page, and what signs the user in there.
 import { schemeAndAuthority } from './addressParts';
-import { buildSettings, portalWebOrigin } from './settings';
+import { buildSettings, portalWebOrigin } from './buildSettings';
 
 /** The stored session values the portal's pages take. */
 export interface PortalSignIn {

@@ -1,6 +1,3 @@
 /** The app's primary colour, 0xFF004E8C, used for every shade of the primary swatch. */
 export const PRIMARY = '#004E8C';
 export const PRIMARY_ARGB = 0xff004e8c;
-
-export const APP_TITLE = 'Kestrava Employer';
-export const APP_LOCALE = 'en-US';

@@ -9,7 +9,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import type { SessionKey } from '../../sessionManager/sessionKeys';
 import { nextDelivery } from '../../utilities/replaying';
-import { buildSettings } from '../../utilities/settings';
+import { buildSettings } from '../../utilities/buildSettings';
 import { HelpPage } from '../more/HelpPage';
 import { ContactsScreen } from './ContactsScreen';
 

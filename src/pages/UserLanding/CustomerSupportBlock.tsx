@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonMethods } from '../../utilities/CommonMethods';
-import { buildSettings } from '../../utilities/settings';
+import { buildSettings } from '../../utilities/buildSettings';
 import { PhoneIcon } from '../../utilities/supportIcons';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 

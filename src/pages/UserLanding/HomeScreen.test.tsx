@@ -5,7 +5,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
-import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
 import { routes } from '../../routes/Routes';

@@ -6,7 +6,7 @@ import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
 import { routes } from '../../routes/Routes';
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 
 const session = withPortalSession();
 

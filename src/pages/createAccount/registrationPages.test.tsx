@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
-import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';

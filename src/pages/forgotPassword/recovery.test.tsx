@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { appExit } from '../../platform/appExit';
 import { api } from '../../repository/network/api';
 import { ForgetPassModel } from '../../repository/network/modelClasses/ForgetPassModel';

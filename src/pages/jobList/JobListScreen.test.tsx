@@ -5,9 +5,9 @@ import { RefreshControl, View } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
-import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
+import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { routes } from '../../routes/Routes';
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 import { JobCards } from './JobCards';
 import {
   ArchievedJobsScreen,

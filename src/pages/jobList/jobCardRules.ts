@@ -1,6 +1,6 @@
 // What a job card shows and what a tap on it does, apart from how it looks.
 import { logger } from '../../utilities/logger';
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 
 /** Status colours, by the exact status text. */
 export const STATUS_COLOURS: Readonly<Record<string, string>> = {

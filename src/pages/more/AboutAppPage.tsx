@@ -9,7 +9,7 @@ import { isAndroid } from '../../platform/platformOs';
 import { analytics, STATELESS } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { playStorePageAddress, privacyPageAddress, termsPageAddress } from '../../utilities/portalLinks';
-import { buildSettings } from '../../utilities/settings';
+import { buildSettings } from '../../utilities/buildSettings';
 import { ArrowForwardIcon } from '../../utilities/supportIcons';
 import { TitleBar } from '../../utilities/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';

@@ -10,7 +10,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { dialogStack } from '../../routes/dialogStack';
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 
 const session = withPortalSession();
 let launched: string[];

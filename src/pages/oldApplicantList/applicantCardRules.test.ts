@@ -1,4 +1,4 @@
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 import {
   cvAddress,
   foundLine,

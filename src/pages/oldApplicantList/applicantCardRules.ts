@@ -1,6 +1,6 @@
 // What an applicant card shows and where it leads, worked out from the row's texts.
 import { isBrowserAddress } from '../../utilities/launchers';
-import { portalWebOrigin } from '../../utilities/settings';
+import { portalWebOrigin } from '../../utilities/buildSettings';
 
 /** The number of green bars of the matching bar: bar i is green while i < score / 20. */
 export function greenBars(score: string | undefined): number {

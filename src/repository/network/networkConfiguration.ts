@@ -1,6 +1,6 @@
 import type { CreateAxiosDefaults } from 'axios';
 
-import { buildSettings } from '../../utilities/settings';
+import { buildSettings } from '../../utilities/buildSettings';
 
 export const CONNECT_AND_RECEIVE_TIMEOUT_MS = 30000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

@@ -1,4 +1,4 @@
-import { checkSettings, defaultSettings } from './buildSettings';
+import { checkSettings, defaultSettings } from './settingsCheck';
 
 describe('build settings', () => {
   it('fall back to the fake service on loopback for development', () => {
