@@ -31,11 +31,14 @@ export function ArchApplicantListBasePage({
 
   return (
     <View style={styles.page} testID="ArchApplicantListBasePage">
-      <TitleBar
-        title="Applicants List"
-        back
-        actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} /> : null}
-      />
+      {/* Above the header band, so that the menu's item that hangs over it takes the tap. */}
+      <View style={styles.titleBar}>
+        <TitleBar
+          title="Applicants List"
+          back
+          actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} /> : null}
+        />
+      </View>
       <View style={styles.header}>
         {stepCounts ? (
           <StepStrip
@@ -65,6 +68,7 @@ export function ArchApplicantListBasePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
+  titleBar: { zIndex: 2, elevation: 4 },
   header: { backgroundColor: ACCENT, height: 96, justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
