@@ -1,8 +1,8 @@
 // The sign-in form's line icons (person, lock, open and crossed-out eye), drawn on a 24 × 24 grid.
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Icon, type IconProps } from '../utilities/icons';
+import { Circle, Path, Rect } from '../utilities/svg';
 
 const GREY = '#767676';
 

@@ -1,6 +1,7 @@
 // The app's small line icons, drawn on a 24 × 24 grid in the colour they are given.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg } from './svg';
 
 export interface IconProps {
   color?: string;

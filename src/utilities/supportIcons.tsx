@@ -1,9 +1,9 @@
 // The icons of the More and Contacts tabs and their pages (menu entries, stars, telephone, mail, arrow), drawn
 // on the shared 24 × 24 grid; grey unless told otherwise.
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Icon, type IconProps } from './icons';
+import { Circle, Path, Rect } from './svg';
 
 const GREY = '#757575';
 

@@ -2,9 +2,9 @@
 // with five ticks, the day labels under the bars, no legend.
 import React, { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
+import { Line, Rect, Svg } from '../../utilities/svg';
 import { PRIMARY } from '../../utilities/theme';
 import { CHART_SERIES, chartScale } from './chartScale';
 

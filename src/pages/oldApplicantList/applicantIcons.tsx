@@ -1,10 +1,10 @@
 // The line icons of the applicant cards and their pop-ups that the shared sets do not have, drawn in the shared
 // icon frame, and the icon of each "Move to" target.
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
 
 import { Icon, type IconProps } from '../../utilities/icons';
 import { StarIcon } from '../../utilities/supportIcons';
+import { Circle, Path } from '../../utilities/svg';
 import type { MoveIcon } from './stepTabs';
 
 const EYE =
