@@ -1,7 +1,6 @@
 import { NativeModules } from 'react-native';
 
 import { singleInstance } from '../../utilities/singleInstance';
-import { platformFacts } from './platformFacts';
 
 export const CHANNEL_NAME = 'device_details_plugin';
 export type DeviceDetailsMethod = 'getiOSInfo' | 'getAndroidInfo';
@@ -30,8 +29,9 @@ interface NativeDeviceDetails {
 export const deviceDetailsChannel = singleInstance<DeviceDetailsChannel>(() => ({
   async invokeMethod(method) {
     const native = (NativeModules as { DeviceDetailsPlugin?: NativeDeviceDetails }).DeviceDetailsPlugin;
-    // Without a native module of the app's own, the platform's modules answer the same questions.
-    if (!native) return platformFacts();
+    // Without a native module of the app's own, the platform's modules answer the same questions; their code
+    // (on the web a reader of the browser's description of itself) is fetched only when the facts are asked for.
+    if (!native) return (await import('./platformFacts')).platformFacts();
     try {
       return await native[method]();
     } catch (error) {
