@@ -3,7 +3,6 @@ import React from 'react';
 import { LoginScreen } from '../pages/LoginScreen';
 import { lazyPage } from './lazyPage';
 import type { AppPages } from './pageRegistry';
-import { PlaceholderPage } from './PlaceholderPage';
 
 // Only the splash and the sign-in screen are in the start bundle. Every other screen, with the libraries only it
 // uses, is loaded on its first use through `lazyPage`: the web export puts each `import()` into a bundle of its
@@ -26,6 +25,7 @@ const applicantList = lazyPage(() => signedIn().then((m) => m.ApplicantListBaseP
 const archivedApplicantList = lazyPage(() => signedIn().then((m) => m.ArchApplicantListBasePage));
 const archivedRejectedList = lazyPage(() => signedIn().then((m) => m.RejectArcListScreen));
 const rejectedList = lazyPage(() => signedIn().then((m) => m.RejectListScreen));
+const advanceSearch = lazyPage(() => signedIn().then((m) => m.AdvanceSearchPage));
 const changePassword = lazyPage(() => signedIn().then((m) => m.ChangePasswordPage));
 const feedback = lazyPage(() => signedIn().then((m) => m.FeedbackPage));
 const help = lazyPage(() => signedIn().then((m) => m.HelpPage));
@@ -64,6 +64,7 @@ const EVERY_LAZY_PAGE = [
   archivedApplicantList,
   archivedRejectedList,
   rejectedList,
+  advanceSearch,
   changePassword,
   feedback,
   help,
@@ -118,7 +119,7 @@ export const appPages: AppPages = {
   ),
   // The rejected list neither reads nor changes the page's state holder or step list it is handed.
   rejectArcListScreen: (jobId, jobTitle) => <archivedRejectedList.Page jobId={jobId} jobTitle={jobTitle} />,
-  advanceSearchPage: (stateCls) => <PlaceholderPage name="AdvanceSearchPage" args={{ stateCls }} />,
+  advanceSearchPage: (stateCls) => <advanceSearch.Page stateCls={stateCls} />,
 
   changePasswordPage: () => <changePassword.Page />,
   feedbackPage: () => <feedback.Page />,

@@ -15,6 +15,7 @@ export { ApplicantListBasePage } from '../pages/oldApplicantList/ApplicantListBa
 export { ArchApplicantListBasePage } from '../pages/archivedApplicantList/ArchApplicantListBasePage';
 export { RejectArcListScreen } from '../pages/archivedApplicantList/RejectArcListScreen';
 export { RejectListScreen } from '../pages/oldApplicantList/RejectListScreen';
+export { AdvanceSearchPage } from '../pages/oldApplicantList/AdvanceSearchPage';
 export { AboutAppPage } from '../pages/more/AboutAppPage';
 export { ChangePasswordPage } from '../pages/more/ChangePasswordPage';
 export { FeedbackPage } from '../pages/more/FeedbackPage';

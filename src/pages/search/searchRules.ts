@@ -4,7 +4,7 @@ import type { RowConfig } from '../jobList/jobListConfigs';
 /** The characters the keyword field drops as they are typed or pasted. */
 export const STRIPPED_CHARACTERS = '%&,()-<>:;/?*+"\'|';
 
-const STRIPPED = new RegExp(`[${STRIPPED_CHARACTERS.replace(/[\\\]^-]/g, '\\$&')}]`, 'g');
+export const STRIPPED = new RegExp(`[${STRIPPED_CHARACTERS.replace(/[\\\]^-]/g, '\\$&')}]`, 'g');
 
 /** The field's text once the dropped characters are gone; letters, digits, blanks and the rest stay. */
 export function stripKeyword(text: string): string {
