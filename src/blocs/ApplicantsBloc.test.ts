@@ -1,16 +1,14 @@
-import { firstValueFrom } from 'rxjs';
-
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { loggedLines } from '../../jest/logCapture';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
+import { latestValue } from '../../jest/streamRecorder';
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
-import type { EventStream } from '../utilities/replaying';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
 import { ApplicantsBloc } from './ApplicantsBloc';
@@ -35,17 +33,12 @@ afterEach(() => {
   bloc.dispose();
 });
 
-async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
-  const event = await firstValueFrom(stream);
-  return event.kind === 'value' ? event.value : undefined;
-}
-
 async function shownCounts(): Promise<(string | undefined)[] | undefined> {
-  return (await latest(bloc.applicantStepList))?.data?.map((d) => d.iValue);
+  return (await latestValue(bloc.applicantStepList))?.data?.map((d) => d.iValue);
 }
 
 async function shownRows(): Promise<(string | undefined)[] | undefined> {
-  const list = await latest(bloc.applicantsList);
+  const list = await latestValue(bloc.applicantsList);
   return list === null ? undefined : list?.applicants?.map((r) => r.applyID);
 }
 
@@ -225,7 +218,7 @@ describe('a move', () => {
   it('never takes a count below "0", and takes back only what it changed', async () => {
     // 903104 has nobody in the interview list; the counts still come from a stale page.
     const rows = await openTab('nvwd', '903104');
-    const counts = (await latest(bloc.applicantStepList)) as ApplicantStepModel;
+    const counts = (await latestValue(bloc.applicantStepList)) as ApplicantStepModel;
     counts.data![0].iValue = '0';
     await session.portal.fail(ACTION, 'status500', { times: 1 });
     const settled = bloc.moveApplicant(null, 'rej', '903104', rows[0], 'nvwd');
@@ -263,12 +256,12 @@ describe('opening a CV', () => {
   it('marks a shown row viewed, and changes nothing for one that is not shown', async () => {
     const rows = await openTab('sl');
     bloc.changeCvViewIcon(rows[0]);
-    const list = (await latest(bloc.applicantsList)) as ApplicantsListModel;
+    const list = (await latestValue(bloc.applicantsList)) as ApplicantsListModel;
     expect(list.applicants?.[0].viewStatus).toBe('True');
     const before = list.applicants?.map((r) => r.viewStatus);
     bloc.changeCvViewIcon('no-such-application');
     expect(
-      ((await latest(bloc.applicantsList)) as ApplicantsListModel).applicants?.map((r) => r.viewStatus),
+      ((await latestValue(bloc.applicantsList)) as ApplicantsListModel).applicants?.map((r) => r.viewStatus),
     ).toEqual(before);
   });
 });
@@ -296,7 +289,7 @@ describe('loading', () => {
       'pwd',
     ]);
     expect(sent.fields.at(-1)).toEqual(['pwd', '1']);
-    expect(await latest(bloc.showClearFilter)).toBe(true);
+    expect(await latestValue(bloc.showClearFilter)).toBe(true);
   });
 
   it('adds later pages to the shown list, and asks again for a later page that failed', async () => {
@@ -304,17 +297,17 @@ describe('loading', () => {
     expect(first.length).toBe(10);
     await session.portal.fail(LIST, 'status500', { times: 1, when: { pgno: '2' } });
     await expect(bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2)).rejects.toThrow();
-    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
     await bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
     expect((await shownRows())?.length).toBe(20);
     expect((await requestsTo(LIST)).map((r) => r.fields[3][1])).toEqual(['1', '2', '2']);
-    expect(await latest(bloc.total_records)).toBe('32');
+    expect(await latestValue(bloc.total_records)).toBe('32');
   });
 
   it('shows the empty view, not a spinner, for a reply that found nobody and carries no rows', async () => {
     await openTab('nvwd', '903108');
     expect(await shownRows()).toEqual([]);
-    expect(await latest(bloc.showNotFound)).toBe(true);
+    expect(await latestValue(bloc.showNotFound)).toBe(true);
   });
 
   it('drops the late reply of a tab that was left, also from the kept list', async () => {
@@ -353,11 +346,11 @@ describe('loading', () => {
     await openTab('vwd');
     bloc.changePageIndex(3);
     bloc.clearAllData();
-    expect(await latest(bloc.pageIndex)).toBe(0);
-    expect(await latest(bloc.applicantStepList)).toBeNull();
-    expect(await latest(bloc.applicantsList)).toBeNull();
+    expect(await latestValue(bloc.pageIndex)).toBe(0);
+    expect(await latestValue(bloc.applicantStepList)).toBeNull();
+    expect(await latestValue(bloc.applicantsList)).toBeNull();
     for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
-      expect(await latest(flag)).toBe(false);
+      expect(await latestValue(flag)).toBe(false);
     expect(tempStorage().advanceSearchModel.keyword).toBe('');
     expect(loggedLines.some((line) => line.includes('clearAllData called'))).toBe(true);
   });

@@ -1,7 +1,5 @@
-import { firstValueFrom } from 'rxjs';
-
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
-import { recordStream } from '../../jest/streamRecorder';
+import { recordStream, latestValue } from '../../jest/streamRecorder';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
@@ -32,11 +30,6 @@ afterEach(() => {
   bloc.dispose();
 });
 
-async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
-  const event = await firstValueFrom(stream);
-  return event.kind === 'value' ? event.value : undefined;
-}
-
 /** Every value the stream holds now: none when nothing was ever published on it. */
 async function held<T>(stream: EventStream<T>): Promise<T[]> {
   const recording = recordStream(stream);
@@ -46,11 +39,11 @@ async function held<T>(stream: EventStream<T>): Promise<T[]> {
 }
 
 async function shownCounts(): Promise<(string | undefined)[] | undefined> {
-  return (await latest(bloc.applicantStepList))?.data?.map((d) => d.iValue);
+  return (await latestValue(bloc.applicantStepList))?.data?.map((d) => d.iValue);
 }
 
 async function shownRows(): Promise<string[] | undefined> {
-  const list = await latest(bloc.applicantsList);
+  const list = await latestValue(bloc.applicantsList);
   return list === null ? undefined : list?.applicants?.map((r) => r.applyID ?? '');
 }
 
@@ -88,10 +81,10 @@ describe('the requests', () => {
     ]);
     expect(Object.fromEntries(pages[0].headers)).toMatchObject(DEMO_ACCOUNT.headers);
     expect(await shownCounts()).toEqual(JOB_COUNTS);
-    expect(await latest(bloc.total_records)).toBe('14');
-    expect(await latest(bloc.showClearFilter)).toBe(false);
-    expect(await latest(bloc.showNotFound)).toBe(false);
-    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    expect(await latestValue(bloc.total_records)).toBe('14');
+    expect(await latestValue(bloc.showClearFilter)).toBe(false);
+    expect(await latestValue(bloc.showNotFound)).toBe(false);
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
   });
 
   it('ignores the current search filter', async () => {
@@ -134,7 +127,7 @@ describe('opening a not-viewed CV', () => {
     ['a short count list changes only what it has', (c) => void c.data!.splice(1), ['13']],
   ])('%s, and the row still leaves the list', async (_case, change, expected) => {
     const rows = await openList('nvwd');
-    change((await latest(bloc.applicantStepList))!);
+    change((await latestValue(bloc.applicantStepList))!);
     bloc.moveFromNotViewdToViewed(rows[0]);
     expect(await shownCounts()).toEqual(expected);
     expect(await shownRows()).toEqual(rows.slice(1));
@@ -159,8 +152,8 @@ describe('loading', () => {
   it('shows a reply without rows as an empty list that found nobody', async () => {
     // 902204: nobody left in not viewed, and the reply has no "Applicants" at all.
     expect(await openList('nvwd', '902204')).toEqual([]);
-    expect(await latest(bloc.showNotFound)).toBe(true);
-    expect(await latest(bloc.total_records)).toBe('0');
+    expect(await latestValue(bloc.showNotFound)).toBe(true);
+    expect(await latestValue(bloc.total_records)).toBe('0');
   });
 
   it('publishes nothing about the list offline, and puts the progress strip off', async () => {
@@ -169,14 +162,14 @@ describe('loading', () => {
     await bloc.showApplicantsListArc(JOB, 'nvwd', true, 1);
     expect(await held(bloc.applicantsList)).toEqual([]);
     expect(await held(bloc.showNotFound)).toEqual([]);
-    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
   });
 
   it('asks again for a later page that failed, with the progress strip off meanwhile', async () => {
     await openList('nvwd');
     await session.portal.fail(LIST, 'status500', { times: 1, when: { pg_no: '2' } });
     await expect(bloc.showApplicantsListArc(JOB, 'nvwd', false, 2)).rejects.toThrow();
-    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
     expect(await shownRows()).toHaveLength(10);
     await bloc.showApplicantsListArc(JOB, 'nvwd', false, 2);
     expect(await shownRows()).toHaveLength(14);
@@ -215,11 +208,11 @@ describe('loading', () => {
     await openList('vwd');
     bloc.changePageIndex(3);
     bloc.clearAllData();
-    expect(await latest(bloc.pageIndex)).toBe(0);
-    expect(await latest(bloc.applicantStepList)).toBeNull();
-    expect(await latest(bloc.applicantsList)).toBeNull();
+    expect(await latestValue(bloc.pageIndex)).toBe(0);
+    expect(await latestValue(bloc.applicantStepList)).toBeNull();
+    expect(await latestValue(bloc.applicantsList)).toBeNull();
     for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
-      expect(await latest(flag)).toBe(false);
+      expect(await latestValue(flag)).toBe(false);
     expect(tempStorage().applicantStepModel).toBeUndefined();
     expect(tempStorage().applicantsListArchieveModel).toBeUndefined();
     expect(tempStorage().advanceSearchModel.keyword).toBe('knit');

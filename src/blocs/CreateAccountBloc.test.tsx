@@ -66,17 +66,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await nextDelivery();
 }
 
-/** A stream's events from now on, as the kit shows them, and the latest of them. */
-function record<T>(stream: EventStream<T>): { readonly events: unknown[]; last: () => unknown } {
-  const recording = recordStream(stream);
-  return {
-    get events() {
-      return recording.shown();
-    },
-    last: () => recording.shown().at(-1),
-  };
-}
-
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await session.portal.requests()).filter((r) => r.path === path);
 }
@@ -96,7 +85,7 @@ function topPopUp(): { testID: string; text: string; buttons: PopUpButton[]; clo
   };
 }
 
-const busyOf = () => record(bloc.showLoaderScreen);
+const busyOf = () => recordStream(bloc.showLoaderScreen);
 
 describe('page 1: the account fields', () => {
   type Step = ['company' | 'user' | 'password' | 'confirm', string];
@@ -209,9 +198,9 @@ describe('page 1: the account fields', () => {
     ],
   ])('%s', async (_what, steps, password, confirmation, valid) => {
     const shown = {
-      password: record(bloc.password),
-      confirm: record(bloc.confirmPassword),
-      valid: record(bloc.accountInfoDataValid),
+      password: recordStream(bloc.password),
+      confirm: recordStream(bloc.confirmPassword),
+      valid: recordStream(bloc.accountInfoDataValid),
     };
     for (const step of steps) {
       enter(step);
@@ -225,12 +214,12 @@ describe('page 1: the account fields', () => {
   });
 
   it('gives no result before all four fields have had a value', async () => {
-    const valid = record(bloc.accountInfoDataValid);
+    const valid = recordStream(bloc.accountInfoDataValid);
     bloc.changeCompanyName('Teesta Agro');
     bloc.changeUsername('teesta');
     bloc.sinkPassword('abc');
     await settle();
-    expect(valid.events).toEqual([]);
+    expect(valid.shown()).toEqual([]);
   });
 });
 
@@ -262,29 +251,29 @@ describe('the validators per field', () => {
     ['e-mail', 'hr.desk@teesta.com', 'hr.desk@teesta.com'],
   ])('%s: %j shows %j', async (field, text, shown) => {
     const [stream, sink] = FIELDS[field];
-    const events = record(stream(bloc));
+    const events = recordStream(stream(bloc));
     sink(bloc)(text);
     await settle();
     expect(events.last()).toEqual(shown);
   });
 
   it('a cleared field shows no message and counts as not filled', async () => {
-    const name = record(bloc.companyName);
+    const name = recordStream(bloc.companyName);
     bloc.changeCompanyName('Teesta');
     bloc.clearAllData();
     await settle();
-    expect(name.events).toEqual(['Teesta', 'error: no text']);
+    expect(name.shown()).toEqual(['Teesta', 'error: no text']);
   });
 });
 
 describe('page 5: the contact person', () => {
   it('is valid once name, designation and a valid e-mail address are given and the box is ticked', async () => {
-    const valid = record(bloc.contactInfoValidation);
+    const valid = recordStream(bloc.contactInfoValidation);
     bloc.changeContactPersonName('Shafiqul Islam');
     bloc.changeContactPersonDesignation('Director');
     bloc.changeContactPersonEmail('shafiq@teestaagro.test');
     await settle();
-    expect(valid.events).toEqual([]);
+    expect(valid.shown()).toEqual([]);
     bloc.changeEduCheckBox(true);
     await settle();
     bloc.changeEduCheckBox(false);
@@ -293,7 +282,7 @@ describe('page 5: the contact person', () => {
     await settle();
     bloc.changeContactPersonEmail('shafiq@teestaagro');
     await settle();
-    expect(valid.events).toEqual([true, false, true, 'error: Email is not valid']);
+    expect(valid.shown()).toEqual([true, false, true, 'error: Email is not valid']);
   });
 });
 
@@ -306,7 +295,7 @@ describe('page 2: the location', () => {
     ['"Select Country"', ['Select Country', 'Gazipur', 'Kaliganj', 'Road 5'], false],
     ['a blank address', ['Bangladesh', 'Gazipur', 'Kaliganj', '  '], false],
   ])('Bangladesh, %s', async (_what, [country, district, thana, address], valid) => {
-    const events = record(bloc.changeLocationBangladeshDataValid);
+    const events = recordStream(bloc.changeLocationBangladeshDataValid);
     bloc.changeDropDownValue(country);
     bloc.changeDropDownDistrictValue(district);
     bloc.changeDropDownThanaValue(thana);
@@ -320,7 +309,7 @@ describe('page 2: the location', () => {
     ['no city', ['Oman', ' ', 'Way 3'], 'error: City can not be empty.'],
     ['"Select Country"', ['Select Country', 'Muscat', 'Way 3'], false],
   ])('another country, %s', async (_what, [country, city, address], shown) => {
-    const events = record(bloc.changeLocationCountryDataValid);
+    const events = recordStream(bloc.changeLocationCountryDataValid);
     bloc.changeDropDownValue(country);
     bloc.changeCity(city);
     bloc.changeCompanyAddressEng(address);
@@ -330,15 +319,15 @@ describe('page 2: the location', () => {
 
   it('loads the lists; a district choice publishes its thanas and drops the chosen thana', async () => {
     await Promise.all([bloc.loadCountry(), bloc.loadDistrict()]);
-    const countries = record(bloc.countryNCodeList);
-    const thanas = record(bloc.thanaList);
-    const thana = record(bloc.dropDownThanaValue);
+    const countries = recordStream(bloc.countryNCodeList);
+    const thanas = recordStream(bloc.thanaList);
+    const thana = recordStream(bloc.dropDownThanaValue);
     bloc.changeDropDownThanaValue('Kaliakair');
     await bloc.loadDependentList('Jhenaidah', 'District');
     await bloc.loadDependentList('Jhenaidah', 'Thana');
     await settle();
     expect((countries.last() as string[]).slice(0, 1)).toEqual(['Select Country']);
-    expect(thanas.events).toHaveLength(1);
+    expect(thanas.shown()).toHaveLength(1);
     expect(thanas.last()).toContain('Kaliganj');
     expect(thana.last()).toBeNull();
   });
@@ -361,8 +350,8 @@ describe('page 2: the location', () => {
 
 describe('page 3: the industry types', () => {
   it('refuses a second pick of a type and an eleventh; removing the last chip says none is chosen', async () => {
-    const chosen = record(bloc.userOrgList);
-    const flag = record(bloc.isUserOrgListEmpty);
+    const chosen = recordStream(bloc.userOrgList);
+    const flag = recordStream(bloc.isUserOrgListEmpty);
     await bloc.addUserOrg('Bank');
     await bloc.addUserOrg('Bank');
     for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 10, 11]) await bloc.addUserOrg(`Type ${n}`);
@@ -373,7 +362,7 @@ describe('page 3: the industry types', () => {
     bloc.updateOrgList(['Type 3']);
     bloc.updateOrgList([]);
     await settle();
-    expect(flag.events.slice(-2)).toEqual([true, false]);
+    expect(flag.shown().slice(-2)).toEqual([true, false]);
   });
 
   it('resolves the ids of a second round only, in the order chosen', async () => {
@@ -427,7 +416,7 @@ describe('the name check', () => {
     bloc.changeCompanyName('Teesta Agro Ltd.');
     bloc.changeUsername('teesta');
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(busy.events).toEqual([true, false]));
+    await eventually(() => expect(busy.shown()).toEqual([true, false]));
     expect(moves).toEqual(expectedMoves);
     const top = topPopUp();
     expect(top && `${top.testID} ${top.text}`).toBe(popUp);
@@ -450,7 +439,7 @@ describe('the name check', () => {
     await session.portal.fail('corporate_createaccount_namecheck.asp', 'status500');
     const busy = busyOf();
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(busy.events).toEqual([true, false]));
+    await eventually(() => expect(busy.shown()).toEqual([true, false]));
     expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
     expect(crashes.records).toHaveLength(1);
     Constants.isConnectedToKestrava = false;
@@ -480,14 +469,14 @@ describe('the RL check', () => {
   }
 
   it('without a number opens page 5 at once, keeps the last found number and resets the warning', async () => {
-    const warning = record(bloc.rlCancelSuspendStatus);
+    const warning = recordStream(bloc.rlCancelSuspendStatus);
     await check('0942');
     await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
     await check('');
     await settle();
     expect(moves).toEqual(['gotoCompanyInfoPageFour', 'gotoCompanyInfoPageFour']);
     expect([bloc.rlno, bloc.rlnostatus]).toEqual(['0942', 'Suspended']);
-    expect(warning.events).toEqual([false, false, true, false]);
+    expect(warning.shown()).toEqual([false, false, true, false]);
     expect(await requestsTo(CHECK)).toHaveLength(1);
   });
 
@@ -498,7 +487,7 @@ describe('the RL check', () => {
   ])(
     'a number found %s opens page 5 and keeps the number and status',
     async (status, number, company, warn) => {
-      const warning = record(bloc.rlCancelSuspendStatus);
+      const warning = recordStream(bloc.rlCancelSuspendStatus);
       await check(number, company);
       await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
       await settle();
@@ -512,10 +501,10 @@ describe('the RL check', () => {
   );
 
   it('a number not found shows the RL pop-up: its OK empties the field, the cross keeps it; nothing stays stored', async () => {
-    const warning = record(bloc.rlCancelSuspendStatus);
+    const warning = recordStream(bloc.rlCancelSuspendStatus);
     await check('0942');
     await eventually(() => expect(moves).toHaveLength(1));
-    const field = record(bloc.recruitingAgency);
+    const field = recordStream(bloc.recruitingAgency);
     await check('0942', 'Teesta Agro Ltd.');
     await eventually(() => expect(topPopUp()?.testID).toBe('rl_popup'));
     expect(topPopUp()?.text).toBe(
@@ -539,7 +528,7 @@ describe('the RL check', () => {
     await session.portal.fail('CheckRL.asp', 'disconnect');
     const busy = busyOf();
     await check('0942');
-    await eventually(() => expect(busy.events).toEqual([true, false]));
+    await eventually(() => expect(busy.shown()).toEqual([true, false]));
     expect([bloc.rlno, bloc.rlnostatus]).toEqual(['', '']);
     expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
     Constants.isConnectedToKestrava = false;
@@ -591,7 +580,7 @@ describe('the account creation', () => {
     async (os, appId) => {
       pretendOs(os);
       await fillForm();
-      const warning = record(bloc.rlCancelSuspendStatus);
+      const warning = recordStream(bloc.rlCancelSuspendStatus);
       bloc.changeRlCancelSuspendStatus(true);
       await submit();
       const [sent] = await requestsTo(CREATE);
@@ -708,7 +697,7 @@ describe('the account creation', () => {
     await bloc.createAccNetworkCall();
     await settle();
     expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
-    expect(busy.events).toEqual([false]);
+    expect(busy.shown()).toEqual([false]);
     expect(await requestsTo(CREATE)).toHaveLength(1);
   }, 20000);
 
@@ -727,7 +716,7 @@ describe('the account creation', () => {
 
 describe('the RL warning across registrations', () => {
   it('a new registration starts without the warning of the last one, which the clearing itself keeps', async () => {
-    const warning = record(bloc.rlCancelSuspendStatus);
+    const warning = recordStream(bloc.rlCancelSuspendStatus);
     bloc.changeRlCancelSuspendStatus(true);
     bloc.rlVerified = true;
     bloc.clearAllData();

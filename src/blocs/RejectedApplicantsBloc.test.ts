@@ -1,12 +1,10 @@
-import { firstValueFrom } from 'rxjs';
-
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { withPortalSession } from '../../jest/portalSession';
+import { latestValue } from '../../jest/streamRecorder';
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
-import type { EventStream } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ApplicantsBloc } from './ApplicantsBloc';
 import { RejectedApplicantsBloc } from './RejectedApplicantsBloc';
@@ -38,17 +36,12 @@ afterEach(() => {
   rejected.dispose();
 });
 
-async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
-  const event = await firstValueFrom(stream);
-  return event.kind === 'value' ? event.value : undefined;
-}
-
 async function shownCounts(): Promise<(string | undefined)[] | undefined> {
-  return (await latest(applicants.applicantStepList))?.data?.map((d) => d.iValue);
+  return (await latestValue(applicants.applicantStepList))?.data?.map((d) => d.iValue);
 }
 
 async function shownRows(): Promise<{ applyID?: string; status?: string }[]> {
-  return (await latest(rejected.applicantsList))?.applicants ?? [];
+  return (await latestValue(rejected.applicantsList))?.applicants ?? [];
 }
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
@@ -112,7 +105,7 @@ describe('the rejected list', () => {
       ...filterFields,
       ['pwd', ''],
     ]);
-    expect(await latest(rejected.showClearFilter)).toBe(true);
+    expect(await latestValue(rejected.showClearFilter)).toBe(true);
   });
 
   it.each([
@@ -122,19 +115,19 @@ describe('the rejected list', () => {
   ])('with %s shows the bar %s and finds %s', async (_name, filter, bar, found) => {
     tempStorage().setAdvanceSearchData(filter);
     await openRejected();
-    expect(await latest(rejected.showClearFilter)).toBe(bar);
-    expect(await latest(rejected.total_records)).toBe(found);
-    expect(await latest(rejected.showNotFound)).toBe(found === '0');
+    expect(await latestValue(rejected.showClearFilter)).toBe(bar);
+    expect(await latestValue(rejected.total_records)).toBe(found);
+    expect(await latestValue(rejected.showNotFound)).toBe(found === '0');
     // A search that finds nobody is an empty list, never a list still loading.
-    expect(await latest(rejected.applicantsList)).not.toBeNull();
+    expect(await latestValue(rejected.applicantsList)).not.toBeNull();
   });
 
   it('is emptied when left, the found count and the bar kept for the next load', async () => {
     await openRejected();
     rejected.clearApplicantListData();
-    expect(await latest(rejected.applicantsList)).toBeNull();
-    expect(await latest(rejected.showNotFound)).toBe(false);
-    expect(await latest(rejected.total_records)).toBe('5');
+    expect(await latestValue(rejected.applicantsList)).toBeNull();
+    expect(await latestValue(rejected.showNotFound)).toBe(false);
+    expect(await latestValue(rejected.total_records)).toBe('5');
     expect(tempStorage().rejectedApplicantsListModel).toBeUndefined();
   });
 });
@@ -160,7 +153,7 @@ describe('a restore', () => {
     expect(openerReloads).toBe(1);
     expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(1).map((r) => r.applyID));
     // The found count is the service's, not changed by a restore.
-    expect(await latest(rejected.total_records)).toBe('5');
+    expect(await latestValue(rejected.total_records)).toBe('5');
     expect(toastCenter.shown).toHaveLength(1);
   });
 
@@ -228,7 +221,7 @@ describe('a restore', () => {
     expect(await fast).toBe(true);
     expect(await slow).toBe(true);
     expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(2).map((r) => r.applyID));
-    const counts = (await latest(applicants.applicantStepList)) as ApplicantStepModel;
+    const counts = (await latestValue(applicants.applicantStepList)) as ApplicantStepModel;
     expect(counts.data![5].iValue).toBe('3');
   });
 });

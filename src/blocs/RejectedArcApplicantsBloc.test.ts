@@ -1,9 +1,7 @@
-import { firstValueFrom } from 'rxjs';
-
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { withPortalSession } from '../../jest/portalSession';
+import { latestValue } from '../../jest/streamRecorder';
 import { tempStorage } from '../repository/storage/tempStorage';
-import type { EventStream } from '../utilities/replaying';
 import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
 
 const LIST = '/Applicant_list_detail_arc.asp';
@@ -19,13 +17,8 @@ afterEach(() => {
   bloc.dispose();
 });
 
-async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
-  const event = await firstValueFrom(stream);
-  return event.kind === 'value' ? event.value : undefined;
-}
-
 async function shownRows(): Promise<string[] | undefined> {
-  const list = await latest(bloc.rejectedApplicantsList);
+  const list = await latestValue(bloc.rejectedApplicantsList);
   return list === null ? undefined : list?.applicants?.map((r) => r.applyID ?? '');
 }
 
@@ -46,9 +39,9 @@ describe('the rejected list of an archived job', () => {
     ]);
     expect(sent.fields.slice(4).every(([, value]) => value === '')).toBe(true);
     expect(sent.fields.map(([name]) => name)).not.toContain('pwd');
-    expect(await latest(bloc.total_records)).toBe('4');
-    expect(await latest(bloc.showClearFilter)).toBe(false);
-    expect(await latest(bloc.showTrailLoading)).toBe(false);
+    expect(await latestValue(bloc.total_records)).toBe('4');
+    expect(await latestValue(bloc.showClearFilter)).toBe(false);
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
   });
 
   it('shows nobody rejected as an empty list, not as one still to come', async () => {
@@ -63,7 +56,7 @@ describe('the rejected list of an archived job', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     bloc.clearApplicantListData();
     await late;
-    expect(await latest(bloc.rejectedApplicantsList)).toBeNull();
+    expect(await latestValue(bloc.rejectedApplicantsList)).toBeNull();
     expect(tempStorage().rejectedApplicantsListArchieveModel).toBeUndefined();
     await bloc.showApplicantsArcRejList('902205', 'rej', true, 1);
     expect(await shownRows()).toHaveLength(2);
