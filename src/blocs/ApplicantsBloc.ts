@@ -6,7 +6,6 @@
 
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
-import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { StaleListError } from '../repository/pagedList';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { MoveRefusedError } from '../repository/repositoryError';
@@ -18,8 +17,7 @@ import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
-import { LoadToken } from './providers/LoadToken';
-import { StreamBloc } from './providers/StreamBloc';
+import { ApplicantPageBloc } from './ApplicantPageBloc';
 import { readSignedIn } from './signedInValues';
 
 /** The nine stored filter values, in the order the list request sends them. */
@@ -37,101 +35,17 @@ function filterValues(f: AdvanceSearchModel): string[] {
   ];
 }
 
-/** True when the web service gives no count of applicants found, or "0". */
-function foundNone(list: ApplicantsListModel): boolean {
-  return list.totalCVFound === undefined || list.totalCVFound === '0';
-}
+export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
+  protected readonly stepCountKind = '';
 
-export class ApplicantsBloc extends StreamBloc {
-  private readonly pageIndexStream = this.stream<number>();
-  private readonly stepListStream = this.stream<ApplicantStepModel | null>();
-  private readonly listStream = this.stream<ApplicantsListModel | null>();
-  private readonly trailStream = this.stream<boolean>();
-  private readonly totalRecordsStream = this.stream<string>();
-  private readonly clearFilterStream = this.stream<boolean>();
-  private readonly notFoundStream = this.stream<boolean>();
-
-  /** The visit of the applicant page, and the visit of its step tab. */
-  private page = new LoadToken();
-  private tab = new LoadToken();
-  /** The step counts and the list now shown: the records that moves change. */
-  private counts: ApplicantStepModel | undefined;
-  private list: ApplicantsListModel | undefined;
   /** Applications whose move is on its way; their cards stay away and they cannot be moved again meanwhile. */
   private readonly moving = new Set<string>();
-  /** Applications counted as viewed during this page visit. */
-  private readonly viewed = new Set<string>();
 
-  // ---- streams and sinks ------------------------------------------------------------------------------------
-
-  /** The step tab shown (0 to 4). */
-  get pageIndex() {
-    return this.pageIndexStream.stream;
-  }
-  get changePageIndex() {
-    return this.pageIndexStream.add;
-  }
-  /** The job's step counts; pushed again after every change. */
-  get applicantStepList() {
-    return this.stepListStream.stream;
-  }
-  get changeApplicantCount() {
-    return this.stepListStream.add;
-  }
-  /** The shown step's applicants, every page loaded so far; null while none is loaded. */
-  get applicantsList() {
-    return this.listStream.stream;
-  }
-  get changeApplicantsList() {
-    return this.listStream.add;
-  }
-  /** A further page is on its way. */
-  get showTrailLoading() {
-    return this.trailStream.stream;
-  }
-  get changeShowTrailLoadingNVWD() {
-    return this.trailStream.add;
-  }
-  /** The number of applicants found, as the web service words it. */
-  get total_records() {
-    return this.totalRecordsStream.stream;
-  }
-  get changeTotalRecords() {
-    return this.totalRecordsStream.add;
-  }
-  /** A search filter is stored. */
-  get showClearFilter() {
-    return this.clearFilterStream.stream;
-  }
-  get changeShowClearFilter() {
-    return this.clearFilterStream.add;
-  }
-  /** The list request found nobody. */
-  get showNotFound() {
-    return this.notFoundStream.stream;
-  }
-  get changeShowNotFound() {
-    return this.notFoundStream.add;
+  protected forgetList(): void {
+    repository().clearApplicantListData();
   }
 
   // ---- loading ----------------------------------------------------------------------------------------------
-
-  /** Loads the job's step counts (fetched only when none are kept) and publishes them. */
-  async showApplicantsSteplist(jobId: string): Promise<void> {
-    const page = this.page;
-    const signedIn = await readSignedIn();
-    const appId = await PreferencesHelper.getString('appId');
-    const ask = () => repository().getApplicantsStepList(signedIn.companyId, jobId, '', signedIn, appId);
-    let counts = await ask();
-    // Counts kept from a page of another job that answered late are not this job's.
-    if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
-      repository().clearApplicantStepModel();
-      counts = await ask();
-    }
-    if (!page.isCurrent || !counts?.data) return;
-    this.counts = counts;
-    this.stepListStream.add(counts);
-  }
 
   /**
    * Loads one page of a step's applicants with the stored filter: `first` starts the list afresh, otherwise
@@ -163,14 +77,9 @@ export class ApplicantsBloc extends StreamBloc {
     }
     if (!tab.isCurrent) return;
     if (list) {
-      // A reply that found nobody may carry no rows at all: it is shown as an empty list, not waited for.
-      list.applicants ??= [];
       // Cards on their way to another step stay away, also from a list fetched again meanwhile.
-      list.applicants = list.applicants.filter((row) => !this.moving.has(row.applyID ?? ''));
-      this.list = list;
-      this.listStream.add(list);
-      this.totalRecordsStream.add(list.totalCVFound ?? '0');
-      this.notFoundStream.add(foundNone(list));
+      list.applicants = list.applicants?.filter((row) => !this.moving.has(row.applyID ?? ''));
+      this.publishList(list);
     }
     this.trailStream.add(false);
   }
@@ -240,30 +149,10 @@ export class ApplicantsBloc extends StreamBloc {
     if (applied.rowRemoved && this.list) this.listStream.add(this.list);
   }
 
-  /**
-   * A not-viewed applicant's CV is being opened: counted as viewed once per page visit, and the card leaves the
-   * not-viewed list. Nothing is sent (opening the CV is what the portal records), and nothing changes offline,
-   * where the CV does not open.
-   */
-  moveFromNotViewdToViewed(applyID: string): void {
-    if (!Constants.isConnectedToKestrava || this.viewed.has(applyID)) return;
-    this.viewed.add(applyID);
-    const applied = applyMove(
-      { counts: this.counts, list: this.list },
-      { applyID, from: 'nvwd', to: 'vwd', removeRow: true },
-    );
-    if (applied.rowRemoved && this.list) this.listStream.add(this.list);
-    this.publishCounts();
-  }
-
   /** Marks a shown applicant viewed; also handed out as a callback, hence bound. */
   readonly changeCvViewIcon = (applyID: string): void => {
     if (markViewed(this.list, applyID) && this.list) this.listStream.add(this.list);
   };
-
-  private publishCounts(): void {
-    if (this.counts) this.stepListStream.add(this.counts);
-  }
 
   // ---- clearing -----------------------------------------------------------------------------------------------
 
@@ -272,30 +161,11 @@ export class ApplicantsBloc extends StreamBloc {
     tempStorage().clearAdvanceSearhData();
   };
 
-  /** Forgets the shown list: its tab was left, or it is reloaded for a search. */
-  clearApplicantListData(): void {
-    this.tab = this.tab.next();
-    repository().clearApplicantListData();
-    this.list = undefined;
-    this.listStream.add(null);
-    this.trailStream.add(false);
-  }
-
   /** The applicant page was left: the next one starts on tab 0 with no counts, no list and no filter. */
-  clearAllData(): void {
-    this.page = this.page.next();
-    this.counts = undefined;
+  override clearAllData(): void {
     this.moving.clear();
-    this.viewed.clear();
-    this.pageIndexStream.add(0);
-    this.listStream.add(null);
-    this.stepListStream.add(null);
-    this.trailStream.add(false);
-    this.clearFilterStream.add(false);
-    this.notFoundStream.add(false);
     logger.d('clearAllData called');
-    repository().clearApplicantStepModel();
-    this.clearApplicantListData();
+    super.clearAllData();
     this.clearAdvanceSearhData();
   }
 }

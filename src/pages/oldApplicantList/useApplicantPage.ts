@@ -3,20 +3,17 @@
 // state of the step list shown (handed to the pages opened from it).
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { ApplicantListReply, ApplicantPageBloc } from '../../blocs/ApplicantPageBloc';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
-import type { EventStream } from '../../utilities/replaying';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import type { ReloadableList } from './StepListScreen';
 
-/** The state holder of an applicant page. */
-export interface ApplicantPageBloc {
-  readonly isDisposed: boolean;
-  readonly pageIndex: EventStream<number>;
-  readonly applicantStepList: EventStream<ApplicantStepModel | null>;
-  showApplicantsSteplist(jobId: string): Promise<void>;
-  clearAllData(): void;
-}
+/** What the page reads and calls of its state holder. */
+type PageBloc = Pick<
+  ApplicantPageBloc<ApplicantListReply>,
+  'isDisposed' | 'pageIndex' | 'applicantStepList' | 'showApplicantsSteplist' | 'clearAllData'
+>;
 
 const REJECTED = 5;
 
@@ -33,7 +30,7 @@ const NO_LIST: ReloadableList = {
   advSearch: () => Promise.resolve(),
 };
 
-export function useApplicantPage(bloc: ApplicantPageBloc, jobId: string) {
+export function useApplicantPage(bloc: PageBloc, jobId: string) {
   const shownList = useRef<ReloadableList | undefined>(undefined);
 
   useEffect(() => {

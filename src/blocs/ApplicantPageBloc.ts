@@ -1,0 +1,177 @@
+// What the state holders of the two applicant pages (a current and an archived job) share: the seven streams of
+// the page, the step counts loaded once per page visit, the list of the step shown, the viewed bookkeeping of a
+// not-viewed CV, and the clearing when a step list or the page is left. Loads belong to the page visit and the
+// step list that started them: a reply that comes after either was left is dropped.
+
+import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
+import { repository } from '../repository/Repository';
+import { type ApplicantRow, type ApplicantRows, applyMove } from '../repository/storage/applicantMoves';
+import { PreferencesHelper } from '../sessionManager/preferencesHelper';
+import { Constants } from '../utilities/Constants';
+import { LoadToken } from './providers/LoadToken';
+import { StreamBloc } from './providers/StreamBloc';
+import { readSignedIn } from './signedInValues';
+
+/** A page of applicants as both list replies carry it. */
+export type ApplicantListReply = ApplicantRows<ApplicantRow> & { totalCVFound?: string };
+
+/** True when the web service gives no count of applicants found, or "0". */
+export function foundNone(list: { totalCVFound?: string }): boolean {
+  return list.totalCVFound === undefined || list.totalCVFound === '0';
+}
+
+export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends StreamBloc {
+  private readonly pageIndexStream = this.stream<number>();
+  private readonly stepListStream = this.stream<ApplicantStepModel | null>();
+  protected readonly listStream = this.stream<L | null>();
+  protected readonly trailStream = this.stream<boolean>();
+  private readonly totalRecordsStream = this.stream<string>();
+  protected readonly clearFilterStream = this.stream<boolean>();
+  private readonly notFoundStream = this.stream<boolean>();
+
+  /** The visit of the applicant page, and the visit of its step list. */
+  protected page = new LoadToken();
+  protected tab = new LoadToken();
+  /** The step counts and the list now shown: the records that the page's changes edit. */
+  protected counts: ApplicantStepModel | undefined;
+  protected list: L | undefined;
+  /** Applications counted as viewed during this page visit. */
+  private readonly viewed = new Set<string>();
+
+  /** The "pt" of the step-count request: "" for a current job, "a" for an archived one. */
+  protected abstract readonly stepCountKind: string;
+  /** Drops the repository's cached list of the step shown. */
+  protected abstract forgetList(): void;
+
+  // ---- streams and sinks ------------------------------------------------------------------------------------
+
+  /** The step list shown (0 to 4). */
+  get pageIndex() {
+    return this.pageIndexStream.stream;
+  }
+  get changePageIndex() {
+    return this.pageIndexStream.add;
+  }
+  /** The job's step counts; pushed again after every change. */
+  get applicantStepList() {
+    return this.stepListStream.stream;
+  }
+  get changeApplicantCount() {
+    return this.stepListStream.add;
+  }
+  /** The shown step's applicants, every page loaded so far; null while none is loaded. */
+  get applicantsList() {
+    return this.listStream.stream;
+  }
+  get changeApplicantsList() {
+    return this.listStream.add;
+  }
+  /** A further page is on its way. */
+  get showTrailLoading() {
+    return this.trailStream.stream;
+  }
+  get changeShowTrailLoadingNVWD() {
+    return this.trailStream.add;
+  }
+  /** The number of applicants found, as the web service words it. */
+  get total_records() {
+    return this.totalRecordsStream.stream;
+  }
+  get changeTotalRecords() {
+    return this.totalRecordsStream.add;
+  }
+  /** A search filter was given to the list load. */
+  get showClearFilter() {
+    return this.clearFilterStream.stream;
+  }
+  get changeShowClearFilter() {
+    return this.clearFilterStream.add;
+  }
+  /** The list request found nobody. */
+  get showNotFound() {
+    return this.notFoundStream.stream;
+  }
+  get changeShowNotFound() {
+    return this.notFoundStream.add;
+  }
+
+  // ---- loading ----------------------------------------------------------------------------------------------
+
+  /** Loads the job's step counts (fetched only when none are kept) and publishes them. */
+  async showApplicantsSteplist(jobId: string): Promise<void> {
+    const page = this.page;
+    const signedIn = await readSignedIn();
+    const appId = await PreferencesHelper.getString('appId');
+    const ask = () =>
+      repository().getApplicantsStepList(signedIn.companyId, jobId, this.stepCountKind, signedIn, appId);
+    let counts = await ask();
+    // Counts kept from a page of another job that answered late are not this job's.
+    if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
+      repository().clearApplicantStepModel();
+      counts = await ask();
+    }
+    if (!page.isCurrent || !counts?.data) return;
+    this.counts = counts;
+    this.stepListStream.add(counts);
+  }
+
+  /**
+   * Shows a list reply: one that found nobody may carry no rows at all, and is shown as an empty list rather
+   * than waited for.
+   */
+  protected publishList(list: L): void {
+    list.applicants ??= [];
+    this.list = list;
+    this.listStream.add(list);
+    this.totalRecordsStream.add(list.totalCVFound ?? '0');
+    this.notFoundStream.add(foundNone(list));
+  }
+
+  protected publishCounts(): void {
+    if (this.counts) this.stepListStream.add(this.counts);
+  }
+
+  // ---- the viewed bookkeeping -------------------------------------------------------------------------------
+
+  /**
+   * A not-viewed applicant's CV is being opened: counted as viewed once per page visit, and the card leaves the
+   * not-viewed list. Nothing is sent (opening the CV is what the portal records), and nothing changes offline,
+   * where the CV does not open. A count that is missing or not a number is left alone; none goes below "0".
+   */
+  moveFromNotViewdToViewed(applyID: string): void {
+    if (!Constants.isConnectedToKestrava || this.viewed.has(applyID)) return;
+    this.viewed.add(applyID);
+    const applied = applyMove(
+      { counts: this.counts, list: this.list },
+      { applyID, from: 'nvwd', to: 'vwd', removeRow: true },
+    );
+    if (applied.rowRemoved && this.list) this.listStream.add(this.list);
+    this.publishCounts();
+  }
+
+  // ---- clearing -----------------------------------------------------------------------------------------------
+
+  /** Forgets the shown list: its step list was left, or it is reloaded afresh. */
+  clearApplicantListData(): void {
+    this.tab = this.tab.next();
+    this.forgetList();
+    this.list = undefined;
+    this.listStream.add(null);
+    this.trailStream.add(false);
+  }
+
+  /** The applicant page was left: the next one starts on step 0 with no counts and no list. */
+  clearAllData(): void {
+    this.page = this.page.next();
+    this.counts = undefined;
+    this.viewed.clear();
+    this.pageIndexStream.add(0);
+    this.listStream.add(null);
+    this.stepListStream.add(null);
+    this.trailStream.add(false);
+    this.clearFilterStream.add(false);
+    this.notFoundStream.add(false);
+    repository().clearApplicantStepModel();
+    this.clearApplicantListData();
+  }
+}
