@@ -1,22 +1,16 @@
 // One step tab of a current job's applicant page: the filter bar, the step's applicants as swipeable cards page
 // by page under pull-to-refresh, and the progress strip while a further page loads. The five tabs differ only in
 // what `STEP_TABS` says of them.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
-import { LoadToken } from '../../blocs/providers/LoadToken';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
-import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
-import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
-import { useStream } from '../../utilities/useStream';
-import { RefreshableList } from '../jobList/RefreshableList';
-import { usePagedScroll } from '../jobList/usePagedScroll';
 import { ApplicantCard } from './ApplicantCard';
 import type { MoveAction } from './applicantPopups';
-import { ApplicantsNotFound, FilterBar } from './FilterBar';
+import { FilterBar } from './FilterBar';
+import { PagedApplicantsArea, TrailingStrip, usePagedApplicants } from './pagedApplicants';
 import type { StepTab } from './stepTabs';
 import { type SwipeDirection, SwipeToDismiss } from './SwipeToDismiss';
 
@@ -34,11 +28,6 @@ interface StepListProps {
   jobTitle: string;
   /** Receives the tab's live state once it exists. */
   onState?: (state: ReloadableList) => void;
-}
-
-function TrailingStrip({ bloc }: { bloc: ApplicantsBloc }): React.JSX.Element | null {
-  const trail = useStream(() => bloc.showTrailLoading, [bloc], false);
-  return trail.data === true ? CommonMethods.loaderScreenList() : null;
 }
 
 function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string) {
@@ -82,76 +71,18 @@ function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: str
 
 export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps): React.JSX.Element {
   const bloc = useBlocOnce(ApplicantsBloc);
-  const [opening] = useState(() => new LoadToken());
   const load = useCallback(
     (page: number, first: boolean) => bloc.showApplicantsListAdvSearch(jobId, tab.step, first, page),
     [bloc, jobId, tab],
   );
-  const scroll = usePagedScroll(() => ({
-    askPage: (page) => load(page, false),
-    isCurrent: () => opening.isCurrent,
-    report: handleTopLevelError,
-  }));
-  const { paging } = scroll;
-
-  const state = useMemo<ReloadableList>(
-    () => ({
-      refreshData: async () => {
-        paging.restart();
-        await load(1, true);
-      },
-      advSearch: async () => {
-        paging.restart();
-        bloc.clearApplicantListData();
-        await load(1, true);
-      },
-    }),
-    [bloc, load, paging],
-  );
+  const paged = usePagedApplicants(bloc, tab.name, load);
+  const { state } = paged;
 
   useEffect(() => {
     onState?.(state);
   }, [onState, state]);
 
-  useEffect(() => {
-    void analytics().setCurrentScreen(tab.name, STATEFUL);
-    load(1, true).catch(handleTopLevelError);
-    return () => {
-      opening.drop();
-      if (!bloc.isDisposed) bloc.clearApplicantListData();
-    };
-  }, [bloc, load, opening, tab]);
-
-  const list = useStream(() => bloc.applicantsList, [bloc]);
-  const notFound = useStream(() => bloc.showNotFound, [bloc], false);
-  const model = list.data ?? undefined;
-  const totalPages = model?.common?.totalpages;
-  useEffect(() => {
-    if (model) scroll.built(Number.parseInt((totalPages ?? '').trim(), 10) || 0);
-  }, [model, list.version, totalPages, scroll]);
-
   const renderItem = useRow(bloc, tab, jobId, jobTitle);
-  const refresh = useCallback(() => state.refreshData(), [state]);
-
-  let body: React.ReactNode;
-  if (!model) body = CommonMethods.loaderScreen();
-  else if (notFound.data === true) body = <ApplicantsNotFound />;
-  else
-    body = (
-      <RefreshableList<Applicants>
-        testID={`${tab.name}_list`}
-        data={model.applicants ?? []}
-        extraData={list.version}
-        keyExtractor={(row, index) => row.applyID ?? `row-${index}`}
-        renderItem={renderItem}
-        onRefresh={refresh}
-        scrollOffset={scroll.offset}
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-      />
-    );
 
   return (
     <View style={styles.page} testID={tab.name}>
@@ -161,7 +92,9 @@ export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps)
         reload={state.advSearch}
         clearFilter={bloc.clearAdvanceSearhData}
       />
-      <View style={styles.list}>{body}</View>
+      <View style={styles.list}>
+        <PagedApplicantsArea paged={paged} renderItem={renderItem} testID={`${tab.name}_list`} />
+      </View>
       <TrailingStrip bloc={bloc} />
     </View>
   );

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { eventually, settle } from '../../../jest/eventually';
+import { withPortalSession } from '../../../jest/portalSession';
+import { renderScreen } from '../../../jest/renderScreen';
+import { tempStorage } from '../../repository/storage/tempStorage';
+import { routes } from '../../routes/Routes';
+import { dialogStack } from '../../routes/dialogStack';
+
+const session = withPortalSession();
+const LIST = '/Applicant_list_detail.asp';
+
+afterEach(() => {
+  dialogStack.resetForTests();
+});
+
+/** Opens the demo job's applicant page and, from its menu, the rejected list. */
+async function openRejected() {
+  renderScreen(<View testID="first_page" />);
+  await act(async () => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
+  await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe('32'), {
+    timeout: 5000,
+  });
+  fireEvent.press(screen.getByTestId('rejected_menu'));
+  fireEvent.press(screen.getByTestId('rejected_menu_item'));
+  return waitFor(() => screen.getByTestId('RejectListScreen'), { timeout: 5000 });
+}
+
+async function listRequests() {
+  return (await session.portal.requests())
+    .filter((r) => r.path === LIST)
+    .map((r) => Object.fromEntries(r.fields.map(([n, v]) => [n, v ?? ''])));
+}
+
+describe('the rejected list', () => {
+  it('"Clear filter" reloads it unfiltered, then the step list under it, and hides the bar', async () => {
+    tempStorage().setAdvanceSearchData({ gender: 'f' });
+    const rejected = await openRejected();
+    const bar = await waitFor(() => within(rejected).getByTestId('filter_bar'), { timeout: 5000 });
+    await session.portal.clearRequests();
+    fireEvent.press(within(bar).getByTestId('clear_filter'));
+    await act(() =>
+      eventually(async () => {
+        expect((await listRequests()).length).toBe(2);
+        await settle();
+      }),
+    );
+    const [own, opener] = await listRequests();
+    expect([own.pgtype, own.qs, opener.pgtype, opener.qs]).toEqual(['rej', '', 'nvwd', '']);
+    expect(within(rejected).queryByTestId('filter_bar')).toBeNull();
+  });
+
+  it('opens the search with itself as the list to reload; the search then narrows both lists', async () => {
+    const rejected = await openRejected();
+    await waitFor(() => expect(within(rejected).getAllByTestId(/^rejected_row_/).length).toBe(5), {
+      timeout: 5000,
+    });
+    fireEvent.press(within(rejected).getByTestId('rejected_search'));
+    const search = await waitFor(() => screen.getByTestId('AdvanceSearchPage'));
+    fireEvent.press(within(search).getByTestId('female'));
+    await session.portal.clearRequests();
+    fireEvent.press(within(search).getByTestId('button'));
+    await act(() =>
+      eventually(async () => {
+        expect((await listRequests()).length).toBe(2);
+        await settle();
+      }),
+    );
+    const [own, opener] = await listRequests();
+    expect([own.pgtype, own.qs, own.pwd, opener.pgtype, opener.qs, opener.pwd]).toEqual([
+      'rej',
+      'f',
+      '',
+      'nvwd',
+      'f',
+      '0',
+    ]);
+    expect(screen.queryByTestId('AdvanceSearchPage')).toBeNull();
+    expect(within(rejected).getByTestId('filter_bar')).toBeTruthy();
+  });
+});
+
+describe('the search page', () => {
+  it('drops the removed characters, keeps digits and full stops, and shows the stored filter only in empty fields', async () => {
+    tempStorage().setAdvanceSearchData({
+      keyword: 'knit',
+      agerange: '25/40',
+      locationid: '10',
+      locationtype: '2',
+    });
+    renderScreen(<View testID="first_page" />);
+    await act(async () =>
+      routes().gotoAdvanceSearchPage({ refreshData: async () => {}, advSearch: async () => {} }),
+    );
+    const search = await waitFor(() => screen.getByTestId('AdvanceSearchPage'));
+    await waitFor(() => expect(within(search).getByTestId('Keyword').props.value).toBe('knit'));
+    expect(within(search).getByTestId('min_age').props.value).toBe('25');
+    expect(within(search).getByTestId('max_age').props.value).toBe('40');
+    expect(within(search).getByText('Chattogram')).toBeTruthy();
+    // The stored type "2": only "Permanent Location" on.
+    expect(within(search).getByTestId('permanent')).toBeChecked();
+    expect(within(search).getByText('Current Location')).toBeTruthy();
+
+    fireEvent.changeText(within(search).getByTestId('applicant_name'), 'A.B, (C-D)/E 2');
+    expect(within(search).getByTestId('applicant_name').props.value).toBe('A.B CDE 2');
+    fireEvent.changeText(within(search).getByTestId('min_salary'), '12a34');
+    expect(within(search).getByTestId('min_salary').props.value).toBe('1234');
+  });
+});
