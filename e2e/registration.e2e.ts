@@ -95,7 +95,9 @@ describe('registering a company', () => {
     );
     await rlPopUp.getByTestId('popup_OK').click();
     await rlPopUp.waitFor({ state: 'detached' });
-    assert.equal(await fourth.getByTestId('rl_number').inputValue(), '');
+    // The field is emptied as the pop-up goes, not necessarily in the same frame.
+    const rlField = (await fourth.getByTestId('rl_number').elementHandle())!;
+    await page.waitForFunction((el) => (el as HTMLInputElement).value === '', rlField);
     // The agency's own number, which the service lists as suspended.
     await fourth.getByTestId('rl_number').pressSequentially('0942');
     await fourth.getByTestId('trade_license').fill('TRAD/DNCC/045612/2024');
