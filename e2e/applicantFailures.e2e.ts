@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { swipe, waitForCounts } from './applicantPage.ts';
-import { type E2E, eventually, useE2E } from './harness.ts';
+import { type E2E, eventually, holdAnswers, useE2E } from './harness.ts';
 import { LIVE_JOBS, openJobList } from './jobLists.ts';
 import { signIn } from './signInAsDemo.ts';
 
@@ -134,7 +134,8 @@ describe('the applicant pages when the connection or the portal fails', () => {
   });
 
   it('archived job: a list that never answers in time keeps its busy view; another step still loads', async () => {
-    e2e.portal.failures.set(ARCHIVED_LIST, { mode: 'delay', times: 1, when: { pgtype: 'nvwd' } });
+    // Held and never let go: the app's own time-out is what ends the wait, whatever the machine's load.
+    holdAnswers(e2e, ARCHIVED_LIST, { times: 1, when: { pgtype: 'nvwd' } });
     const { page, screen } = await openPage(e2e, ARCHIVED);
     await screen.getByTestId('step_count_0').waitFor();
     const notViewed = screen.getByTestId('ArchivedNotViewedScreen');
