@@ -1,5 +1,13 @@
-import React, { memo, useCallback } from 'react';
-import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
+import React, { memo, type ReactNode, useCallback } from 'react';
+import {
+  type FlatListProps,
+  type ListRenderItem,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { WebVersionOpener } from '../../blocs/webVersionOpener';
 import type { ArchievedData } from '../../repository/network/modelClasses/archievedanddraftedModel';
@@ -128,7 +136,31 @@ type JobRowListProps = Pick<
   | 'scrollEventThrottle'
   | 'onLayout'
   | 'onContentSizeChange'
+  | 'CellRendererComponent'
 >;
+
+/**
+ * The web build's cell around a row: rows have fixed heights, so the list never needs a cell's measured size,
+ * and the cell skips the layout observer (one forced layout per new cell while scrolling) the list would attach.
+ */
+function FixedHeightCell({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}): React.JSX.Element {
+  // The list follows the focused cell through its focus handler, a web-only prop of the view.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+const CELL = Platform.OS === 'web' ? FixedHeightCell : undefined;
 
 /**
  * What a paged list of job rows of one kind (a job list, a search result) hands its `FlatList`: rows of a fixed
@@ -163,6 +195,7 @@ export function useJobRowList(
     scrollEventThrottle: 16,
     onLayout: scroll.onLayout,
     onContentSizeChange: scroll.onContentSizeChange,
+    CellRendererComponent: CELL,
   };
 }
 
