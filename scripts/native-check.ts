@@ -63,15 +63,11 @@ step('Android and iOS projects (expo prebuild --no-install)', () => {
 });
 
 step('What the generated projects ask of the phone', () => {
-  const result = spawnSync(
-    'node',
-    ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/native/permissions.test.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, NATIVE_PROJECT_DIR: project },
-      stdio: 'inherit',
-    },
-  );
+  const result = spawnSync('node', ['--import', 'tsx', '--test', 'scripts/native/permissions.test.ts'], {
+    cwd: root,
+    env: { ...process.env, NATIVE_PROJECT_DIR: project },
+    stdio: 'inherit',
+  });
   if (result.status !== 0) fail('the generated projects ask for more than the app uses');
 });
 
