@@ -32,7 +32,7 @@ describe('the requests as the browser sends them', () => {
     );
     for (const request of sent) {
       assert.deepEqual(headerValues(request, 'content-type'), [FORM], `${request.method} ${request.path}`);
-      // Only the browser's own "Accept" may arrive, never the JSON-or-text one axios would set.
+      // Only the browser's own "Accept" may arrive, never one of the app's own (a JSON-or-text one, say).
       assert.ok(
         headerValues(request, 'accept').every((v) => v === '*/*'),
         `${request.path}: ${headerValues(request, 'accept').join()}`,

@@ -13,7 +13,7 @@ import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { type FakePortalProcess, startFakePortalProcess } from './fakePortalProcess';
-import { nodeHttp } from './nodeHttp';
+import { nodeFetch } from './nodeFetch';
 import { resetSecureStoreMock } from './secureStoreMock';
 
 export interface PortalSession {
@@ -35,7 +35,7 @@ export function withPortalSession({ signedIn = true }: { signedIn?: boolean } = 
       return portal;
     },
     installClient(timeoutMs) {
-      api.installForTests(new API({ baseUrl: session.portal.apiUrl, adapter: nodeHttp, timeoutMs }));
+      api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: nodeFetch, timeoutMs }));
     },
   };
   beforeAll(async () => {

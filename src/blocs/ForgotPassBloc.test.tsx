@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { eventually } from '../../jest/eventually';
-import { nodeHttp } from '../../jest/nodeHttp';
+import { nodeFetch } from '../../jest/nodeFetch';
 import { recordStream } from '../../jest/streamRecorder';
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
 import { appPages, loadEveryPage } from '../routes/appPages';
@@ -49,7 +49,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
+  api.installForTests(new API({ baseUrl: portal.apiUrl, fetch: nodeFetch }));
   installPages(pages);
   pushed = [];
   jest.spyOn(routes(), 'gotoAnotherPagePushOnly').mockImplementation((page: ReactElement) => {

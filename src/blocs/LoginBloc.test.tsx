@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import { eventually } from '../../jest/eventually';
-import { nodeHttp } from '../../jest/nodeHttp';
+import { nodeFetch } from '../../jest/nodeFetch';
 import { recordStream } from '../../jest/streamRecorder';
 import {
   type FakePortalProcess,
@@ -78,7 +78,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await portal.reset();
-  api.installForTests(new API({ baseUrl: portal.apiUrl, adapter: nodeHttp }));
+  api.installForTests(new API({ baseUrl: portal.apiUrl, fetch: nodeFetch }));
   repository.resetForTests();
   await AsyncStorage.clear();
   resetSecureStoreMock();

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import React, { type ReactElement } from 'react';
 
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
@@ -13,6 +12,7 @@ import { ArchievedandDraftedModel } from '../repository/network/modelClasses/arc
 import { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
 import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
+import { type Fetch } from '../repository/network/transport';
 import { repository } from '../repository/Repository';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { appPages, loadEveryPage } from '../routes/appPages';
@@ -49,11 +49,11 @@ beforeEach(async () => {
   await sessionManager().setplatformWiseAppId('2');
   // Sign-out must not reach the web service: any request would land here.
   sent = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config.url);
+  const fetch: Fetch = async (url) => {
+    sent.push(url);
     throw new Error('no request expected');
   };
-  api.installForTests(new API({ adapter }));
+  api.installForTests(new API({ fetch }));
   cookies = new RecordingCookieStore();
   await cookies.set({
     name: 'Company',

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,7 +8,7 @@ import {
 } from '../../../jest/fakePortalProcess';
 import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
 import { loggedLines } from '../../../jest/logCapture';
-import { nodeHttp } from '../../../jest/nodeHttp';
+import { nodeFetch } from '../../../jest/nodeFetch';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { Constants } from '../../utilities/Constants';
 import { toastCenter } from '../../utilities/toast';
@@ -29,6 +28,7 @@ import {
 } from './apiTestSupport';
 import { CheckRL } from './modelClasses/checkRLModel';
 import { DecodeError } from './modelClasses/recordSchema';
+import type { Fetch } from './transport';
 
 watchForSecrets(() => [
   PASSWORD,
@@ -46,13 +46,13 @@ let portal: FakePortalProcess;
 /** The header names of each request, in the order the client handed them to the transport. */
 let headerOrders: string[][];
 
-const recordingTransport: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  headerOrders.push(Object.keys(config.headers.toJSON()));
-  return nodeHttp(config);
+const recordingTransport: Fetch = (url, init) => {
+  headerOrders.push((init.headers as [string, string][]).map(([name]) => name));
+  return nodeFetch(url, init);
 };
 
 const makeApi = (timeoutMs?: number) =>
-  new API({ baseUrl: portal.apiUrl, adapter: recordingTransport, timeoutMs });
+  new API({ baseUrl: portal.apiUrl, fetch: recordingTransport, timeoutMs });
 
 beforeAll(async () => {
   portal = await startFakePortalProcess();
@@ -186,9 +186,10 @@ describe('failures', () => {
   });
 });
 
-describe('redirects on Node’s transport', () => {
+describe('redirects on Node’s fetch, which hands back each hop', () => {
   // "/rN/…" redirects to "/r(N-1)/…" on the same origin, "/r0/…" answers; "/away/…" sends the request to
-  // the same server under another origin ("localhost" instead of "127.0.0.1").
+  // the same server under another origin ("localhost" instead of "127.0.0.1"); "/see/…" answers "see other"
+  // (303) towards "/r0/…".
   let server: Server;
   let port: number;
   let arrivals: { host: string; path: string; method: string; body: string }[];
@@ -201,7 +202,8 @@ describe('redirects on Node’s transport', () => {
         const path = req.url ?? '';
         arrivals.push({ host: req.headers.host ?? '', path, method: req.method ?? '', body });
         const hop = /^\/r(\d+)(\/.*)$/.exec(path);
-        if (path.startsWith('/away/'))
+        if (path.startsWith('/see/')) res.writeHead(303, { location: `/r0${path.slice(4)}` }).end();
+        else if (path.startsWith('/away/'))
           res.writeHead(307, { location: `http://localhost:${port}/r0${path.slice(5)}` }).end();
         else if (hop && hop[1] !== '0')
           res.writeHead(307, { location: `/r${Number(hop[1]) - 1}${hop[2]}` }).end();
@@ -217,7 +219,7 @@ describe('redirects on Node’s transport', () => {
   });
 
   const apiUnder = (prefix: string) =>
-    new API({ baseUrl: `http://127.0.0.1:${port}/${prefix}/api/v1`, adapter: nodeHttp });
+    new API({ baseUrl: `http://127.0.0.1:${port}/${prefix}/api/v1`, fetch: nodeFetch });
 
   it.each([1, 5])(
     'follows %i redirects within the service’s origin, the form sent again each time',
@@ -229,6 +231,14 @@ describe('redirects on Node’s transport', () => {
       );
     },
   );
+
+  it('follows a "see other" as a GET without the form, as browsers do', async () => {
+    await expect(apiUnder('see').checkRLCompanyExist('77', 'Meghna')).resolves.toBeInstanceOf(CheckRL);
+    expect(arrivals.map((a) => [a.method, a.path, a.body])).toEqual([
+      ['POST', '/see/api/v1/CheckRL.asp', 'rl_no=77&CompanyName=Meghna'],
+      ['GET', '/r0/api/v1/CheckRL.asp', ''],
+    ]);
+  });
 
   it('gives up after five redirects', async () => {
     await expect(apiUnder('r6').checkRLCompanyExist('77', 'Meghna')).rejects.toMatchObject({
@@ -250,21 +260,29 @@ describe('redirects on Node’s transport', () => {
 
 describe('reading the reply', () => {
   // A small local service whose answer each test sets.
-  let answer: { status: number; headers: Record<string, string>; body: string };
+  let answer: { status: number; headers: Record<string, string>; body: string; stall?: boolean };
   let server: Server;
   let base: string;
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       req.resume();
-      req.on('end', () => res.writeHead(answer.status, answer.headers).end(answer.body));
+      req.on('end', () => {
+        res.writeHead(answer.status, answer.headers);
+        // A stalled reply sends its start and then nothing more.
+        if (answer.stall) res.write(answer.body);
+        else res.end(answer.body);
+      });
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
   });
-  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((done) => server.close(() => done()));
+  });
 
-  const stubApi = () => new API({ baseUrl: base, adapter: nodeHttp });
+  const stubApi = () => new API({ baseUrl: base, fetch: nodeFetch });
   const reply = (status: number, contentType: string, body: string) => {
     answer = { status, headers: { 'content-type': contentType }, body };
   };
@@ -324,27 +342,32 @@ describe('reading the reply', () => {
   });
 
   it('fails a reply that came from outside the service’s address (a redirect the platform followed)', async () => {
-    const elsewhere: AxiosAdapter = async (config) => ({
-      data: '{"Error":"0"}',
-      status: 200,
-      statusText: 'OK',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: { responseURL: 'https://elsewhere.test/api/v1/CheckRL.asp' },
-    });
-    const api = new API({ baseUrl: 'https://portal.test/api/v1', adapter: elsewhere });
+    const from =
+      (url: string): Fetch =>
+      async () => {
+        const response = new Response('{"Error":"0"}', { headers: { 'content-type': 'application/json' } });
+        return Object.defineProperty(response, 'url', { value: url });
+      };
+    const elsewhere = from('https://elsewhere.test/api/v1/CheckRL.asp');
+    const api = new API({ baseUrl: 'https://portal.test/api/v1', fetch: elsewhere });
     await expect(api.checkRLCompanyExist('1', 'x')).rejects.toMatchObject({ kind: 'rejected' });
-    const same: AxiosAdapter = async (config) => ({
-      ...(await elsewhere(config)),
-      request: { responseURL: 'https://PORTAL.test/api/v1/CheckRL.asp' },
-    });
+    const same = from('https://PORTAL.test/api/v1/CheckRL.asp');
     expect(
-      await new API({ baseUrl: 'https://portal.test/api/v1', adapter: same }).checkRLCompanyExist('1', 'x'),
+      await new API({ baseUrl: 'https://portal.test/api/v1', fetch: same }).checkRLCompanyExist('1', 'x'),
     ).toBeInstanceOf(CheckRL);
   });
 
+  it('times out a reply whose body stops coming: the time-out runs until the last byte is read', async () => {
+    answer = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"Error":', stall: true };
+    const slow = new API({ baseUrl: base, fetch: nodeFetch, timeoutMs: 300 });
+    await expect(slow.checkRLCompanyExist('1', 'x')).rejects.toMatchObject({
+      kind: 'timeout',
+      path: '/CheckRL.asp',
+    });
+  });
+
   it('fails when nothing answers', async () => {
-    const api = new API({ baseUrl: 'http://127.0.0.1:9/api/v1', adapter: nodeHttp });
+    const api = new API({ baseUrl: 'http://127.0.0.1:9/api/v1', fetch: nodeFetch });
     await expect(api.getDashboardData(SIGNED_IN)).rejects.toMatchObject({
       kind: 'cannotConnect',
       path: '/HomeScreen.asp',

@@ -1,40 +1,51 @@
-import { ApiError, toApiError } from './apiError';
+import { ApiError, statusError, toApiError } from './apiError';
+
+const PATH = '/CorporateAuthentication.asp';
+
+/** Only the kind, path and status survive: nothing of the request or of the client's own message. */
+function expectOnlyKindPathAndStatus(error: ApiError): void {
+  expect(error.path).toBe(PATH);
+  expect(error.message.startsWith(`${PATH}: `)).toBe(true);
+  expect(JSON.stringify(error)).not.toMatch(/secret|ECONN|127\.0\.0\.1|fetch failed|aborted/);
+  expect(Object.keys(error).sort()).toEqual(['kind', 'name', 'path', 'status']);
+}
+
+describe('statusError', () => {
+  it.each([
+    [500, 'server'],
+    [503, 'server'],
+    [404, 'rejected'],
+    [302, 'rejected'],
+  ])('sorts a status of %i as %s', (status, kind) => {
+    const error = statusError(status, PATH);
+    expect(error).toBeInstanceOf(ApiError);
+    expect([error.kind, error.status]).toEqual([kind, status]);
+    expectOnlyKindPathAndStatus(error);
+  });
+});
 
 describe('toApiError', () => {
+  const refused = new TypeError('fetch failed', {
+    cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }),
+  });
+  const aborted = new DOMException('This operation was aborted', 'AbortError');
+
   it.each([
-    [
-      'a status of 500',
-      { response: { status: 500 }, config: { headers: { X_API_AUTH: 'secret' } } },
-      'server',
-      500,
-    ],
-    ['a status of 503', { response: { status: 503 } }, 'server', 503],
-    ['a status of 404', { response: { status: 404 } }, 'rejected', 404],
-    ['a redirect status', { response: { status: 302 } }, 'rejected', 302],
-    ['a time-out', { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 'timeout', undefined],
-    ['a clarified time-out', { code: 'ETIMEDOUT' }, 'timeout', undefined],
-    [
-      'a refused connection',
-      { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:1' },
-      'cannotConnect',
-      undefined,
-    ],
-    ['a network error', { code: 'ERR_NETWORK' }, 'cannotConnect', undefined],
-    ['anything else', 'boom', 'cannotConnect', undefined],
-  ])('sorts %s', (_what, failure, kind, status) => {
-    const error = toApiError(failure, '/CorporateAuthentication.asp');
+    ['an abort by our own timer', aborted, true, 'timeout'],
+    ['whatever else fetch threw once our timer ran out', refused, true, 'timeout'],
+    ['a refused connection', refused, false, 'cannotConnect'],
+    ['a network failure on a device', new TypeError('Network request failed'), false, 'cannotConnect'],
+    ['an abort that is not our timer’s', aborted, false, 'cannotConnect'],
+    ['anything else', 'boom', false, 'cannotConnect'],
+  ])('sorts %s', (_what, failure, timedOut, kind) => {
+    const error = toApiError(failure, PATH, timedOut);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.kind).toBe(kind);
-    expect(error.status).toBe(status);
-    expect(error.path).toBe('/CorporateAuthentication.asp');
-    // Only the kind, path and status survive: nothing of the request or of the transport's own message.
-    expect(error.message.startsWith('/CorporateAuthentication.asp: ')).toBe(true);
-    expect(JSON.stringify(error)).not.toMatch(/secret|ECONN|127\.0\.0\.1|timeout of/);
-    expect(Object.keys(error).sort()).toEqual(['kind', 'name', 'path', 'status']);
+    expect([error.kind, error.status]).toEqual([kind, undefined]);
+    expectOnlyKindPathAndStatus(error);
   });
 
   it('passes an ApiError through', () => {
     const error = new ApiError('badData', '/x');
-    expect(toApiError(error, '/y')).toBe(error);
+    expect(toApiError(error, '/y', true)).toBe(error);
   });
 });

@@ -55,23 +55,17 @@ export class ReplyShapeError extends TypeError {
   }
 }
 
-interface TransportFailure {
-  code?: unknown;
-  response?: { status?: unknown };
+/** The failure of a reply that came back with a status outside 200–299. */
+export function statusError(status: number, path: string): ApiError {
+  return new ApiError(status >= 500 ? 'server' : 'rejected', path, status);
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-/** Node's transport gave up after the most redirects it follows. */
-const TOO_MANY_REDIRECTS = 'ERR_FR_TOO_MANY_REDIRECTS';
-
-/** Turns whatever the transport threw into an `ApiError`, keeping only the kind and the status. */
-export function toApiError(error: unknown, path: string): ApiError {
+/**
+ * Turns whatever `fetch` threw into an `ApiError`, keeping only the kind. `fetch` tells a time-out from a
+ * failed connection by nothing but who aborted it, so the caller says whether its own timer did; everything
+ * else it throws (a `TypeError` when it cannot connect or is cut off) is a failed connection.
+ */
+export function toApiError(error: unknown, path: string, timedOut: boolean): ApiError {
   if (error instanceof ApiError) return error;
-  const failure = (typeof error === 'object' && error !== null ? error : {}) as TransportFailure;
-  const status = typeof failure.response?.status === 'number' ? failure.response.status : undefined;
-  if (status !== undefined) return new ApiError(status >= 500 ? 'server' : 'rejected', path, status);
-  if (typeof failure.code === 'string' && TIMEOUT_CODES.has(failure.code))
-    return new ApiError('timeout', path);
-  if (failure.code === TOO_MANY_REDIRECTS) return new ApiError('rejected', path);
-  return new ApiError('cannotConnect', path);
+  return new ApiError(timedOut ? 'timeout' : 'cannotConnect', path);
 }

@@ -1,34 +1,43 @@
-import type { CreateAxiosDefaults } from 'axios';
-
 import { buildSettings } from '../../utilities/buildSettings';
+import type { HeaderSet } from './signedInHeaders';
 
 export const CONNECT_AND_RECEIVE_TIMEOUT_MS = 30000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const MAX_REDIRECTS = 5;
 
+/** What every request shares. */
+export interface BaseOptions {
+  /** The service's address, ending "/api/v1". */
+  readonly baseUrl: string;
+  /**
+   * One overall time-out, from sending the request to the last byte of the reply: it stands for both the
+   * connect and the receive time-out.
+   */
+  readonly timeoutMs: number;
+  /** The headers of every request, ahead of the operation's own set. */
+  readonly headers: HeaderSet;
+  /**
+   * The most redirects followed where the transport hands back each hop (Node's); `API` stops one that leaves
+   * the service's origin before it is followed. Devices and browsers follow redirects inside their own
+   * `fetch`, where neither the count nor the hops can be seen; `API` refuses a reply whose final address lies
+   * outside the service's origin.
+   */
+  readonly maxRedirects: number;
+}
+
 /** The options of the one HTTP client, shared by every request. */
 export class NetworkConfiguration {
   private constructor() {}
 
-  private static options: CreateAxiosDefaults | undefined;
+  private static options: BaseOptions | undefined;
 
   /** Created on first use. */
-  static get baseOptions(): CreateAxiosDefaults {
-    return (NetworkConfiguration.options ??= {
-      baseURL: buildSettings.apiBaseUrl,
-      // axios has one overall time-out; it stands for both the connect and the receive time-out.
-      timeout: CONNECT_AND_RECEIVE_TIMEOUT_MS,
-      headers: { 'content-type': FORM_CONTENT_TYPE },
-      // Replies are read as text and decoded by `API` itself: JSON only when the reply says it is JSON,
-      // with every number kept exact.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Node's transport follows at most this many redirects, and `API` stops one that leaves the service's
-      // origin before it is followed. Devices and browsers follow redirects inside XMLHttpRequest, where
-      // neither the count nor the hops can be set; `API` refuses a reply whose final address lies outside
-      // the service's origin.
+  static get baseOptions(): BaseOptions {
+    return (NetworkConfiguration.options ??= Object.freeze<BaseOptions>({
+      baseUrl: buildSettings.apiBaseUrl,
+      timeoutMs: CONNECT_AND_RECEIVE_TIMEOUT_MS,
+      headers: [['content-type', FORM_CONTENT_TYPE]],
       maxRedirects: MAX_REDIRECTS,
-      validateStatus: (status: number) => status >= 200 && status <= 299,
-    });
+    }));
   }
 }

@@ -2,24 +2,28 @@
 // replies come from the service's own origin, and the reading of a reply (JSON only when its content type says
 // so). Every failure becomes our own error type, which carries no header or body of the request.
 
-import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create as createHttpClient } from 'axios';
-
 import { originOf } from '../../utilities/addressParts';
 import { logger } from '../../utilities/logger';
-import { ApiError, ReplyShapeError, toApiError } from './apiError';
+import { ApiError, ReplyShapeError, statusError, toApiError } from './apiError';
 import { encodeForm, type FormField } from './formBody';
 import { isJsonObject, type JsonObject } from './modelClasses/recordSchema';
 import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
 import { NetworkConfiguration } from './networkConfiguration';
 import type { HeaderSet } from './signedInHeaders';
 
+/** The HTTP client: the platform's `fetch`, or one with the same signature. */
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface TransportOptions {
   /** The service's address, ending "/api/v1"; the build setting when not given. */
   baseUrl?: string;
   /** Overall time-out in ms (30000 when not given). */
   timeoutMs?: number;
-  /** The transport; the platform's own when not given (tests pass Node's http transport). */
-  adapter?: AxiosAdapter;
+  /**
+   * The HTTP client; the platform's global `fetch` when not given. Tests pass Node's, set to hand back each
+   * redirect (`redirect: 'manual'`), which the transport then follows itself.
+   */
+  fetch?: Fetch;
 }
 
 type Headers = HeaderSet;
@@ -48,11 +52,11 @@ function kindOfData(data: unknown): string {
   return typeof data;
 }
 
-/** The address the reply finally came from, where the transport tells it. */
-function finalUrlOf(response: AxiosResponse): string | undefined {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const url = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** Whether following a redirect turns the request into a GET without a body, as browsers do. */
+function becomesGet(status: number, method: string): boolean {
+  return status === 303 ? method !== 'GET' : (status === 301 || status === 302) && method === 'POST';
 }
 
 /** Why an operation that swallows its failures gave no result; the texts carry no request data. */
@@ -63,21 +67,49 @@ function logException(error: unknown): void {
 
 export class Transport {
   /** The one HTTP client. */
-  private readonly http: AxiosInstance;
+  private readonly fetch: Fetch;
+  private readonly baseUrl: string;
   private readonly serviceOrigin: string;
+  private readonly timeoutMs: number;
 
   constructor(options: TransportOptions = {}) {
     const base = NetworkConfiguration.baseOptions;
-    const baseURL = (options.baseUrl ?? (base.baseURL as string)).replace(/\/+$/, '');
-    this.serviceOrigin = originOf(baseURL);
-    this.http = createHttpClient({
-      ...base,
-      baseURL,
-      timeout: options.timeoutMs ?? base.timeout,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    // axios asks every request for JSON or text ("Accept"); the service's header sets carry no such header.
-    delete this.http.defaults.headers.common.Accept;
+    this.baseUrl = (options.baseUrl ?? base.baseUrl).replace(/\/+$/, '');
+    this.serviceOrigin = originOf(this.baseUrl);
+    this.timeoutMs = options.timeoutMs ?? base.timeoutMs;
+    // Looked up at each request, not bound once: the platform installs its `fetch` as it starts.
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  }
+
+  /** The request's headers: the shared ones, then the operation's set; a name given twice keeps its place. */
+  private static headersOf(headers: Headers): HeaderSet {
+    const all: HeaderSet = NetworkConfiguration.baseOptions.headers.map(([name, value]) => [name, value]);
+    for (const [name, value] of headers) {
+      const same = all.find(([known]) => known.toLowerCase() === name.toLowerCase());
+      if (same) same[1] = value;
+      else all.push([name, value]);
+    }
+    return all;
+  }
+
+  /**
+   * One exchange: the platform follows redirects itself; where the transport hands one back (Node's), it is
+   * followed here, at most `maxRedirects` times, and one that leaves the service's origin is refused before
+   * it is followed, so that the signed-in headers never reach another host.
+   */
+  private async exchange(first: RequestInit & { method: string }, path: string): Promise<Response> {
+    let url = this.baseUrl + path;
+    let init = first;
+    for (let hops = 0; ; hops++) {
+      const response = await this.fetch(url, init);
+      const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+      if (location === null) return response;
+      if (hops === NetworkConfiguration.baseOptions.maxRedirects) throw new ApiError('rejected', path);
+      const next = new URL(location, url).href;
+      if (originOf(next) !== this.serviceOrigin) throw new ApiError('rejected', path, response.status);
+      if (becomesGet(response.status, init.method)) init = { ...init, method: 'GET', body: undefined };
+      url = next;
+    }
   }
 
   /** Sends one request and gives back the reply data: a JSON value for a JSON reply, else the text. */
@@ -87,34 +119,39 @@ export class Transport {
     headers: Headers,
     fields?: readonly FormField[],
   ): Promise<Reply> {
-    let response: AxiosResponse<unknown>;
-    let refusedRedirect: number | undefined;
+    // The time-out covers the whole exchange, redirects and the reading of the reply included.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    let text: string;
+    let response: Response;
     try {
-      response = await this.http.request({
-        method,
-        url: path,
-        headers: Object.fromEntries(headers),
-        // A request without a body still carries its "content-type": axios drops that header on
-        // XMLHttpRequest (devices and browsers) when there is no data at all, so a GET sends empty text,
-        // which goes out as no body.
-        data: fields ? encodeForm(fields) : '',
-        // Where the transport lets us see each hop (Node's), one that leaves the service is not followed.
-        beforeRedirect: (next: { href?: unknown }, reply: { statusCode: number }) => {
-          if (typeof next.href === 'string' && originOf(next.href) === this.serviceOrigin) return;
-          refusedRedirect = reply.statusCode;
-          throw new Error('redirect away from the service');
+      response = await this.exchange(
+        {
+          method,
+          // Every request carries the form "content-type", a GET without a body too.
+          headers: Transport.headersOf(headers),
+          body: fields ? encodeForm(fields) : undefined,
+          signal: abort.signal,
         },
-      });
+        path,
+      );
+      if (response.status < 200 || response.status > 299) throw statusError(response.status, path);
+      // The address the reply finally came from, where the platform tells it (after any redirect it followed).
+      if (response.url && originOf(response.url) !== this.serviceOrigin) throw new ApiError('rejected', path);
+      text = await response.text();
     } catch (error) {
-      if (refusedRedirect !== undefined) throw new ApiError('rejected', path, refusedRedirect);
-      throw toApiError(error, path);
+      throw toApiError(error, path, timedOut);
+    } finally {
+      clearTimeout(timer);
+      // Lets go of a reply that was not read to its end (a refused status).
+      abort.abort();
     }
-    const finalUrl = finalUrlOf(response);
-    if (finalUrl !== undefined && originOf(finalUrl) !== this.serviceOrigin)
-      throw new ApiError('rejected', path);
-    const text = typeof response.data === 'string' ? response.data : '';
     let data: unknown = text;
-    if (isJsonContentType(response.headers['content-type']) && text.trim() !== '') {
+    if (isJsonContentType(response.headers.get('content-type')) && text.trim() !== '') {
       try {
         data = parseJsonText(text);
       } catch {

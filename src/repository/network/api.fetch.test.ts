@@ -1,7 +1,6 @@
-// The client on the transport that phones and browsers give it, XMLHttpRequest: what goes on the wire there
-// differs from Node's transport, which the other client tests use (axios drops a body-less request's
-// "content-type" only here, for one).
-import { queueXhrReply, RecordingXMLHttpRequest, resetXhr, xhrRequests } from '../../../jest/recordingXhr';
+// The client on the HTTP client that phones and browsers give it, the platform's `fetch`: what it hands over
+// there — every header in its order, the body — is what goes on the wire.
+import { fetchRequests, queueFetchReply, recordingFetch, resetFetch } from '../../../jest/recordingFetch';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { API } from './api';
 import { ApiError } from './apiError';
@@ -13,27 +12,33 @@ watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, ID, CRDT, L
 const BASE = 'https://portal.test/api/v1';
 const FORM = 'application/x-www-form-urlencoded';
 
-const makeApi = () => new API({ baseUrl: BASE });
+const makeApi = () => new API({ baseUrl: BASE, fetch: recordingFetch });
 
-beforeEach(() => resetXhr());
+beforeEach(() => resetFetch());
 
-it('runs on the recording XMLHttpRequest', async () => {
-  expect(globalThis.XMLHttpRequest).toBe(RecordingXMLHttpRequest);
-  await makeApi().checkRLCompanyExist('1', 'x');
-  expect(xhrRequests).toHaveLength(1);
+it('runs on the platform’s global fetch when given none, as it is when the request goes out', async () => {
+  const platformFetch = globalThis.fetch;
+  const client = new API({ baseUrl: BASE });
+  globalThis.fetch = recordingFetch as typeof fetch;
+  try {
+    await client.checkRLCompanyExist('1', 'x');
+  } finally {
+    globalThis.fetch = platformFetch;
+  }
+  expect(fetchRequests).toHaveLength(1);
 });
 
-describe('the fifteen operations on XMLHttpRequest', () => {
+describe('the fifteen operations on the platform’s fetch', () => {
   it.each(operations)(
     '$n $name: "content-type" and its header set, nothing more, and the exact body',
     async (op) => {
       await op.call(makeApi()).catch(() => undefined);
-      const [sent, ...more] = xhrRequests;
+      const [sent, ...more] = fetchRequests;
       expect(more).toEqual([]);
       expect(sent.method).toBe(op.method);
       expect(sent.url).toBe(BASE + op.path);
       // Every request carries the default "content-type", the GET without a body too, and no header that
-      // is not in its set (axios would add its own "Accept").
+      // is not in its set (no "Accept" of the client's own).
       const headers = sent.headers.map(([name, value]) => [name.toLowerCase(), value]);
       expect(headers).toEqual([
         ['content-type', FORM],
@@ -42,7 +47,7 @@ describe('the fifteen operations on XMLHttpRequest', () => {
       expect(sent.headers.slice(1).map(([name]) => name)).toEqual(
         HEADER_SETS[op.headers].map(([name]) => name),
       );
-      if (op.method === 'GET') expect(sent.body).toBeNull();
+      if (op.method === 'GET') expect(sent.body).toBeUndefined();
       else expect(sent.body).toBe(op.body);
     },
   );
@@ -50,10 +55,10 @@ describe('the fifteen operations on XMLHttpRequest', () => {
 
 describe('a user name cut through an emoji', () => {
   it('is sent, its half character as U+FFFD, instead of failing as "cannot connect"', async () => {
-    queueXhrReply({ body: '{"valid":"false","message":"Invalid user name or password"}' });
+    queueFetchReply({ body: '{"valid":"false","message":"Invalid user name or password"}' });
     const name = `${'a'.repeat(39)}\uD83D`;
     await expect(makeApi().getLoginData(name, PASSWORD)).resolves.toBeDefined();
-    expect(xhrRequests[0].body).toBe(`NAME=${'a'.repeat(39)}%EF%BF%BD&PASS=${PASSWORD}`);
+    expect(fetchRequests[0].body).toBe(`NAME=${'a'.repeat(39)}%EF%BF%BD&PASS=${PASSWORD}`);
   });
 });
 
@@ -62,8 +67,8 @@ describe('redirects the platform followed', () => {
     ['the same address', `${BASE}/CheckRL.asp`],
     ['another path of the service’s origin', 'https://portal.test/api/v2/CheckRL.asp'],
     ['the origin written in capitals', 'HTTPS://PORTAL.TEST/api/v1/CheckRL.asp'],
-  ])('a reply from %s is taken', async (_what, responseURL) => {
-    queueXhrReply({ body: '{"Error":"0"}', responseURL });
+  ])('a reply from %s is taken', async (_what, url) => {
+    queueFetchReply({ body: '{"Error":"0"}', url });
     await expect(makeApi().checkRLCompanyExist('1', 'x')).resolves.toBeInstanceOf(CheckRL);
   });
 
@@ -72,8 +77,8 @@ describe('redirects the platform followed', () => {
     ['plain http on the same host', 'http://portal.test/api/v1/CheckRL.asp'],
     ['another port', 'https://portal.test:8443/api/v1/CheckRL.asp'],
     ['a host that only starts like the service’s', 'https://portal.test.elsewhere.test/api/v1/CheckRL.asp'],
-  ])('a reply from %s is refused', async (_what, responseURL) => {
-    queueXhrReply({ body: '{"Error":"0"}', responseURL });
+  ])('a reply from %s is refused', async (_what, url) => {
+    queueFetchReply({ body: '{"Error":"0"}', url });
     const failure = makeApi().checkRLCompanyExist('1', 'x');
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toMatchObject({ kind: 'rejected', path: '/CheckRL.asp' });
