@@ -109,6 +109,8 @@ export class Transport {
       if (originOf(next) !== this.serviceOrigin) throw new ApiError('rejected', path, response.status);
       if (becomesGet(response.status, init.method)) init = { ...init, method: 'GET', body: undefined };
       url = next;
+      // The redirect's own body is not wanted; dropping it lets go of its connection.
+      void response.body?.cancel().catch(() => undefined);
     }
   }
 
@@ -144,11 +146,11 @@ export class Transport {
       if (response.url && originOf(response.url) !== this.serviceOrigin) throw new ApiError('rejected', path);
       text = await response.text();
     } catch (error) {
+      // Lets go of a reply that was not read to its end (a refused status, say).
+      abort.abort();
       throw toApiError(error, path, timedOut);
     } finally {
       clearTimeout(timer);
-      // Lets go of a reply that was not read to its end (a refused status).
-      abort.abort();
     }
     let data: unknown = text;
     if (isJsonContentType(response.headers.get('content-type')) && text.trim() !== '') {
