@@ -4,9 +4,10 @@ const config = getDefaultConfig(__dirname);
 // The reference database and sql.js' WebAssembly ship as assets.
 config.resolver.assetExts.push('sqlite', 'wasm');
 // ES module imports are kept for the bundler, so that a production export can drop the exports nobody uses
-// (scripts/build-web.mjs turns that on); Jest and the development server still get CommonJS.
+// (scripts/build-web.mjs turns that on); Jest and the development server still get CommonJS. Each module runs
+// when it is first used rather than when the bundle loads, so the start pays only for what the first screens use.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // sql.js names Node's file, path and crypto modules for its Node build only; the web never reaches them.

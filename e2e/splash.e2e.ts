@@ -29,4 +29,35 @@ describe('start-up', () => {
     assert.ok(images.some((src) => src.includes('kestrava_logo_white')));
     check.release();
   });
+
+  it('draws the launch screen before any code has run, and the splash takes its place', async () => {
+    const { page } = e2e;
+    const check = holdAnswers(e2e, '/CorporateAutoLogout.asp');
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto(e2e.url, { waitUntil: 'commit' });
+    const launch = page.locator('#launch');
+    await launch.waitFor();
+    assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 78, 140)');
+    const logos = await launch.locator('svg').evaluateAll((svgs) =>
+      svgs.map((svg) => {
+        const box = svg.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
+    );
+    assert.equal(logos.length, 2);
+    const [appLogo, brand] = logos;
+    assert.deepEqual([appLogo.width, appLogo.height, brand.width, brand.height], [100, 100, 160, 31]);
+    assert.ok(Math.abs(appLogo.x + 50 - 195) <= 1, 'the app logo is centred');
+    assert.ok(Math.abs(844 - (brand.y + 31) - 30) <= 1, 'the brand logo sits 30 above the bottom');
+
+    releaseCode();
+    await page.getByTestId('splash_screen').waitFor();
+    assert.equal(await launch.count(), 0, 'the launch screen is gone once the splash is drawn');
+    check.release();
+  });
 });

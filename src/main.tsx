@@ -8,6 +8,7 @@ import { SplashScreen } from './pages/SplashScreen';
 import { connectivity } from './platform/connectivity';
 import { firebaseCore } from './platform/firebaseCore';
 import { orientation } from './platform/orientation';
+import { startMetrics } from './platform/safeAreaMetrics';
 import { statusBar } from './platform/statusBar';
 import { AppNavigator } from './routes/AppNavigator';
 import { appPages } from './routes/appPages';
@@ -22,8 +23,9 @@ import { installTopLevelErrorHandler } from './utilities/topLevelErrorHandler';
 export function TrelvikApp(): React.JSX.Element {
   useEffect(() => connectivity().subscribe((report) => void onConnectivityReport(report)), []);
   const [blocs] = useState(createRootBlocs);
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <RootErrorBoundary>
         <NestedProviders blocs={blocs}>
           <View style={styles.frame}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../blocs/providers/BlocProvider';
@@ -21,8 +21,9 @@ export function SplashScreen(): React.JSX.Element {
     void analytics().logAppOpen();
   });
 
-  useEffect(() => {
-    // Started once per splash, even if React builds it again.
+  // Started as the splash is built, not after its first paint: the session test waits on storage and the network,
+  // and the splash stays until it has answered. Once per splash, even if React builds it again.
+  useLayoutEffect(() => {
     if (started.current || !loginBloc) return;
     started.current = true;
     void loginBloc.checkLoginStatus();

@@ -3,6 +3,7 @@ import React from 'react';
 import { LoginScreen } from '../pages/LoginScreen';
 import { lazyPage } from './lazyPage';
 import type { AppPages } from './pageRegistry';
+import { whenIdle } from './whenIdle';
 
 // Only the splash and the sign-in screen are in the start bundle. Every other screen, with the libraries only it
 // uses, is loaded on its first use through `lazyPage`: the web export puts each `import()` into a bundle of its
@@ -144,7 +145,9 @@ export const appPages: AppPages = {
   ),
 
   prefetchLikelyPages: async (from) => {
-    // A failed fetch is tried again when its screen opens; the page does not wait for any of them.
+    // A failed fetch is tried again when its screen opens; the page does not wait for any of them. Fetching
+    // and running that code waits until the page itself is on screen.
+    await whenIdle();
     await Promise.all(LIKELY_NEXT[from].map((page) => page.prefetch().catch(() => undefined)));
   },
 };
