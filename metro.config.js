@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +16,13 @@ config.transformer.getTransformOptions = async () => ({
 const NODE_ONLY = new Set(['fs', 'path', 'crypto']);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // rxjs's ES2015 build: the default one is down-levelled to ES5 and brings tslib's helpers, which the browsers
+  // the web build runs in have no use for.
+  if (platform === 'web' && moduleName === 'rxjs')
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist', 'esm', 'index.js'),
+    };
   if (platform === 'web' && NODE_ONLY.has(moduleName) && /[\\/]sql\.js[\\/]/.test(context.originModulePath))
     return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,6 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { singleInstance } from '../utilities/singleInstance';
+import { whenIdle } from './whenIdle';
 
 export type PortraitOrientation = 'portraitUp' | 'portraitDown';
 
@@ -11,6 +10,9 @@ export interface OrientationService {
 
 export const orientation = singleInstance<OrientationService>(() => ({
   async allow(orientations) {
+    // The first screen comes first: the web build fetches the library once the page is idle, not at start.
+    await whenIdle();
+    const ScreenOrientation = await import('expo-screen-orientation');
     const both = orientations.includes('portraitUp') && orientations.includes('portraitDown');
     await ScreenOrientation.lockAsync(
       both ? ScreenOrientation.OrientationLock.PORTRAIT : ScreenOrientation.OrientationLock.PORTRAIT_UP,

@@ -3,7 +3,7 @@ import React from 'react';
 import { LoginScreen } from '../pages/LoginScreen';
 import { lazyPage } from './lazyPage';
 import type { AppPages } from './pageRegistry';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
 // Only the splash and the sign-in screen are in the start bundle. Every other screen, with the libraries only it
 // uses, is loaded on its first use through `lazyPage`: the web export puts each `import()` into a bundle of its
