@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import type { Locator, Route } from 'playwright-core';
+
 import { openApplicants, reopen, stripCounts, swipe, waitForCounts } from './applicantPage.ts';
 import { type E2E, eventually, useE2E } from './harness.ts';
 
@@ -120,5 +122,51 @@ describe('the applicant page of a current job', () => {
     await web.waitFor({ state: 'detached' });
     await waitForCounts(screen, ['1', '1', '0', '0', '0']);
     assert.equal(await screen.getByTestId('applicant_row_9031060001').count(), 0);
+  });
+
+  it('a photo fades in over the avatar once it has loaded; one that cannot be loaded leaves the avatar', async () => {
+    // The first two photos wait for the test; the rest load as they come.
+    const held: Route[] = [];
+    await e2e.context.route('**/photos/*.svg', (route) =>
+      held.length < 2 ? void held.push(route) : route.continue(),
+    );
+    const { page, screen } = await openApplicants(e2e, '903101');
+    await eventually(() => held.length === 2, 'two photo requests');
+    // The cards of the two photos, by their own test ids (a failed photo's address leaves its card).
+    const [loading, failing] = await Promise.all(
+      held.map(async (route) => {
+        const address = new URL(route.request().url()).pathname;
+        const card = screen
+          .locator('[data-testid^="applicant_row_"]')
+          .filter({ has: page.locator(`img[src$="${address}"]`) });
+        return screen.getByTestId((await card.getAttribute('data-testid'))!);
+      }),
+    );
+    const pictures = (card: Locator) =>
+      card
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((img) => [
+            new URL((img as HTMLImageElement).src).pathname,
+            getComputedStyle(img).opacity,
+          ]),
+        );
+
+    // While its photo loads, the card shows the avatar and keeps the photo hidden above it.
+    const photo = loading.getByTestId('applicant_photo');
+    const [avatar, waiting] = await pictures(photo);
+    assert.match(avatar[0], /avatar/);
+    assert.deepEqual(waiting[1], '0');
+
+    await held[0].continue();
+    // Once faded in, the photo is all that is left in its box.
+    await photo.locator('img').nth(1).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(await pictures(photo), [[waiting[0], '1']]);
+
+    await held[1].fulfill({ status: 404, body: 'Not Found' });
+    const fallback = failing.getByTestId('applicant_avatar');
+    await fallback.waitFor();
+    assert.equal(await failing.getByTestId('applicant_photo').count(), 0);
+    assert.match((await pictures(fallback))[0][0], /avatar/);
   });
 });

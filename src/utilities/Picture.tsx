@@ -1,4 +1,5 @@
-// Devices draw bundled pictures with expo-image, which decodes and caches them natively.
+// Devices draw pictures with expo-image, which decodes and caches them natively, and fades a loaded picture in
+// over its placeholder itself.
 import { Image } from 'expo-image';
 import React from 'react';
 

@@ -3,21 +3,26 @@
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PictureProps } from './pictureTypes';
+import type { PictureProps, PlaceholderPictureProps } from './pictureTypes';
 
 export type { PictureProps } from './pictureTypes';
 
-/** The address of a bundled picture: the web export makes each `require` of one an object with its address. */
+/** The address of a picture: the web export makes each `require` of a bundled one an object with its address. */
 export function pictureUri(source: PictureProps['source']): string {
   if (typeof source === 'string') return source;
   return typeof source === 'object' && source !== null ? source.uri : '';
 }
 
-const FIT: Record<NonNullable<PictureProps['contentFit']>, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-};
+/** CSS's `object-fit` for each way a picture may fit its box. */
+export const FIT: Record<
+  NonNullable<PlaceholderPictureProps['placeholderContentFit']>,
+  CSSProperties['objectFit']
+> = { contain: 'contain', cover: 'cover', fill: 'fill', 'scale-down': 'scale-down' };
+
+/** The picture's box: its style as CSS, a block that a row never squeezes. */
+export function pictureBox(style: PictureProps['style']): CSSProperties {
+  return { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) } as CSSProperties;
+}
 
 export function Picture({
   source,
@@ -25,11 +30,12 @@ export function Picture({
   contentFit = 'cover',
   contentPosition = 'center',
   tintColor,
+  onError,
   testID,
   accessibilityLabel,
 }: PictureProps): React.JSX.Element {
   const uri = pictureUri(source);
-  const box = { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) } as CSSProperties;
+  const box = pictureBox(style);
   if (tintColor) {
     // The picture's shape as a mask over its colour.
     const mask = `url("${uri}") ${contentPosition} / ${contentFit === 'fill' ? '100% 100%' : contentFit} no-repeat`;
@@ -49,6 +55,7 @@ export function Picture({
       data-testid={testID}
       draggable={false}
       decoding="async"
+      onError={onError && (() => onError())}
       style={{ ...box, objectFit: FIT[contentFit], objectPosition: contentPosition }}
     />
   );

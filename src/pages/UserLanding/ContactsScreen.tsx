@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { analytics, STATELESS } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { isBrowserAddress } from '../../utilities/launchers';
+import { Picture } from '../../utilities/Picture';
+import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { MailIcon, PhoneIcon } from '../../utilities/supportIcons';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
@@ -25,7 +26,7 @@ function Photo({ address }: { address: string | undefined }): React.JSX.Element 
   return (
     <View style={styles.photo}>
       {loadable ? (
-        <Image
+        <PlaceholderPicture
           source={{ uri: address }}
           placeholder={supportPicture}
           placeholderContentFit="contain"
@@ -37,7 +38,7 @@ function Photo({ address }: { address: string | undefined }): React.JSX.Element 
           onError={() => setFailedAddress(address)}
         />
       ) : (
-        <Image
+        <Picture
           source={supportPicture}
           contentFit="contain"
           style={styles.fill}

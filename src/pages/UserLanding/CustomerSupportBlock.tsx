@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { buildSettings } from '../../utilities/buildSettings';
+import { Picture } from '../../utilities/Picture';
 import { PhoneIcon } from '../../utilities/supportIcons';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 
@@ -30,7 +30,7 @@ export function CustomerSupportBlock({ topSpace }: { topSpace: number }): React.
       testID="customer_support"
       contentContainerStyle={[styles.list, { paddingTop: topSpace, paddingBottom: 16 + insets.bottom }]}
     >
-      <Image source={supportPicture} style={styles.picture} contentFit="contain" testID="support_picture" />
+      <Picture source={supportPicture} style={styles.picture} contentFit="contain" testID="support_picture" />
       <Text style={styles.hotline}>
         {'Customer support: '}
         {HOTLINE}

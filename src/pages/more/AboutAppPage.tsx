@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { isAndroid } from '../../platform/platformOs';
 import { analytics, STATELESS } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
+import { Picture } from '../../utilities/Picture';
 import { playStorePageAddress, privacyPageAddress, termsPageAddress } from '../../utilities/portalLinks';
 import { buildSettings } from '../../utilities/buildSettings';
 import { ArrowForwardIcon } from '../../utilities/supportIcons';
@@ -56,7 +56,7 @@ export function AboutAppPage(): React.JSX.Element {
       <TitleBar title="About App" back />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.card} testID="app_card">
-          <Image source={appLogo} style={styles.logo} contentFit="contain" testID="app_logo" />
+          <Picture source={appLogo} style={styles.logo} contentFit="contain" testID="app_logo" />
           <Text style={styles.name}>Kestrava Employer app</Text>
           <VersionLine bloc={bloc} />
         </View>

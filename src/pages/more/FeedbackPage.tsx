@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { PageKeyContext } from '../../routes/PageKey';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { KsvTextField } from '../../utilities/KsvTextField';
+import { Picture } from '../../utilities/Picture';
 import type { EventStream } from '../../utilities/replaying';
 import { useStream } from '../../utilities/useStream';
 import { FormButton } from './FormButton';
@@ -96,7 +96,7 @@ export function FeedbackPage(): React.JSX.Element {
 
   return (
     <FormPage title="Feedback" testID="feedback_page" bloc={bloc}>
-      <Image source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
+      <Picture source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
       <Text style={styles.question}>What would you rate theEmployer&apos;s App?</Text>
       <Stars bloc={bloc} />
       {FIELDS.map((field) => (

@@ -1,7 +1,6 @@
 // The card of one applicant: photo, name, age with the viewed mark, education, position, salary, experience and
 // the matching bar; on a current job's card "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
 // An archived job's card is read-only: no buttons, and its CV address is marked as an archived one.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { routes } from '../../routes/Routes';
 import { sessionManager } from '../../sessionManager/sessionManager';
 import { logger } from '../../utilities/logger';
 import { Picture, type PictureProps } from '../../utilities/Picture';
+import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
@@ -46,7 +46,7 @@ export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.
   const [failed, setFailed] = useState(false);
   const shown = address !== undefined && !failed;
   return (
-    <Image
+    <PlaceholderPicture
       source={shown ? { uri: address } : avatar}
       placeholder={avatar}
       cachePolicy="memory-disk"

@@ -1,6 +1,5 @@
 // The two pop-ups of a current job's applicant card: "Move to" with its three targets, and the contact pop-up
 // that calls, texts or e-mails the applicant through the shared launchers.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { routes } from '../../routes/Routes';
 import { showDialog } from '../../routes/dialogStack';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { CloseIcon } from '../../utilities/icons';
+import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { MailIcon, MessageIcon, PhoneIcon } from '../../utilities/supportIcons';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
@@ -76,7 +76,7 @@ function ContactPhoto({ photo }: { photo: string | undefined }): React.JSX.Eleme
   const address = photoAddress(photo);
   const [failed, setFailed] = useState(false);
   return (
-    <Image
+    <PlaceholderPicture
       source={address && !failed ? { uri: address } : supportPicture}
       placeholder={supportPicture}
       cachePolicy="memory-disk"

@@ -2,11 +2,11 @@
 // filter while they are empty, the chips, and the location chooser.
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { showDialog } from '../../routes/dialogStack';
 import { ArrowDropDownIcon, Icon, type IconProps } from '../../utilities/icons';
 import { Picture } from '../../utilities/Picture';
+import { Path } from '../../utilities/svg';
 import type { EventStream } from '../../utilities/replaying';
 import { useStream } from '../../utilities/useStream';
 import type { InputRule } from '../inputFilters';
