@@ -177,7 +177,15 @@ describe('the facts of the web build, from what the browser tells', () => {
   });
 
   it('memory, network kind, screen, maker and OS as the browser reports them; no id, storage or app version', async () => {
-    setModules({ device: { manufacturer: 'Google', osVersion: '14' }, application: samsung.application });
+    // What the phone's modules would say never reaches the web build's facts.
+    setModules({ device: { manufacturer: 'samsung', osVersion: '13' }, application: samsung.application });
+    browser.userAgent =
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+    browser.userAgentData = {
+      platform: 'Android',
+      getHighEntropyValues: async (hints: string[]) =>
+        hints.includes('model') ? { platform: 'Android', model: 'Pixel 7', platformVersion: '14.0.0' } : {},
+    };
     browser.deviceMemory = 4;
     browser.connection = { type: 'cellular', effectiveType: '4g' };
     screen.mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: 1 });
@@ -201,7 +209,8 @@ describe('the facts of the web build, from what the browser tells', () => {
   });
 
   it('a desktop browser that tells neither memory nor network kind nor maker leaves them empty', async () => {
-    setModules({ device: { manufacturer: null, osVersion: '' } });
+    browser.userAgent =
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
     expect(await browserFacts()).toMatchObject({
       totalRamSize: '',
       mobileNetwork: '',
@@ -209,5 +218,17 @@ describe('the facts of the web build, from what the browser tells', () => {
       osVersion: '',
       deviceId: '',
     });
+  });
+
+  it('a browser whose client hints fail to answer falls back on its user-agent string', async () => {
+    browser.userAgent =
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4.1 Mobile/15E148 Safari/604.1';
+    browser.userAgentData = {
+      platform: '',
+      getHighEntropyValues: () => {
+        throw new Error('not allowed');
+      },
+    };
+    expect(await browserFacts()).toMatchObject({ manufacturer: 'Apple', osVersion: '17.4.1' });
   });
 });
