@@ -1,6 +1,7 @@
 // Start-up benchmark of the web build (not a test): builds the web app against the fake service, then loads it
 // in fresh browser contexts (cold cache) and prints the medians of
-//   - the time from navigation to the splash (its blue at the centre) and to the sign-in screen,
+//   - the time from navigation to the splash (its blue at the centre: the page's launch screen), to the app's
+//     splash page and to the sign-in screen,
 //   - the JavaScript loaded before each (bytes as served and gzip), and the JS heap at the sign-in screen,
 //   - the first open of each screen loaded on first use, from the tap to the screen, after sign-in (or from
 //     the sign-in screen for the recovery and registration screens).
@@ -66,6 +67,9 @@ function watchStart([splashRgb, signInText]) {
   const tick = () => {
     const now = performance.now();
     if (!marks.splash && document.body && splashShown()) marks.splash = { ms: now, scripts: scripts() };
+    // The page's own launch screen shows the splash's blue before any code runs; this is the app's splash page.
+    if (!marks.splashPage && document.querySelector('[data-testid="splash_screen"]'))
+      marks.splashPage = { ms: now, scripts: scripts() };
     if (!marks.signIn && document.body && signInShown()) marks.signIn = { ms: now, scripts: scripts() };
     if (!marks.signIn) requestAnimationFrame(tick);
   };
@@ -181,6 +185,7 @@ async function startRun(browser, url) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return {
       splashMs: marks.splash?.ms ?? NaN,
+      splashPageMs: marks.splashPage?.ms ?? NaN,
       signInMs: marks.signIn.ms,
       splashJs: scriptBytes(marks.splash?.scripts ?? []),
       signInJs: scriptBytes(marks.signIn.scripts),
@@ -236,6 +241,7 @@ async function main() {
     const last = runs[runs.length - 1];
     console.log(`Start-up of the web build (Chromium, 390 x 844, cold cache), median of ${RUNS} loads`);
     console.log(`  splash shown:        ${median(runs.map((r) => r.splashMs)).toFixed(0)} ms`);
+    console.log(`  splash page drawn:   ${median(runs.map((r) => r.splashPageMs)).toFixed(0)} ms`);
     console.log(`  sign-in screen shown: ${median(runs.map((r) => r.signInMs)).toFixed(0)} ms`);
     console.log(`  JS before the splash:  ${kb(last.splashJs.raw)} (${kb(last.splashJs.gzip)} gzip)`);
     console.log(`  JS before the sign-in: ${kb(last.signInJs.raw)} (${kb(last.signInJs.gzip)} gzip)`);
