@@ -1,46 +1,18 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement, Suspense, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import React, { type ReactElement, useCallback, useState } from 'react';
 
-import { LoaderScreen } from '../utilities/LoaderScreen';
-import { pressBack } from './backKey';
 import { DialogHost } from './DialogHost';
-import { installE2EHooks } from './e2eHooks';
-import { PageKeyContext } from './PageKey';
-import { firstPageKey, forgetPagesExcept, navigationRef, pageFor, type StackParams } from './Routes';
-
-declare global {
-  interface Window {
-    /** The web build's back key (a browser has none): closes the top dialog or goes back, as the key does. */
-    __kestravaBack?: () => void;
-  }
-}
+import { navigationRef, type StackParams } from './pageStack';
+import { firstPageKey, forgetPagesExcept } from './Routes';
+import { StackPage } from './StackPage';
+import { useBackKey } from './useBackKey';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 function RoutedPage({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactElement | null {
-  const page = pageFor(route.params.key);
-  if (!page) return null;
-  // A screen whose code is still on its way shows the page loader; one that fails to arrive throws to the root
-  // error boundary.
-  return (
-    <PageKeyContext.Provider value={route.params.key}>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
-    </PageKeyContext.Provider>
-  );
+  return <StackPage pageKey={route.params.key} />;
 }
-
-/** The page while its screen's code loads: white, with the busy indicator. */
-function PageLoading(): ReactElement {
-  return (
-    <View style={styles.loading} testID="page_loading">
-      <LoaderScreen />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
 
 function liveKeys(state: NavigationState | undefined): Set<string> {
   const keys = new Set<string>();
@@ -49,25 +21,6 @@ function liveKeys(state: NavigationState | undefined): Set<string> {
     if (key) keys.add(key);
   }
   return keys;
-}
-
-/** Routes the back key (and the web build's stand-in for it) through `pressBack` while the app runs. */
-function useBackKey(): void {
-  useEffect(() => {
-    // Registered after the navigation container's own listener, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      pressBack();
-      return true;
-    });
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      window.__kestravaBack = pressBack;
-      installE2EHooks();
-    }
-    return () => {
-      subscription.remove();
-      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;
-    };
-  }, []);
 }
 
 /** The app's one navigation stack, which starts with `home`, and the dialogs shown above it. */

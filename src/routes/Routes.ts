@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
@@ -7,11 +6,7 @@ import { singleInstance } from '../utilities/singleInstance';
 import type { ReloadableList } from '../pages/oldApplicantList/StepListScreen';
 import { dialogStack } from './dialogStack';
 import { pageRegistry, type StepListState } from './pageRegistry';
-
-/** Every route has the same shape: one generic page whose element is kept here under the route's key. */
-export type StackParams = { Page: { key: string } };
-
-export const navigationRef = createNavigationContainerRef<StackParams>();
+import { pageStack } from './pageStack';
 
 const pages = new Map<string, ReactElement>();
 let nextKey = 1;
@@ -39,9 +34,7 @@ export function firstPageKey(page: ReactElement): string {
 
 /** The route key of the page on top of the stack, if the stack is up. */
 export function topPageKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const params = navigationRef.getCurrentRoute()?.params as { key?: string } | undefined;
-  return params?.key;
+  return pageStack.topKey();
 }
 
 /**
@@ -51,18 +44,18 @@ export function topPageKey(): string | undefined {
 export class Routes {
   /** Pushes the very page given; the page below stays alive. */
   gotoAnotherPagePushOnly(page: ReactElement): void {
-    navigationRef.dispatch(StackActions.push('Page', { key: keep(page) }));
+    pageStack.push(keep(page));
   }
 
   /** Pushes the page and removes the route that was on top when this was called. */
   gotoAnotherPagePushReplace(page: ReactElement): void {
-    navigationRef.dispatch(StackActions.replace('Page', { key: keep(page) }));
+    pageStack.replace(keep(page));
   }
 
   /** Pops the top route: an open dialog first, else the top page. */
   goBack(): void {
     if (dialogStack.closeTop()) return;
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (pageStack.canGoBack()) pageStack.goBack();
   }
 
   /** Registration page 1. */

@@ -1,6 +1,7 @@
 import { appExit } from '../platform/appExit';
 import { dialogStack } from './dialogStack';
-import { navigationRef, topPageKey } from './Routes';
+import { pageStack } from './pageStack';
+import { topPageKey } from './Routes';
 
 /** What a page does with the back key instead of being popped. */
 export type BackGuard = () => void;
@@ -33,8 +34,8 @@ export function pressBack(): void {
     pageGuards[pageGuards.length - 1]();
     return;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
+  if (pageStack.canGoBack()) {
+    pageStack.goBack();
     return;
   }
   appExit().exitApp();

@@ -1,0 +1,54 @@
+import React, { memo, type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DialogHost } from './DialogHost';
+import { webStack } from './pageStack.web';
+import { firstPageKey, forgetPagesExcept } from './Routes';
+import { StackPage } from './StackPage';
+import { useBackKey } from './useBackKey';
+
+/**
+ * One page of the stack: every page stays mounted while it is on the stack, and only the top one is shown, as
+ * the devices' stack keeps the pages below alive.
+ */
+const StackedPage = memo(function StackedPage({ pageKey, top }: { pageKey: string; top: boolean }) {
+  return (
+    <View style={[styles.page, !top && styles.below]} aria-hidden={!top}>
+      <StackPage pageKey={pageKey} />
+    </View>
+  );
+});
+
+/** The app's one navigation stack, which starts with `home`, and the dialogs shown above it. */
+export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
+  const [homeKey] = useState(() => {
+    const key = firstPageKey(home);
+    webStack.start(key);
+    return key;
+  });
+  const keys = useSyncExternalStore(webStack.subscribe, webStack.keys);
+  useEffect(() => {
+    // The stack is up for as long as the navigator is on the screen.
+    if (webStack.keys().length === 0) webStack.start(homeKey);
+    return () => webStack.stop();
+  }, [homeKey]);
+  useEffect(() => forgetPagesExcept(new Set(keys)), [keys]);
+  useBackKey();
+  return (
+    <>
+      <View style={styles.stack}>
+        {keys.map((key, index) => (
+          <StackedPage key={key} pageKey={key} top={index === keys.length - 1} />
+        ))}
+      </View>
+      <DialogHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  // The page's own backdrop, for a page that draws no background of its own.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgb(242, 242, 242)' },
+  below: { display: 'none' },
+});

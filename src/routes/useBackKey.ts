@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { pressBack } from './backKey';
+import { installE2EHooks } from './e2eHooks';
+
+declare global {
+  interface Window {
+    /** The web build's back key (a browser has none): closes the top dialog or goes back, as the key does. */
+    __kestravaBack?: () => void;
+  }
+}
+
+/** Routes the back key (and the web build's stand-in for it) through `pressBack` while the app runs. */
+export function useBackKey(): void {
+  useEffect(() => {
+    // Registered after the navigation container's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      pressBack();
+      return true;
+    });
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.__kestravaBack = pressBack;
+      installE2EHooks();
+    }
+    return () => {
+      subscription.remove();
+      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;
+    };
+  }, []);
+}
