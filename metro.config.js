@@ -16,8 +16,8 @@ config.transformer.getTransformOptions = async () => ({
 const NODE_ONLY = new Set(['fs', 'path', 'crypto']);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // rxjs's ES2015 build: the default one is down-levelled to ES5 and brings tslib's helpers, which the browsers
-  // the web build runs in have no use for.
+  // rxjs's ES2015 build: the default one is down-levelled to ES5 (classes and spreads rewritten by helpers),
+  // which the browsers the web build runs in have no use for.
   if (platform === 'web' && moduleName === 'rxjs')
     return {
       type: 'sourceFile',
