@@ -11,7 +11,6 @@
 //   npm run bench:start                       builds the web app first (into e2e/.build/start-dist)
 //   BENCH_SKIP_BUILD=1 npm run bench:start    reuses the last build
 //   BENCH_RUNS=9 npm run bench:start          more loads (5 unless told); BENCH_PORT picks the service's port
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { buildForPortal } from './buildForPortal.mjs';
 import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4652);
@@ -28,19 +28,7 @@ const SPLASH_RGB = '0,78,140';
 const SIGN_IN_TEXT = 'Forgot username or password?';
 const DEMO = { userName: 'meghnahr', password: 'Demo1234' };
 
-function build() {
-  const result = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      OUT_DIR: DIST,
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api/v1`,
-      EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${PORT}`,
-      EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+const build = () => buildForPortal({ port: PORT, outDir: DIST });
 
 /** Runs in the page before its scripts: notes the first frame showing the splash and the sign-in screen. */
 function watchStart([splashRgb, signInText]) {

@@ -6,12 +6,12 @@
 //   npm run bench:web                      builds the web app first (into e2e/.build/bench-dist)
 //   BENCH_SKIP_BUILD=1 npm run bench:web   reuses the last build (BENCH_DIST names another one)
 //   BENCH_VISITS=9 npm run bench:web       more visits (5 unless told)
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { buildForPortal } from './buildForPortal.mjs';
 import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4651);
@@ -21,19 +21,7 @@ const STEP_PX = 400; // scrolled per frame
 // Visits from the kept rows; the machine may be shared, so the medians are what to compare.
 const VISITS = Number(process.env.BENCH_VISITS ?? 5);
 
-function build() {
-  const result = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      OUT_DIR: DIST,
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api/v1`,
-      EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${PORT}`,
-      EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+const build = () => buildForPortal({ port: PORT, outDir: DIST });
 
 /** One page holding every one of `count` live jobs, in the reply format of "/Corporate_Jobs.asp". */
 function bigLiveList(count) {

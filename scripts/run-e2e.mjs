@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildForPortal } from './buildForPortal.mjs';
 import { findChromium } from './chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4611);
@@ -15,19 +16,12 @@ if (!findChromium()) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      OUT_DIR: outDir,
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
-      EXPO_PUBLIC_PORTAL_WEB_HOST: `127.0.0.1:${E2E_PORT}`,
-      EXPO_PUBLIC_PORTAL_WEB_SCHEME: 'http',
-      // The browser tests' hooks (src/routes/e2eHooks.ts); never set for the demo or a release.
-      EXPO_PUBLIC_E2E_HOOKS: '1',
-    },
+  buildForPortal({
+    port: E2E_PORT,
+    outDir,
+    // The browser tests' hooks (src/routes/e2eHooks.ts); never set for the demo or a release.
+    env: { EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 const only = process.argv.slice(2);
