@@ -2,8 +2,6 @@
 // transitions, so the browser build keeps the stack itself instead of shipping React Navigation's navigator,
 // which would be the largest library of its start bundle; devices keep the native stack (pageStack.ts).
 
-export type StackParams = { Page: { key: string } };
-
 type Listener = () => void;
 
 let keys: readonly string[] = [];
