@@ -2,18 +2,11 @@ import * as Application from 'expo-application';
 
 import { APP_BUILD_NUMBER, APP_VERSION } from '../utilities/appVersion';
 import { singleInstance } from '../utilities/singleInstance';
+import type { AppInformation, AppInformationService } from './appInformationTypes';
 
-/** The app's own version and build number, as the platform reports them. */
-export interface AppInformation {
-  version: string;
-  buildNumber: string;
-}
+export type { AppInformation, AppInformationService } from './appInformationTypes';
 
-export interface AppInformationService {
-  read(): Promise<AppInformation>;
-}
-
-/** The installed app's facts; a web build has no installed app, so it reports the build's own. */
+/** The installed app's facts; where the platform reports none, the build's own. */
 function platformAppInformation(): AppInformation {
   return {
     version: Application.nativeApplicationVersion ?? APP_VERSION,

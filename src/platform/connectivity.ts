@@ -1,16 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import { singleInstance } from '../utilities/singleInstance';
+import type { ConnectivityReport, ConnectivityService } from './connectivityTypes';
 
-/** What the connectivity monitor reports; everything but "none" counts as a connection. */
-export type ConnectivityReport = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
+export type { ConnectivityReport, ConnectivityService } from './connectivityTypes';
 
-export interface ConnectivityService {
-  /** Calls the listener with every report; returns the cancel function. */
-  subscribe(listener: (report: ConnectivityReport) => void): () => void;
-}
-
+/** The report for one state of the platform's network monitor. */
 export function reportOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityReport {
   if (state.isConnected === false) return 'none';
   switch (state.type) {
@@ -25,29 +20,11 @@ export function reportOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): Con
     case 'none':
       return 'none';
     default:
-      // Desktop browsers report no network type; a connected state there is a connection.
+      // An unknown or other kind of network that is connected is a connection.
       return state.isConnected === true ? 'other' : 'none';
   }
 }
 
-function browserConnectivity(): ConnectivityService {
-  return {
-    subscribe(listener) {
-      const online = () => listener('wifi');
-      const offline = () => listener('none');
-      window.addEventListener('online', online);
-      window.addEventListener('offline', offline);
-      listener(navigator.onLine ? 'wifi' : 'none');
-      return () => {
-        window.removeEventListener('online', online);
-        window.removeEventListener('offline', offline);
-      };
-    },
-  };
-}
-
-export const connectivity = singleInstance<ConnectivityService>(() =>
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? browserConnectivity()
-    : { subscribe: (listener) => NetInfo.addEventListener((state) => listener(reportOf(state))) },
-);
+export const connectivity = singleInstance<ConnectivityService>(() => ({
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(reportOf(state))),
+}));
