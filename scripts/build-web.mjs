@@ -1,6 +1,8 @@
 // Static web build to dist/ (or OUT_DIR) from the EXPO_PUBLIC_* build settings in the environment.
 import { spawnSync } from 'node:child_process';
 
+import { tsImport } from 'tsx/esm/api';
+
 const outDir = process.env.OUT_DIR ?? 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
@@ -13,4 +15,9 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The start code, compiled off the page's thread while it loads (see the module).
+const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
+const split = splitEntryBundle(outDir);
+if (split) console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);

@@ -1,0 +1,127 @@
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+import { COMPILE_HINT, splitAtModules, splitEntryBundle } from './splitEntryBundle';
+
+// A bundle in the bundler's shape: one module per line, one spanning lines with a licence comment at its top,
+// then the start calls. Each module logs when it runs and requires the next.
+const MODULES = [
+  '__d(function(g,r,i,a,m,e,d){log("a");r(d[0])},0,[1]);',
+  '__d(function(g,r,i,a,m,e,d){log("b");r(d[0])},1,[2]);',
+  '__d(function(g,r,i,a,m,e,d){\n/**\n * @license Example\n */\n"use strict";log("c")},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){log("d")},3,[]);',
+];
+const BUNDLE = [...MODULES, '__r(3);', '__r(0);'].join('\n');
+
+/** Runs scripts in order in one context with a minimal module runtime; returns what the modules logged. */
+function run(scripts: string[]): string[] {
+  const logged: string[] = [];
+  const factories = new Map<number, { f: (...args: unknown[]) => void; deps: number[] }>();
+  const done = new Set<number>();
+  const require = (id: number): void => {
+    if (done.has(id)) return;
+    done.add(id);
+    const { f, deps } = factories.get(id)!;
+    f({}, require, undefined, undefined, {}, {}, deps);
+  };
+  const context = createContext({
+    log: (name: string) => logged.push(name),
+    __d: (f: (...args: unknown[]) => void, id: number, deps: number[]) => factories.set(id, { f, deps }),
+    __r: require,
+  });
+  for (const script of scripts) runInContext(script, context);
+  return logged;
+}
+
+describe('cutting a bundle at module boundaries', () => {
+  it.each([
+    ['each module alone when none fits with another', 1, 4],
+    ['modules packed up to the limit', 140, 3],
+    ['everything in one part when it fits', 10_000, 1],
+  ])('%s', (_case, max, count) => {
+    const parts = splitAtModules(BUNDLE, max);
+    expect(parts).toHaveLength(count);
+    expect(parts.join('\n')).toBe(BUNDLE);
+    // Only a module's own first line starts a part after the first, so a module is never cut.
+    for (const part of parts.slice(1)) expect(part.startsWith('__d(function(')).toBe(true);
+    expect(parts.filter((part) => part.includes('@license') || part.includes('log("c")'))).toHaveLength(1);
+    expect(run(parts)).toEqual(run([BUNDLE]));
+  });
+
+  it('keeps the start calls after every definition', () => {
+    expect(run(splitAtModules(BUNDLE, 1))).toEqual(['d', 'a', 'b', 'c']);
+  });
+});
+
+describe('splitting the entry of a web export', () => {
+  const WEB = '_expo/static/js/web';
+  const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
+  const tag = (name: string) => `<script src="/${WEB}/${name}" defer></script>`;
+  let dir: string;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'split-'));
+    mkdirSync(join(dir, WEB), { recursive: true });
+    writeFileSync(join(dir, WEB, '__runtime-1.js'), '');
+    writeFileSync(join(dir, WEB, ENTRY), BUNDLE);
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><body><div id="root"></div>${tag('__runtime-1.js')}${tag(ENTRY)}</body></html>`,
+    );
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const scriptsOfPage = () =>
+    [
+      ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/[^"]*\/([^"/]+)" defer>/g),
+    ].map((match) => match[1]);
+
+  it('replaces the entry by its parts, in order, each marked as code that runs at load', () => {
+    const warn = jest.fn();
+    const result = splitEntryBundle(dir, 140, warn);
+    expect(warn).not.toHaveBeenCalled();
+    expect(result?.parts).toHaveLength(3);
+    expect(scriptsOfPage()).toEqual(['__runtime-1.js', ...result!.parts]);
+    expect(existsSync(join(dir, WEB, ENTRY))).toBe(false);
+    const texts = result!.parts.map((name) => readFileSync(join(dir, WEB, name), 'utf8'));
+    for (const text of texts) expect(text.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(run(texts)).toEqual(run([BUNDLE]));
+    // Names follow the content, so a changed part is never served from an old cache entry.
+    expect(new Set(result!.parts).size).toBe(3);
+    for (const name of result!.parts) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
+  });
+
+  it.each([
+    ['has a source map', () => writeFileSync(join(dir, WEB, `${ENTRY}.map`), '{}'), 'source map'],
+    [
+      'is not in the page',
+      () => writeFileSync(join(dir, 'index.html'), `<html><body>${tag('__runtime-1.js')}</body></html>`),
+      'script tag',
+    ],
+    [
+      'would leave a part that does not compile',
+      // A module line inside a template text: cutting there would break both halves.
+      () => writeFileSync(join(dir, WEB, ENTRY), `${MODULES[0]}\nconst t = \`\n${MODULES[1]}\n\`;`),
+      'compile',
+    ],
+  ])('leaves the export as it is when the entry %s', (_case, arrange, reason) => {
+    arrange();
+    const before = readdirSync(join(dir, WEB)).sort();
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const warn = jest.fn();
+    expect(splitEntryBundle(dir, 1, warn)).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(reason));
+    expect(readdirSync(join(dir, WEB)).sort()).toEqual(before);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
+  });
+});
