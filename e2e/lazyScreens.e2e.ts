@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ROOT_GUARD_LINE } from '../src/utilities/topLevelErrorHandler.ts';
 import { eventually, useE2E } from './harness.ts';
 import { LIVE_JOBS, openJobList } from './jobLists.ts';
 import { DEMO, openSignIn, submitSignIn } from './signInAsDemo.ts';
@@ -18,13 +19,16 @@ function recordBundles(page: Page): string[] {
 }
 
 // Screens past the splash and the sign-in screen come in bundles of their own.
-const SCREEN_BUNDLES = [
-  'MainPage',
-  'jobListScreens',
-  'JoblistSearch',
-  'WebPage',
-  'ForgotPasswordEmailScreen',
-];
+const SCREEN_BUNDLES = ['signedInScreens', 'recoveryScreens', 'registrationScreens', 'WebPage'];
+
+/** The lines the app printed for errors that reached its root. */
+function recordRootErrors(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text() === ROOT_GUARD_LINE) lines.push(message.text());
+  });
+  return lines;
+}
 
 describe('screens loaded on first use', () => {
   const e2e = useE2E();
@@ -40,6 +44,7 @@ describe('screens loaded on first use', () => {
 
   it('the sign-in screen and then the dashboard fetch the screens they lead to in the background', async () => {
     const bundles = recordBundles(e2e.page);
+    const rootErrors = recordRootErrors(e2e.page);
     await openSignIn(e2e);
     // Nothing tapped yet: the main page, recovery and registration are fetched while the sign-in screen shows.
     await eventually(
@@ -56,6 +61,8 @@ describe('screens loaded on first use', () => {
     );
     const screen = await openJobList(e2e.page, LIVE_JOBS);
     await screen.getByTestId('job_card_903101').waitFor();
+    // Fetching a screen's code is not an error.
+    assert.deepEqual(rootErrors, []);
   });
 
   it('a screen whose bundle cannot be loaded shows the error page, not a blank one', async () => {

@@ -32,6 +32,21 @@ describe('the top-level error handler', () => {
     expect(crashes.records.map((r) => r.message)).toEqual(['render loop', 'plain text']);
   });
 
+  it("in a browser takes the window's events and leaves the bundler's global handler to rethrow", () => {
+    const window = new EventTarget();
+    const setGlobalHandler = jest.fn();
+    installTopLevelErrorHandler(
+      Object.assign(window, { ErrorUtils: { setGlobalHandler } }) as unknown as Parameters<
+        typeof installTopLevelErrorHandler
+      >[0],
+      true,
+    );
+    window.dispatchEvent(Object.assign(new Event('error'), { error: new Error('uncaught') }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
+    expect(setGlobalHandler).not.toHaveBeenCalled();
+    expect(crashes.records.map((r) => r.message)).toEqual(['uncaught', 'rejected']);
+  });
+
   it('records only name, message and stack, never what else rides on the error', () => {
     const error = Object.assign(new Error('Request failed'), {
       config: { headers: { X_API_AUTH: 'AUTH-SECRET' } },

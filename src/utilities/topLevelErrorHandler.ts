@@ -39,25 +39,37 @@ interface GlobalWithHandlers {
   addEventListener?: (type: string, listener: (event: Event) => void) => void;
 }
 
+/** True for the page's own window: a browser, whose uncaught errors and rejections arrive as window events. */
+function isBrowserWindow(scope: GlobalWithHandlers): boolean {
+  return typeof window !== 'undefined' && scope === window && typeof scope.addEventListener === 'function';
+}
+
 /**
  * Sends uncaught errors and unhandled promise rejections to `handleTopLevelError`: through React Native's
  * global handler and Hermes' rejection tracker on devices, and through the window's events in a browser.
+ *
+ * A browser build leaves the bundler's global handler alone: the first load of each split screen asks the
+ * bundler for a module it does not have yet and then fetches it, and that question passes through the handler
+ * as if it were a fatal error. Left to itself the handler rethrows, and an error nobody catches still reaches
+ * the window's events.
  */
 export function installTopLevelErrorHandler(
   scope: GlobalWithHandlers = globalThis as GlobalWithHandlers,
+  inBrowser: boolean = isBrowserWindow(scope),
 ): void {
-  scope.ErrorUtils?.setGlobalHandler((error) => handleTopLevelError(error));
-  scope.HermesInternal?.enablePromiseRejectionTracker?.({
-    allRejections: true,
-    onUnhandled: (_id, reason) => handleTopLevelError(reason),
-    onHandled: () => undefined,
-  });
-  if (typeof scope.addEventListener === 'function' && typeof window !== 'undefined' && scope === window) {
+  if (inBrowser && typeof scope.addEventListener === 'function') {
     scope.addEventListener('error', (event) =>
       handleTopLevelError((event as ErrorEvent).error ?? (event as ErrorEvent).message),
     );
     scope.addEventListener('unhandledrejection', (event) =>
       handleTopLevelError((event as PromiseRejectionEvent).reason),
     );
+    return;
   }
+  scope.ErrorUtils?.setGlobalHandler((error) => handleTopLevelError(error));
+  scope.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, reason) => handleTopLevelError(reason),
+    onHandled: () => undefined,
+  });
 }
