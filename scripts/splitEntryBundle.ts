@@ -10,7 +10,10 @@ import { existsSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-/** Chrome's explicit compile hint: every function of the script is compiled as it streams in. */
+/**
+ * Chrome's explicit compile hint: every function of the script is compiled as it streams in. Other browsers
+ * read a comment.
+ */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** About a sixth of today's entry bundle; the largest library is a single module of about 190 KB. */
