@@ -39,9 +39,17 @@ interface GlobalWithHandlers {
   addEventListener?: (type: string, listener: (event: Event) => void) => void;
 }
 
-/** True for the page's own window: a browser, whose uncaught errors and rejections arrive as window events. */
+/**
+ * True for the page's own window: a browser, whose uncaught errors and rejections arrive as window events.
+ * React Native names its global `window` too, but has no document.
+ */
 function isBrowserWindow(scope: GlobalWithHandlers): boolean {
-  return typeof window !== 'undefined' && scope === window && typeof scope.addEventListener === 'function';
+  return (
+    typeof window !== 'undefined' &&
+    typeof document !== 'undefined' &&
+    scope === window &&
+    typeof scope.addEventListener === 'function'
+  );
 }
 
 /**
