@@ -6,13 +6,6 @@ import { useE2E } from './harness.ts';
 import { signIn } from './signInAsDemo.ts';
 
 const FORM = 'application/x-www-form-urlencoded';
-const SIGNED_IN = [
-  'X_API_COMPANY_CODE',
-  'X_API_COMPANY_ID',
-  'X_API_AUTH',
-  'X_API_COMPANY_CREATION',
-  'X_API_LOGIN_ID',
-];
 
 const headerValues = (request: LoggedRequest, name: string) =>
   request.headers.filter(([n]) => n.toLowerCase() === name.toLowerCase()).map(([, v]) => v);
@@ -40,23 +33,5 @@ describe('the requests as the browser sends them', () => {
     }
     const [dashboard] = e2e.requests('/HomeScreen.asp');
     assert.deepEqual([dashboard.method, dashboard.rawBody, dashboard.query], ['GET', '', '']);
-  });
-
-  it('a redirect within the service is followed, with the request and its signed-in headers kept', async () => {
-    e2e.portal.failures.set('/HomeScreen.asp', { mode: 'redirect', times: 2 });
-    e2e.portal.failures.set('/CorporateAuthentication.asp', { mode: 'redirect', times: 1 });
-    const page = await signIn(e2e);
-    await page.getByTestId('home_value_live_jobs').filter({ hasText: '62' }).waitFor();
-
-    const signIns = e2e.requests('/CorporateAuthentication.asp');
-    assert.equal(signIns.length, 2);
-    assert.equal(signIns[1].rawBody, signIns[0].rawBody);
-    const hops = e2e.requests('/HomeScreen.asp');
-    assert.equal(hops.length, 3);
-    for (const hop of hops) {
-      assert.equal(hop.method, 'GET');
-      assert.deepEqual(headerValues(hop, 'content-type'), [FORM]);
-      for (const name of SIGNED_IN) assert.deepEqual(headerValues(hop, name), headerValues(hops[0], name));
-    }
   });
 });

@@ -12,3 +12,9 @@ const fetchOfNode = runInThisContext('fetch') as Fetch;
  * following it, so that the client's own redirect rules are what the tests see.
  */
 export const nodeFetch: Fetch = (url, init) => fetchOfNode(url, { ...init, redirect: 'manual' });
+
+/**
+ * Node's `fetch` as it comes, which follows redirects unless the request says otherwise, as the platforms'
+ * do: it shows whether the client itself keeps every request on the service's origin.
+ */
+export const followingFetch: Fetch = (url, init) => fetchOfNode(url, init);

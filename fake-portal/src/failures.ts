@@ -24,6 +24,13 @@ export interface FailureSwitch {
   until?: Promise<unknown>;
   /** How many requests it applies to; unset means until reset. */
   times?: number;
+  /**
+   * For "redirect": where it sends the request (an absolute address, another host's say); the request's own
+   * address when unset.
+   */
+  location?: string;
+  /** For "redirect": its status, 307 when unset. */
+  redirectStatus?: 301 | 302 | 303 | 307 | 308;
   /** Only requests whose form carries these field values, such as {"pgno": "2"}. */
   when?: Record<string, string>;
 }
@@ -78,8 +85,13 @@ export async function applyFailure(
     case 'disconnect':
       return { drop: true };
     case 'redirect':
-      // 307 keeps the method and the form, so each hop is the same request again; `times` counts the hops.
-      return { status: 307, headers: { Location: address }, body: '' };
+      // 307 keeps the method and the form, so each hop to the request's own address is the same request
+      // again; `times` counts the hops.
+      return {
+        status: failure.redirectStatus ?? 307,
+        headers: { Location: failure.location ?? address },
+        body: '',
+      };
     case 'delay':
       // Unreferenced, so that a test run that ends meanwhile is not held open by the wait.
       await (failure.until ??

@@ -16,18 +16,6 @@ const makeApi = () => new API({ baseUrl: BASE, fetch: recordingFetch });
 
 beforeEach(() => resetFetch());
 
-it('runs on the platform’s global fetch when given none, as it is when the request goes out', async () => {
-  const platformFetch = globalThis.fetch;
-  const client = new API({ baseUrl: BASE });
-  globalThis.fetch = recordingFetch as typeof fetch;
-  try {
-    await client.checkRLCompanyExist('1', 'x');
-  } finally {
-    globalThis.fetch = platformFetch;
-  }
-  expect(fetchRequests).toHaveLength(1);
-});
-
 describe('the fifteen operations on the platform’s fetch', () => {
   it.each(operations)(
     '$n $name: "content-type" and its header set, nothing more, and the exact body',

@@ -17,10 +17,9 @@ export interface BaseOptions {
   /** The headers of every request, ahead of the operation's own set. */
   readonly headers: HeaderSet;
   /**
-   * The most redirects followed where the transport hands back each hop (Node's); `API` stops one that leaves
-   * the service's origin before it is followed. Devices and browsers follow redirects inside their own
-   * `fetch`, where neither the count nor the hops can be seen; `API` refuses a reply whose final address lies
-   * outside the service's origin.
+   * The most redirects followed, by hand, where the HTTP client hands each one back (phones, Node's); one that
+   * leaves the service's origin is refused before it is followed. A browser hides a redirect's target, so the
+   * web build refuses every redirect.
    */
   readonly maxRedirects: number;
 }

@@ -2,6 +2,7 @@
 // replies come from the service's own origin, and the reading of a reply (JSON only when its content type says
 // so). Every failure becomes our own error type, which carries no header or body of the request.
 
+import { type Fetch, httpClient, type RedirectPolicy } from '../../platform/httpClient';
 import { originOf } from '../../utilities/addressParts';
 import { logger } from '../../utilities/logger';
 import { ApiError, ReplyShapeError, statusError, toApiError } from './apiError';
@@ -11,8 +12,7 @@ import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
 import { NetworkConfiguration } from './networkConfiguration';
 import type { HeaderSet } from './signedInHeaders';
 
-/** The HTTP client: the platform's `fetch`, or one with the same signature. */
-export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+export type { Fetch, RedirectPolicy } from '../../platform/httpClient';
 
 export interface TransportOptions {
   /** The service's address, ending "/api/v1"; the build setting when not given. */
@@ -20,10 +20,12 @@ export interface TransportOptions {
   /** Overall time-out in ms (30000 when not given). */
   timeoutMs?: number;
   /**
-   * The HTTP client; the platform's global `fetch` when not given. Tests pass Node's, set to hand back each
-   * redirect (`redirect: 'manual'`), which the transport then follows itself.
+   * The HTTP client; the platform's when not given. Tests pass Node's, which hands back each redirect as
+   * phones do.
    */
   fetch?: Fetch;
+  /** What becomes of a redirect; the platform's rule when not given, "followWithinOrigin" with a given fetch. */
+  redirects?: RedirectPolicy;
 }
 
 type Headers = HeaderSet;
@@ -68,6 +70,7 @@ function logException(error: unknown): void {
 export class Transport {
   /** The one HTTP client. */
   private readonly fetch: Fetch;
+  private readonly redirects: RedirectPolicy;
   private readonly baseUrl: string;
   private readonly serviceOrigin: string;
   private readonly timeoutMs: number;
@@ -77,8 +80,8 @@ export class Transport {
     this.baseUrl = (options.baseUrl ?? base.baseUrl).replace(/\/+$/, '');
     this.serviceOrigin = originOf(this.baseUrl);
     this.timeoutMs = options.timeoutMs ?? base.timeoutMs;
-    // Looked up at each request, not bound once: the platform installs its `fetch` as it starts.
-    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.fetch = options.fetch ?? httpClient.fetch;
+    this.redirects = options.redirects ?? (options.fetch ? 'followWithinOrigin' : httpClient.redirects);
   }
 
   /** The request's headers: the shared ones, then the operation's set; a name given twice keeps its place. */
@@ -93,17 +96,22 @@ export class Transport {
   }
 
   /**
-   * One exchange: the platform follows redirects itself; where the transport hands one back (Node's), it is
-   * followed here, at most `maxRedirects` times, and one that leaves the service's origin is refused before
-   * it is followed, so that the signed-in headers never reach another host.
+   * One exchange. Every request goes out with `redirect: "manual"`, so the client never follows a redirect
+   * itself and nothing of the request (signed-in headers, form, passwords) reaches another host. Where the
+   * client hands the redirect back, one within the service's origin is followed here, at most `maxRedirects`
+   * times; one elsewhere, one the client hides (a browser's opaque redirect), and every redirect under the
+   * "refuse" rule fail the request.
    */
   private async exchange(first: RequestInit & { method: string }, path: string): Promise<Response> {
     let url = this.baseUrl + path;
-    let init = first;
+    let init: RequestInit & { method: string } = { ...first, redirect: 'manual' };
     for (let hops = 0; ; hops++) {
       const response = await this.fetch(url, init);
-      const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
-      if (location === null) return response;
+      if (response.type === 'opaqueredirect') throw new ApiError('rejected', path);
+      if (!REDIRECT_STATUSES.has(response.status)) return response;
+      const location = response.headers.get('location');
+      if (this.redirects === 'refuse' || location === null)
+        throw new ApiError('rejected', path, response.status);
       if (hops === NetworkConfiguration.baseOptions.maxRedirects) throw new ApiError('rejected', path);
       const next = new URL(location, url).href;
       if (originOf(next) !== this.serviceOrigin) throw new ApiError('rejected', path, response.status);
