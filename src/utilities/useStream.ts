@@ -11,7 +11,10 @@ export interface Snapshot<T> {
   hasError: boolean;
   /** The error as a field message: text errors only. */
   errorText: string | undefined;
-  /** Counts events, so a list can re-render when the same record was changed in place and pushed again. */
+  /**
+   * Counts events, so a list can re-render when the same record was changed in place and pushed again. It also
+   * moves on when the hook is handed another stream, and never goes back.
+   */
   version: number;
 }
 
@@ -27,10 +30,20 @@ function snapshotOf<T>(data: T | undefined | null, error: unknown, version: numb
   };
 }
 
+/** The latest event seen, and the stream it came from. */
+interface Followed<T> {
+  stream: EventStream<T> | null | undefined;
+  snapshot: Snapshot<T>;
+}
+
 /**
  * Follows a state-holder stream. `make` is called once per `deps` change (a validated getter builds a new
  * pipeline on every call), so pass the state holder in `deps`. Every event re-renders, even when it carries
  * the very object that was pushed before.
+ *
+ * When `deps` give another stream, the screen starts from that stream's own state: `initial` until it delivers
+ * (a replaying stream hands over its latest event right after it is followed), never a value of the stream
+ * followed before. A forward button bound to the validity of one form must not stay enabled by another's.
  */
 export function useStream<T>(
   make: () => EventStream<T> | null | undefined,
@@ -40,17 +53,32 @@ export function useStream<T>(
   // `deps` stands for what `make` reads; the caller lists it, as with useMemo.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   const stream = useMemo(make, deps);
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => snapshotOf<T>(initial, undefined, 0));
+  const [followed, setFollowed] = useState<Followed<T>>(() => ({
+    stream,
+    snapshot: snapshotOf<T>(initial, undefined, 0),
+  }));
+  let shown = followed;
+  if (followed.stream !== stream) {
+    // Handed another stream: forget what the one before said, before anything is drawn from it.
+    shown = { stream, snapshot: snapshotOf<T>(initial, undefined, followed.snapshot.version + 1) };
+    setFollowed(shown);
+  }
   useEffect(() => {
     if (!stream) return undefined;
     const subscription = stream.subscribe((event) => {
-      setSnapshot((previous) =>
-        event.kind === 'value'
-          ? snapshotOf(event.value, undefined, previous.version + 1)
-          : snapshotOf<T>(undefined, event.error ?? null, previous.version + 1),
-      );
+      setFollowed((previous) => {
+        if (previous.stream !== stream) return previous;
+        const version = previous.snapshot.version + 1;
+        return {
+          stream,
+          snapshot:
+            event.kind === 'value'
+              ? snapshotOf(event.value, undefined, version)
+              : snapshotOf<T>(undefined, event.error ?? null, version),
+        };
+      });
     });
     return () => subscription.unsubscribe();
   }, [stream]);
-  return snapshot;
+  return shown.snapshot;
 }

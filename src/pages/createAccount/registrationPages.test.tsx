@@ -56,6 +56,13 @@ const type = async (testID: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await settle();
 };
+/** Opens a chooser of page 2 and picks an entry of its menu. */
+const pick = async (chooser: string, entry: string) => {
+  fireEvent.press(screen.getByTestId(chooser));
+  await settle();
+  fireEvent.press(within(screen.getByTestId(`${chooser}_menu`)).getByText(entry));
+  await settle();
+};
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const forward = () => screen.getByTestId('forward_button');
 const forwardEnabled = () => forward().props.accessibilityState?.disabled !== true;
@@ -117,12 +124,6 @@ describe('registration page 2', () => {
     expect(screen.queryByTestId('district_dropdown')).toBeNull();
     expect(forwardEnabled()).toBe(false);
 
-    const pick = async (chooser: string, entry: string) => {
-      fireEvent.press(screen.getByTestId(chooser));
-      await settle();
-      fireEvent.press(within(screen.getByTestId(`${chooser}_menu`)).getByText(entry));
-      await settle();
-    };
     await pick('country_dropdown', 'Bangladesh');
     expect(screen.getByTestId('district_dropdown_value').props.children).toBe('Select District');
     expect(screen.queryByTestId('thana_dropdown')).toBeNull();
@@ -140,6 +141,25 @@ describe('registration page 2', () => {
     await type('city', 'Muscat');
     expect(forwardEnabled()).toBe(true);
     expect(screensReported()).toEqual([['CompanyInfPgOne', 'StatefulWidget']]);
+  });
+
+  it('a valid Bangladesh location, then another country: no going on until that country’s city is typed', async () => {
+    await show(<CompanyInfPgOne />);
+    await screen.findByTestId('country_dropdown', {}, { timeout: 5000 });
+    const next = jest.spyOn(routes(), 'gotoCompanyInfoPageTwo').mockImplementation(() => undefined);
+    await pick('country_dropdown', 'Bangladesh');
+    await pick('district_dropdown', 'Jhenaidah');
+    await pick('thana_dropdown', 'Kaliganj');
+    await type('company_address', 'Road 5');
+    expect(forwardEnabled()).toBe(true);
+
+    await pick('country_dropdown', 'Oman');
+    expect([forwardEnabled(), forwardColour()]).toEqual([false, FORWARD_DISABLED]);
+    fireEvent.press(forward());
+    await settle();
+    expect(next).not.toHaveBeenCalled();
+    await type('city', 'Muscat');
+    expect(forwardEnabled()).toBe(true);
   });
 
   it('refills its fields from the stored values when opened again', async () => {
