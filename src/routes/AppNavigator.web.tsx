@@ -2,6 +2,7 @@ import React, { memo, type ReactElement, useEffect, useState, useSyncExternalSto
 import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from './DialogHost';
+import { browserWindow, followBrowserHistory } from './followBrowserHistory';
 import { webStack } from './pageStack.web';
 import { firstPageKey, forgetPagesExcept } from './Routes';
 import { StackPage } from './StackPage';
@@ -34,6 +35,11 @@ export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
   }, [homeKey]);
   useEffect(() => forgetPagesExcept(new Set(keys)), [keys]);
   useBackKey();
+  // The browser's Back and Forward reach the stack through its history entries.
+  useEffect(() => {
+    const browser = browserWindow();
+    return browser ? followBrowserHistory(browser) : undefined;
+  }, []);
   return (
     <>
       <View style={styles.stack}>
