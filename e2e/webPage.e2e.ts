@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useE2E } from './harness.ts';
+import { LIVE_JOBS, openJobList } from './jobLists.ts';
 import { openMainPage } from './openMainPage.ts';
+import { signIn } from './signInAsDemo.ts';
 
 describe('the embedded web page', () => {
   const e2e = useE2E();
@@ -40,5 +42,47 @@ describe('the embedded web page', () => {
     await page.evaluate(() => window.__kestravaBack!());
     await page.getByTestId('web_page').waitFor({ state: 'detached' });
     await page.getByTestId('main_page').waitFor();
+  });
+
+  it('a job card opens its portal page with the count the service sent, whatever characters it holds', async () => {
+    // Counts as the service might send them; the page must receive each as it is, without its commas.
+    const counts = ['12&x=1', '4#2', '50%', '7%26', '1 2+3', '১,২৫০', 'a=b&tc=9#x'];
+    const rows = counts.map((applicants, i) => ({
+      jobId: String(903201 + i),
+      jobTitle: `Portal job ${i + 1}`,
+      status: 'Live',
+      applicants,
+      newJob: '1',
+      hotjob: '',
+      adtype: '1',
+      postedOn: '01 Dec 2026',
+      deadline: '31 Dec 2026',
+      closingLoop: true,
+    }));
+    e2e.portal.state.overrides.set('/Corporate_Jobs.asp', {
+      statuscode: '200',
+      message: 'Success',
+      data: rows,
+      common: { showad: '0', total_records_found: 62, totalpages: 1, pageno: 1 },
+    });
+    const page = await signIn(e2e);
+    const screen = await openJobList(page, LIVE_JOBS);
+    for (const [i, row] of rows.entries()) {
+      e2e.portal.log.clear();
+      await screen.getByTestId(`job_card_${row.jobId}`).click();
+      const frame = page.frameLocator('[data-testid="web_view"]');
+      await frame.locator('#page').waitFor();
+      const tc = counts[i].replace(/,/g, '');
+      assert.equal(await frame.locator('#page').textContent(), '/Applicant_process.asp');
+      assert.deepEqual(await frame.locator('#query code').allTextContents(), [
+        `jobno=${row.jobId}`,
+        'pgtype=null',
+        `tc=${tc}`,
+      ]);
+      const visit = e2e.portal.log.all().find((r) => r.path === '/Applicant_process.asp');
+      assert.equal(visit?.query, `?jobno=${row.jobId}&pgtype=null&tc=${encodeURIComponent(tc)}`);
+      await page.evaluate(() => window.__kestravaBack!());
+      await page.getByTestId('web_page').waitFor({ state: 'detached' });
+    }
   });
 });

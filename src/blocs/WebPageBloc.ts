@@ -20,6 +20,20 @@ import { StreamBloc } from './providers/StreamBloc';
 /** The sign-in cookie the portal's pages read. */
 export const SIGN_IN_COOKIE = 'Company';
 
+// A run of characters that may not stand in an address as they are (encodeURI keeps all others), or a "%"
+// that does not start an escape.
+const NOT_YET_ENCODED = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9;,/?:@&=+$\-_.!~*'()#%]+/g;
+
+/**
+ * The address as one that may be loaded: every character that may not stand in an address becomes the percent
+ * escapes of its UTF-8 bytes, as encodeURI does, but the escapes already in it stay. The app's builders encode
+ * each value of the addresses they build, so encoding those escapes again would change the values the page
+ * receives. A lone surrogate throws a URIError, as with encodeURI.
+ */
+export function encodeAddress(address: string): string {
+  return address.replace(NOT_YET_ENCODED, (run) => encodeURI(run));
+}
+
 /** State holder of the embedded web page (app-wide): the loading flag and the address to load. */
 export class WebPageBloc extends StreamBloc {
   private readonly loading = this.stream<boolean>();
@@ -45,15 +59,15 @@ export class WebPageBloc extends StreamBloc {
   }
 
   /**
-   * Signs the user in on the portal's web host and then publishes the address: encodes it, reads the session,
-   * empties the web view's cookie store, sets the "Company" cookie (and on iOS extends the query of the
-   * processing and CV pages), and publishes the address when online, else shows the offline message.
-   * Only the portal's own pages are loaded. An address whose builder encoded each value (`encoded`) is not
-   * encoded again.
+   * Signs the user in on the portal's web host and then publishes the address: encodes what may not stand in
+   * it (keeping its escapes), reads the session, empties the web view's cookie store, sets the "Company" cookie
+   * (and on iOS extends the query of the processing and CV pages), and publishes the address when online, else
+   * shows the offline message. Only the portal's own pages are loaded. An address whose builder says it encoded
+   * each value (`encoded`) is taken as it is.
    */
   async setCookieAndLoadUrl(url: string, { encoded = false }: { encoded?: boolean } = {}): Promise<void> {
     const opening = (this.opening = this.opening.next());
-    let address = encoded ? url : encodeURI(url);
+    let address = encoded ? url : encodeAddress(url);
     if (!isPortalAddress(address)) {
       logger.d('WebPage: the address is not one of the portal pages; it is not loaded');
       return;

@@ -95,13 +95,27 @@ describe('WebPageBloc.setCookieAndLoadUrl', () => {
       `${PORTAL}/Applicant_process.asp?t=Café`,
       `${PORTAL}/Applicant_process.asp?t=Caf%C3%A9`,
     ],
-    ['a percent escape', `${PORTAL}/Applicant_process.asp?t=%41`, `${PORTAL}/Applicant_process.asp?t=%2541`],
+    [
+      'its escapes, which stay as they are',
+      `${PORTAL}/Applicant_process.asp?t=%41%c3%a9%2526&u=Caf%C3%A9`,
+      `${PORTAL}/Applicant_process.asp?t=%41%c3%a9%2526&u=Caf%C3%A9`,
+    ],
+    [
+      'a "%" that starts no escape',
+      `${PORTAL}/Applicant_process.asp?t=50%&u=%4g&v=%`,
+      `${PORTAL}/Applicant_process.asp?t=50%25&u=%254g&v=%25`,
+    ],
+    [
+      'brackets, quotes and angle brackets',
+      `${PORTAL}/Applicant_process.asp?t=[a]"<b>`,
+      `${PORTAL}/Applicant_process.asp?t=%5Ba%5D%22%3Cb%3E`,
+    ],
     [
       'nothing to encode',
       `${PORTAL}/Applicant_process.asp?jobno=1&pgtype=null&tc=12`,
       `${PORTAL}/Applicant_process.asp?jobno=1&pgtype=null&tc=12`,
     ],
-  ])('encodes an address with %s as a whole', async (_case, url, expected) => {
+  ])('encodes what may not stand in an address with %s', async (_case, url, expected) => {
     expect(await publishedFor(url)).toEqual([expected]);
   });
 

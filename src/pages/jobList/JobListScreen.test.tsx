@@ -6,6 +6,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
 import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
+import { RecordingCookieStore, webViewCookies } from '../../platform/webViewCookies';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/buildSettings';
 import { JobCards } from './JobCards';
@@ -72,6 +73,7 @@ const count = (key: string) => screen.getByTestId(key).props.children as string;
 
 afterEach(() => {
   resetService();
+  webViewCookies.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -256,6 +258,32 @@ describe('job cards in a list', () => {
     expect(screen.getByTestId(opens)).toBeTruthy();
     expect(screen.getByTestId('page_title').props.children).toBe('Live Jobs');
   });
+
+  // The count reaches the portal page as the service sent it (its thousands commas removed): each value is
+  // encoded exactly once on the way, whatever it holds.
+  it.each([
+    ['"&" and "="', '12&x=1', '12&x=1'],
+    ['"#"', '4#2', '4#2'],
+    ['"%"', '50%', '50%'],
+    ['an escape-like "%26"', '7%26', '7%26'],
+    ['blanks and "+"', '1 2+3', '1 2+3'],
+    ['Bangla digits', '১,২৫০', '১২৫০'],
+    ['a thousands comma', '1,250', '1250'],
+  ])(
+    'a closing-loop card whose count holds %s gives its portal page that count',
+    async (_name, applicants, tc) => {
+      webViewCookies.installForTests(new RecordingCookieStore());
+      const { run } = await setup(<LiveJobsScreen />);
+      const row = job('903102', { applicants, closingLoop: true });
+      await run(() => service.jobRequests[0].resolve(jobPage({ data: [row], total: 1 })));
+      await run(() => fireEvent.press(screen.getByTestId('job_card_903102')));
+      const loaded = new URL((screen.getByTestId('web_view').props.source as { uri: string }).uri);
+      expect(loaded.origin + loaded.pathname).toBe(`${portalWebOrigin}/Applicant_process.asp`);
+      expect(loaded.searchParams.get('jobno')).toBe('903102');
+      expect(loaded.searchParams.get('pgtype')).toBe('null');
+      expect(loaded.searchParams.get('tc')).toBe(tc);
+    },
+  );
 
   it('an archived card with a closing loop opens the archived processing page titled "Archieved Jobs"', async () => {
     const { run } = await setup(<ArchievedJobsScreen />);
