@@ -22,3 +22,14 @@ export const DEMO_ACCOUNT = {
   ),
   headers: demo.headers,
 };
+
+const applicants = require('../fake-portal/fixtures/applicants.json') as {
+  jobs: Record<string, { Mobile?: string; Email?: string }[]>;
+};
+
+/** The telephone numbers and e-mail addresses of the fake service's hand-written applicants. */
+export const APPLICANT_CONTACTS: readonly string[] = Object.values(applicants.jobs)
+  .flat()
+  .flatMap((row) => [row.Mobile ?? '', row.Email ?? ''])
+  // Short texts (a lone digit, say) would be found in any line.
+  .filter((value) => value.length >= 6);

@@ -6,7 +6,7 @@ import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
 import { analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
-import { DEMO_ACCOUNT } from './demoAccount';
+import { APPLICANT_CONTACTS, DEMO_ACCOUNT } from './demoAccount';
 import { loggedLines } from './logCapture';
 import { openShippedDatabase } from './referenceDatabase';
 
@@ -24,8 +24,12 @@ beforeEach(() => {
 });
 
 // Whatever a test does, no line of the shared logger carries one of the demo account's five signed-in header
-// values or its password.
-const DEMO_SECRETS = [...Object.values(DEMO_ACCOUNT.headers), DEMO_ACCOUNT.password].filter((s) => s !== '');
+// values or its password, nor a telephone number or e-mail address of the fake service's applicants.
+const DEMO_SECRETS = [
+  ...Object.values(DEMO_ACCOUNT.headers),
+  DEMO_ACCOUNT.password,
+  ...APPLICANT_CONTACTS,
+].filter((s) => s !== '');
 afterEach(() => {
   const found = DEMO_SECRETS.filter((secret) => loggedLines.some((line) => line.includes(secret)));
   expect(found).toEqual([]);

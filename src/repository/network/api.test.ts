@@ -123,6 +123,28 @@ describe('the fifteen operations on the wire', () => {
   });
 });
 
+describe('what a reply leaves in the log', () => {
+  // Replies carry applicants' names, telephone numbers and e-mail addresses and the portal's query texts: a
+  // line names the operation, the status and the rows, and nothing the request or the reply carried.
+  it.each([
+    [7, '/Corporate_Jobs.asp reply: an object, status 200, 25 rows'],
+    [9, '/Applicant_list_detail.asp reply: an object, status 200, 0 rows'],
+    [10, '/Applicant_list_detail_arc.asp reply: an object, status 200, 4 rows'],
+    [11, '/Applicant_detail_action.asp reply: an object, status 200'],
+  ])('operation %i: "%s"', async (n, line) => {
+    const op = operations.find((o) => o.n === n)!;
+    await op.call(makeApi());
+    expect(loggedLines.filter((l) => l.includes(' reply: ')).map((l) => /│ (\/.*)/.exec(l)?.[1])).toEqual([
+      line,
+    ]);
+    const values = (await portal.requests()).at(-1)?.fields?.map(([, v]) => v ?? '') ?? [];
+    // Longer texts only: the step codes of the request line are no one's data.
+    const carried = values.filter((v) => v.length > 5 && !/^\d+$/.test(v));
+    expect(carried.filter((v) => loggedLines.some((l) => l.includes(v)))).toEqual([]);
+    expect(loggedLines.filter((l) => /@|\b01\d{9}\b|SELECT|Name"/i.test(l))).toEqual([]);
+  });
+});
+
 describe('offline', () => {
   it.each(operations)(
     '$n $name shows the offline toast once, sends nothing and gives no result',

@@ -213,7 +213,7 @@ export class API {
     signedIn: SignedIn,
     { keyWord = '' }: { appId?: Text; keyWord?: Text } = {},
   ): Promise<ArchievedandDraftedModel | undefined> {
-    logger.d(`getJobList page ${page}, list ${listCode ?? ''}, keyword "${keyWord ?? ''}"`);
+    logger.d(`getJobList page ${page}, list ${listCode ?? ''}${keyWord ? ', with a keyword' : ''}`);
     if (!this.isOnline()) return undefined;
     const path = '/Corporate_Jobs.asp';
     return this.transport.call(
@@ -228,10 +228,7 @@ export class API {
         ['pgno', page],
         ['key', keyWord],
       ],
-      (reply) => {
-        Transport.summary(path, reply);
-        logger.d(reply.data);
-      },
+      (reply) => Transport.summary(path, reply),
     );
   }
 
@@ -270,17 +267,13 @@ export class API {
     appId: Text,
   ): Promise<ApplicantsListModel | undefined> {
     const f = filter;
-    logger.d(
-      `getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}, ` +
-        `filter name "${f.name}", keyword "${f.keyword}", gender "${f.gender}", ` +
-        `job level "${f.joblevel}", age "${f.agerange}", salary "${f.salaryrange}", ` +
-        `location "${f.locationid}", location type "${f.locationtype}", pwd "${f.pwd}"`,
-    );
+    logger.d(`getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}`);
     if (!this.isOnline()) return undefined;
+    const path = '/Applicant_list_detail.asp';
     return this.transport.call(
       ApplicantsListModel,
       'POST',
-      '/Applicant_list_detail.asp',
+      path,
       signedInHeaders(signedIn),
       [
         ['appId', appId],
@@ -297,7 +290,7 @@ export class API {
         ['valloctype', f.locationtype],
         ['pwd', f.pwd],
       ],
-      (reply) => logger.d(`ApplicantList data ${JSON.stringify(reply.data)}`),
+      (reply) => Transport.summary(path, reply),
     );
   }
 
@@ -310,10 +303,11 @@ export class API {
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantsListArchieveModel | undefined> {
     if (!this.isOnline()) return undefined;
+    const path = '/Applicant_list_detail_arc.asp';
     return this.transport.call(
       ApplicantsListArchieveModel,
       'POST',
-      '/Applicant_list_detail_arc.asp',
+      path,
       signedInHeaders(signedIn),
       [
         ['appId', appId],
@@ -329,6 +323,7 @@ export class API {
         ['qloc', ''],
         ['valloctype', ''],
       ],
+      (reply) => Transport.summary(path, reply),
     );
   }
 
@@ -341,10 +336,7 @@ export class API {
     signedIn: SignedIn,
     { appId }: { appId?: Text } = {},
   ): Promise<ApplicantActionModel | undefined> {
-    logger.v(
-      `submitApplicantAction to ${targetStep ?? ''}, job ${jobNo ?? ''}, applicant ${applicantId ?? ''}, ` +
-        `from ${originStep ?? ''}, appId ${appId ?? ''}`,
-    );
+    logger.v(`submitApplicantAction to ${targetStep ?? ''}, job ${jobNo ?? ''}, from ${originStep ?? ''}`);
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_detail_action.asp';
     return this.transport.call(
@@ -359,10 +351,7 @@ export class API {
         ['appids', applicantId],
         ['reqf', originStep],
       ],
-      (reply) => {
-        Transport.summary(path, reply);
-        logger.d(`Response ${JSON.stringify(reply.data)}`);
-      },
+      (reply) => Transport.summary(path, reply),
     );
   }
 

@@ -54,6 +54,16 @@ function kindOfData(data: unknown): string {
   return typeof data;
 }
 
+/** The keys under which the replies carry their rows. */
+const ROW_LISTS = ['data', 'Applicants'];
+
+/** The rows of a list reply, if it carries a list of rows. */
+function rowCountOf(data: unknown): number | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const lists = ROW_LISTS.map((key) => data[key]).filter(Array.isArray);
+  return lists.length === 0 ? undefined : lists.reduce((sum, list) => sum + list.length, 0);
+}
+
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** Whether following a redirect turns the request into a GET without a body, as browsers do. */
@@ -177,9 +187,15 @@ export class Transport {
     return reply.data;
   }
 
-  /** Logs the kind of a reply and its status. */
+  /**
+   * Logs an operation's reply by its kind, its status and, for a list, its row count: never its values, which
+   * carry applicants' names, telephone numbers and e-mail addresses and the portal's query texts.
+   */
   static summary(path: string, reply: Reply): void {
-    logger.d(`${path} reply: ${kindOfData(reply.data)}, status ${reply.status}`);
+    const rows = rowCountOf(reply.data);
+    logger.d(
+      `${path} reply: ${kindOfData(reply.data)}, status ${reply.status}${rows === undefined ? '' : `, ${rows} rows`}`,
+    );
   }
 
   /** An operation whose failures reach its caller. */
