@@ -137,13 +137,19 @@ function TransposedTable({
     <View style={[styles.table, styles.row]} testID={testID}>
       <View style={styles.labels}>
         {lines.map((line) => (
-          <Cell key={line.label} value={line.label} height={line.height} colour={line.colour} />
+          <Cell
+            key={line.label}
+            value={line.label}
+            height={line.height}
+            colour={line.colour}
+            testID="table_label"
+          />
         ))}
       </View>
       <ScrollView horizontal style={styles.values} showsHorizontalScrollIndicator>
         <View>
           {lines.map((line) => (
-            <View key={line.label} style={[styles.row, { height: line.height }]}>
+            <View key={line.label} style={[styles.row, { height: line.height }]} testID="table_line">
               {line.cells ??
                 rows.map((row, index) => (
                   <Cell
