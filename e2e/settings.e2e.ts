@@ -27,6 +27,18 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
 }
 
+/** The three authentication values, which the web build keeps in the tab's storage under its own prefix. */
+const SECURE_VALUES = ['ComCODE', 'UserAuthentication', 'secretcode'];
+
+/** The session as the web build stores it: the shared keys, the secure values (unprefixed here) and cookies. */
+function readStoredSession() {
+  const secure: Record<string, string> = {};
+  for (const [key, value] of Object.entries(sessionStorage)) {
+    if (key.startsWith('secure.')) secure[key.slice('secure.'.length)] = value;
+  }
+  return { local: Object.fromEntries(Object.entries(localStorage)), secure, cookie: document.cookie };
+}
+
 async function signOut(page: Page): Promise<void> {
   await openMore(page);
   await page.getByTestId('sign_out').click();
@@ -174,6 +186,9 @@ describe('settings and support', () => {
   it('signs out without a request, keeps only "appId", clears the cookies, and a reload stays signed out', async () => {
     const page = await signIn(e2e);
     await eventually(() => e2e.requests('/apps_users_info_log.asp').length > 0, 'the device upload');
+    // The check below reads the three secure values where the web build keeps them: signed in, they are there.
+    const signedIn = await page.evaluate(readStoredSession);
+    for (const key of SECURE_VALUES) assert.notEqual(signedIn.secure[key] ?? '', '', `${key} is stored`);
     await page.evaluate(() => {
       document.cookie = 'Company=slogID%3D60382; path=/';
     });
@@ -189,18 +204,14 @@ describe('settings and support', () => {
     await page.getByTestId('login_screen').waitFor();
     assert.equal(e2e.requests().length, before, 'sign-out sends nothing');
 
-    const stored = await page.evaluate(() => ({
-      local: Object.fromEntries(Object.entries(localStorage)),
-      session: Object.fromEntries(Object.entries(sessionStorage)),
-      cookie: document.cookie,
-    }));
+    const stored = await page.evaluate(readStoredSession);
     assert.equal(stored.cookie, '');
-    const values = { ...stored.local, ...stored.session };
-    assert.equal(values.appId, '2');
-    assert.equal(values.isloggedin, 'false');
-    for (const key of ['compnayid', 'compnayname', 'ComCODE', 'UserAuthentication', 'secretcode', 'sPName']) {
-      assert.ok(values[key] === undefined || values[key] === '', `${key} is emptied`);
+    assert.equal(stored.local.appId, '2');
+    assert.equal(stored.local.isloggedin, 'false');
+    for (const key of ['compnayid', 'compnayname', 'sPName']) {
+      assert.ok((stored.local[key] ?? '') === '', `${key} is emptied`);
     }
+    for (const key of SECURE_VALUES) assert.equal(stored.secure[key] ?? '', '', `${key} is emptied`);
 
     // The sign-in screen starts empty, with Sign In disabled and the password hidden.
     assert.equal(await page.getByTestId('Username').inputValue(), '');
