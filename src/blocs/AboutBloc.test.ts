@@ -13,7 +13,7 @@ import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
-import { AboutBloc, FORM_FAILED_MESSAGE } from './AboutBloc';
+import { AboutBloc } from './AboutBloc';
 
 jest.mock('../routes/closePage', () => ({ closePage: jest.fn() }));
 const closed = closePage as jest.MockedFunction<typeof closePage>;
@@ -357,7 +357,7 @@ describe('sending a password change', () => {
       await session.portal.fail('Change_User_Password.asp', mode);
       const { busy } = await change('Demo1234', 'Fresh123');
       expect(busy).toEqual([true, false]);
-      expect(toastCenter.shown).toEqual([FORM_FAILED_MESSAGE]);
+      expect(toastCenter.shown).toEqual(['Something went wrong!']);
       expect(crashes.records).toHaveLength(1);
       expect(closed).not.toHaveBeenCalled();
     },
@@ -410,7 +410,7 @@ describe('sending feedback', () => {
   });
 
   it.each<[string, unknown, string[], boolean]>([
-    ['a refusal', { Error: '1', Total: '0', data: [] }, [FORM_FAILED_MESSAGE], false],
+    ['a refusal', { Error: '1', Total: '0', data: [] }, ['Something went wrong!'], false],
     ['an accepted feedback without a record', { Error: '0', Total: '0', data: [] }, [], true],
   ])('%s', async (_label, reply, toasts, closes) => {
     await session.portal.override('FeedBackApp.asp', reply);
