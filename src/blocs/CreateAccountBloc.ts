@@ -44,6 +44,9 @@ export const REGISTRATION_TEXTS = {
   somethingWentWrong: 'Something went wrong!',
 } as const;
 
+/** The country whose companies give a district and a thana; every other country's give a city. */
+export const HOME_COUNTRY = 'Bangladesh';
+
 const MAX_INDUSTRIES = 10;
 /** The account creation leaves no sooner than this after the submit. */
 export const CREATE_ACCOUNT_DELAY_MS = 2000;
@@ -771,6 +774,9 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
 
   private sendCreateAccount(appId: string): Promise<LoginModel | undefined> {
     const text = (subject: Replaying<Text>) => subject.value ?? '';
+    // Only the place fields of the chosen country's kind go out: a city typed for another country, or a district
+    // and thana chosen for Bangladesh, stay stored for the page but are not part of the form the user sends.
+    const home = this.selectedBDValue.value === HOME_COUNTRY;
     const values = {
       companyName: text(this.companyNameText),
       userName: text(this.usernameText),
@@ -778,9 +784,9 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       country: this.countryID,
       companyAddress: text(this.addressEngText),
       companyAddressBng: text(this.addressBangText),
-      outsideCity: text(this.cityText),
-      thana: this.locationThanaID,
-      district: this.locationDisID,
+      outsideCity: home ? '' : text(this.cityText),
+      thana: home ? this.locationThanaID : '',
+      district: home ? this.locationDisID : '',
       industryTypeIds: this.IndustryTypesId,
       businessDescription: text(this.businessDescText),
       businessLicenseNo: text(this.businessLicenseText),

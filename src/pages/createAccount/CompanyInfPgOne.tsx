@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
+import { CreateAccountBloc, HOME_COUNTRY } from '../../blocs/CreateAccountBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
@@ -11,8 +11,6 @@ import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { RegistrationDropDown } from './RegistrationDropDown';
 import { FieldGap, RegistrationPage, ValidityForwardButton } from './RegistrationPage';
-
-const HOME_COUNTRY = 'Bangladesh';
 
 /** A stored text to refill a field with, or nothing. */
 const stored = (value: string | null | undefined): string => value ?? '';

@@ -8,6 +8,8 @@ import { analyticsService, RecordingAnalytics } from '../../platform/analyticsSe
 import { urlLauncher } from '../../platform/urlLauncher';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
+import { api } from '../../repository/network/api';
+import { CheckRL } from '../../repository/network/modelClasses/checkRLModel';
 import { appPages } from '../../routes/appPages';
 import { routes } from '../../routes/Routes';
 import { nextDelivery } from '../../utilities/replaying';
@@ -61,6 +63,10 @@ const pick = async (chooser: string, entry: string) => {
   fireEvent.press(screen.getByTestId(chooser));
   await settle();
   fireEvent.press(within(screen.getByTestId(`${chooser}_menu`)).getByText(entry));
+  await settle();
+};
+const tick = async () => {
+  fireEvent.press(screen.getByTestId('terms_checkbox'));
   await settle();
 };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -266,4 +272,309 @@ describe('the confirmation page', () => {
       expect(screensReported()).toContainEqual(['AccountConfirmation', 'StatefulWidget']);
     },
   );
+});
+
+describe('a choice changed after the page was valid', () => {
+  /** The account creation's form fields, in the order the client takes them. */
+  const CREATE_FIELDS = [
+    'CompanyName',
+    'UserName',
+    'Password',
+    'ConfirmPassword',
+    'CompanyNameBng',
+    'Country',
+    'CompanyAddress',
+    'CompanyAddressBng',
+    'OutSideCity',
+    'Thana',
+    'District',
+    'IndustryTypesId',
+    'BusinessDescription',
+    'businessLicenseNo',
+    'RLno',
+    'RLNOStatus',
+    'WebsiteUrl',
+    'ContactPerson',
+    'ContactPDesignation',
+    'ContactPEmail',
+    'ContactPMobile',
+  ] as const;
+  type Sent = Partial<Record<string, string>>;
+  /** A change of the user's, and what goes out when the forward button is pressed then (null: it is disabled). */
+  type Row = [string, () => Promise<void>, Sent | null];
+
+  /** Runs `start` and lets the account creation's wait pass; the create request's fields, or null when none left. */
+  async function creationSent(start: () => unknown): Promise<Sent | null> {
+    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => {
+        await start();
+        await jest.advanceTimersByTimeAsync(2000);
+        for (let i = 0; i < 20; i += 1) await nextDelivery();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const args = create.mock.calls[0];
+    return args ? Object.fromEntries(CREATE_FIELDS.map((name, i) => [name, String(args[i])])) : null;
+  }
+
+  /** The rest of a valid form, as the other pages leave it; `page` is the one under test. */
+  async function otherPages(holder: CreateAccountBloc, page: 2 | 3 | 4 | 5): Promise<void> {
+    holder.changeCompanyName('Teesta Agro Ltd.');
+    holder.changeUsername('teestaagro');
+    holder.sinkPassword('abc123');
+    holder.sinkPasswordConfirm('abc123');
+    if (page !== 2) {
+      holder.changeDropDownValue('Bangladesh');
+      holder.changeSelectedBDValue('Bangladesh');
+      await holder.getCountryID('Bangladesh');
+      holder.changeDropDownDistrictValue('Gazipur');
+      holder.changeDropDownThanaValue('Kaliganj');
+      holder.changeCompanyAddressEng('Road 5');
+      await holder.getThanaDistrictID();
+    }
+    if (page !== 3) await holder.addUserOrg('Bank');
+    if (page !== 5) {
+      holder.changeContactPersonName('Shafiqul Islam');
+      holder.changeContactPersonDesignation('Director');
+      holder.changeContactPersonEmail('shafiq@teesta.test');
+      holder.changeEduCheckBox(true);
+    }
+    await settle();
+  }
+
+  /** The forward button follows the current values: enabled only for a valid page, and sends what it shows. */
+  async function pressAndExpect(
+    sent: () => Promise<Sent | null>,
+    expected: Sent | null,
+    enabledColour = '#00AE56',
+  ): Promise<void> {
+    expect([forwardEnabled(), forwardColour()]).toEqual(
+      expected === null ? [false, '#767676'] : [true, enabledColour],
+    );
+    const outgoing = await sent();
+    if (expected === null) expect(outgoing).toBeNull();
+    else expect(outgoing).toMatchObject(expected);
+  }
+
+  /** Presses a forward button that opens `next`, then submits the registration as page 5 would. */
+  const forwardThenCreate =
+    (holder: CreateAccountBloc, next: 'gotoCompanyInfoPageTwo' | 'gotoCompanyInfoPageThree') =>
+    async (): Promise<Sent | null> => {
+      const opened = jest.spyOn(routes(), next).mockImplementation(() => undefined);
+      fireEvent.press(forward());
+      await settle();
+      if (opened.mock.calls.length === 0) return null;
+      return creationSent(() => holder.createAccNetworkCall());
+    };
+
+  describe('page 1', () => {
+    it.each<Row>([
+      ['the password changed', () => type('password', 'abc124'), null],
+      ['the confirmation changed', () => type('confirm_password', 'abc12'), null],
+      [
+        'the password changed and confirmed again',
+        async () => {
+          await type('password', 'xyz789');
+          await type('confirm_password', 'xyz789');
+        },
+        { comName: 'Teesta Agro Ltd.', uName: 'teestaagro' },
+      ],
+      ['the company name emptied', () => type('company_name', ''), null],
+      ['the company name made blanks', () => type('company_name', '   '), null],
+      ['the company name replaced', () => type('company_name', 'Padma Foods'), { comName: 'Padma Foods' }],
+      ['the user name emptied', () => type('user_name', ''), null],
+      ['the user name replaced', () => type('user_name', 'padma'), { uName: 'padma' }],
+    ])('%s', async (_what, change, expected) => {
+      await show(<AccountInfoPgOne />);
+      const check = jest.spyOn(api(), 'checkCompanyExists').mockResolvedValue(undefined);
+      await type('company_name', 'Teesta Agro Ltd.');
+      await type('user_name', 'teestaagro');
+      await type('password', 'abc123');
+      await type('confirm_password', 'abc123');
+      expect(forwardEnabled()).toBe(true);
+      await change();
+      await pressAndExpect(async () => {
+        fireEvent.press(forward());
+        await settle();
+        const [args] = check.mock.calls;
+        return args ? { comName: args[0] as string, uName: args[1] as string } : null;
+      }, expected);
+    });
+  });
+
+  describe('page 2', () => {
+    it.each<Row>([
+      ['another district', () => pick('district_dropdown', 'Gazipur'), null],
+      [
+        'another district and its thana',
+        async () => {
+          await pick('district_dropdown', 'Gazipur');
+          await pick('thana_dropdown', 'Kaliganj');
+        },
+        { Country: '10029', District: '19', Thana: '1903', OutSideCity: '', CompanyAddress: 'Road 5' },
+      ],
+      ['another country', () => pick('country_dropdown', 'Oman'), null],
+      ['"Select Country"', () => pick('country_dropdown', 'Select Country'), null],
+      [
+        'another country and its city',
+        async () => {
+          await pick('country_dropdown', 'Oman');
+          await type('city', 'Muscat');
+        },
+        { Country: '10376', OutSideCity: 'Muscat', District: '', Thana: '', CompanyAddress: 'Road 5' },
+      ],
+      [
+        'another country and its city, then Bangladesh again',
+        async () => {
+          await pick('country_dropdown', 'Oman');
+          await type('city', 'Muscat');
+          await pick('country_dropdown', 'Bangladesh');
+        },
+        { Country: '10029', District: '25', Thana: '2503', OutSideCity: '' },
+      ],
+      ['the address emptied', () => type('company_address', ''), null],
+      ['the address replaced', () => type('company_address', 'House 12'), { CompanyAddress: 'House 12' }],
+    ])('%s', async (_what, change, expected) => {
+      const { holder } = await show(<CompanyInfPgOne />);
+      await otherPages(holder, 2);
+      await screen.findByTestId('country_dropdown', {}, { timeout: 5000 });
+      await pick('country_dropdown', 'Bangladesh');
+      await pick('district_dropdown', 'Jhenaidah');
+      await pick('thana_dropdown', 'Kaliganj');
+      await type('company_address', 'Road 5');
+      expect(forwardEnabled()).toBe(true);
+      await change();
+      await pressAndExpect(forwardThenCreate(holder, 'gotoCompanyInfoPageTwo'), expected);
+    });
+  });
+
+  describe('page 3', () => {
+    const choose = async (name: string) => {
+      await type('atoz_search', name.toLowerCase());
+      fireEvent.press(within(screen.getByTestId('atoz_slider')).getByText(name));
+      await settle();
+    };
+    /** The chips show the last chosen first. */
+    const removeShown = async (index: number) => {
+      fireEvent.press(screen.getByTestId(`chip_delete_${index}`));
+      await settle();
+    };
+
+    it.each<Row>([
+      ['the last chosen type removed', () => removeShown(0), { IndustryTypesId: '6' }],
+      ['the first chosen type removed', () => removeShown(1), { IndustryTypesId: '10' }],
+      [
+        'every type removed',
+        async () => {
+          await removeShown(0);
+          await removeShown(0);
+        },
+        null,
+      ],
+      [
+        'every type removed, then another chosen',
+        async () => {
+          await removeShown(0);
+          await removeShown(0);
+          await choose('Dairy');
+        },
+        { IndustryTypesId: '17' },
+      ],
+      ['a third type chosen', () => choose('Dairy'), { IndustryTypesId: '6,10,17' }],
+    ])('%s', async (_what, change, expected) => {
+      const { holder } = await show(<CompanyInfPgTwo />);
+      await otherPages(holder, 3);
+      await choose('Bank');
+      await choose('Cement');
+      expect(forwardEnabled()).toBe(true);
+      await change();
+      await pressAndExpect(forwardThenCreate(holder, 'gotoCompanyInfoPageThree'), expected);
+    });
+  });
+
+  describe('page 4', () => {
+    it.each<Row>([
+      ['the RL number replaced', () => type('rl_number', '0942'), { RLno: '0942', RLNOStatus: 'Active' }],
+      ['the RL number emptied', () => type('rl_number', ''), { RLno: '', RLNOStatus: '' }],
+      [
+        'the description replaced',
+        () => type('business_description', 'Jute exports'),
+        { BusinessDescription: 'Jute exports', RLno: '1187' },
+      ],
+      [
+        'the licence number emptied',
+        () => type('trade_license', ''),
+        { businessLicenseNo: '', RLno: '1187' },
+      ],
+      [
+        'the website replaced',
+        () => type('website', 'padma.test'),
+        { WebsiteUrl: 'padma.test', RLno: '1187' },
+      ],
+    ])('%s', async (_what, change, expected) => {
+      const { holder } = await show(<CompanyInfPgThree />);
+      await otherPages(holder, 4);
+      const check = jest
+        .spyOn(api(), 'checkRLCompanyExist')
+        .mockResolvedValue(CheckRL.fromJson({ Error: '0', RL_no: 'Found', Status: 'Active' }));
+      await type('business_description', 'Rice exports');
+      await type('rl_number', '1187');
+      await type('trade_license', 'TL-5521');
+      await type('website', 'teesta.test');
+      await change();
+      await pressAndExpect(
+        async () => {
+          const opened = jest.spyOn(routes(), 'gotoCompanyInfoPageFour').mockImplementation(() => undefined);
+          fireEvent.press(forward());
+          await settle();
+          if (opened.mock.calls.length === 0) return null;
+          return creationSent(() => holder.createAccNetworkCall());
+        },
+        expected,
+        '#4CAF50',
+      );
+      // The check asks about the number shown, or is not asked at all.
+      expect(check.mock.calls.map((args) => args[0])).toEqual(expected?.RLno ? [expected.RLno] : []);
+    });
+  });
+
+  describe('page 5', () => {
+    it.each<Row>([
+      ['the terms box unticked', () => tick(), null],
+      [
+        'the terms box unticked and ticked again',
+        async () => {
+          await tick();
+          await tick();
+        },
+        { ContactPerson: 'Shafiqul Islam', ContactPEmail: 'shafiq@teesta.test' },
+      ],
+      ['the e-mail address made invalid', () => type('contact_email', 'shafiq@teesta'), null],
+      [
+        'the e-mail address replaced',
+        () => type('contact_email', 'hr@padma.test'),
+        { ContactPEmail: 'hr@padma.test' },
+      ],
+      ['the name emptied', () => type('contact_name', ''), null],
+      ['the designation made blanks', () => type('contact_designation', '  '), null],
+      [
+        'the designation replaced',
+        () => type('contact_designation', 'Manager'),
+        { ContactPDesignation: 'Manager' },
+      ],
+    ])('%s', async (_what, change, expected) => {
+      const { holder } = await show(<CompanyInfPgFour />);
+      await otherPages(holder, 5);
+      await type('contact_name', 'Shafiqul Islam');
+      await type('contact_email', 'shafiq@teesta.test');
+      await type('contact_designation', 'Director');
+      await tick();
+      expect(forwardEnabled()).toBe(true);
+      await change();
+      await pressAndExpect(() => creationSent(() => fireEvent.press(forward())), expected);
+    });
+  });
 });
