@@ -1,6 +1,7 @@
 // The app's one stack of pages on the web. The app uses one generic route, no headers, no links and no
 // transitions, so the browser build keeps the stack itself instead of shipping React Navigation's navigator,
-// which would be the largest library of its start bundle; devices keep the native stack (pageStack.ts).
+// which would be the largest library of its start bundle; devices keep the native stack (pageStack.ts). The
+// browser's history follows this stack (followBrowserHistory.ts), so that the browser's Back is the back key.
 
 type Listener = () => void;
 

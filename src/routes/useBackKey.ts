@@ -6,12 +6,16 @@ import { installE2EHooks } from './e2eHooks';
 
 declare global {
   interface Window {
-    /** The web build's back key (a browser has none): closes the top dialog or goes back, as the key does. */
+    /**
+     * A press of the back key from a script (browser tests): closes the top dialog or goes back, as the key does.
+     * A user's back key on the web is the browser's Back, which reaches `pressBack` through the history entries
+     * that the web page stack keeps (followBrowserHistory.ts).
+     */
     __kestravaBack?: () => void;
   }
 }
 
-/** Routes the back key (and the web build's stand-in for it) through `pressBack` while the app runs. */
+/** Routes the back key (and the web build's scripted press of it) through `pressBack` while the app runs. */
 export function useBackKey(): void {
   useEffect(() => {
     // Registered after the navigation container's own listener, so it is asked first.
