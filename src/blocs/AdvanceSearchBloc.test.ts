@@ -2,9 +2,17 @@ import { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
 import { toastCenter } from '../utilities/toast';
-import { AdvanceSearchBloc, SEARCH_MESSAGES } from './AdvanceSearchBloc';
+import { AdvanceSearchBloc } from './AdvanceSearchBloc';
 
 const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
+// The refusals as the user reads them, typed out here so that a changed text in the app fails the tests.
+const MIN_SALARY = 'Min Salary should be given from 3,000 to 2,50,000';
+const MAX_SALARY = 'Max Salary should be given from 4,000 to 3,00,000';
+const SALARY_ORDER = 'Min Salary cannot be greater than Max Salary';
+const MIN_AGE = 'Min Age should be given from 12 to 65';
+const MAX_AGE = 'Max Age should be given from 12 to 85';
+const AGE_ORDER = 'Min Age cannot be greater than Max Age';
+const NO_FILTER = 'Apply at least one filter to search';
 
 let bloc: AdvanceSearchBloc;
 let reloads: number;
@@ -79,25 +87,21 @@ const EMPTY = { ...new AdvanceSearchModel() };
 
 describe('a search that fails a check', () => {
   it.each<[string, Inputs, string]>([
-    ['min salary 2999', { minSalary: '2999' }, SEARCH_MESSAGES.minSalary],
-    ['min salary 250001', { minSalary: '250001' }, SEARCH_MESSAGES.minSalary],
-    ['max salary 3999', { maxSalary: '3999' }, SEARCH_MESSAGES.maxSalary],
-    ['max salary 300001', { maxSalary: '300001' }, SEARCH_MESSAGES.maxSalary],
-    ['min salary above max salary', { minSalary: '9000', maxSalary: '8000' }, SEARCH_MESSAGES.salaryOrder],
-    ['min age 11', { minAge: '11' }, SEARCH_MESSAGES.minAge],
-    ['min age 66', { minAge: '66' }, SEARCH_MESSAGES.minAge],
-    ['max age 11', { maxAge: '11' }, SEARCH_MESSAGES.maxAge],
-    ['max age 86 (two digits on the page)', { maxAge: '86' }, SEARCH_MESSAGES.maxAge],
-    ['min age above max age', { minAge: '40', maxAge: '30' }, SEARCH_MESSAGES.ageOrder],
-    ['nothing given', {}, SEARCH_MESSAGES.noFilter],
-    ['only the location "Any"', { location: 'Any' }, SEARCH_MESSAGES.noFilter],
-    [
-      'cleared texts and chips turned off',
-      { keyword: '', name: '', male: false, pwd: false },
-      SEARCH_MESSAGES.noFilter,
-    ],
+    ['min salary 2999', { minSalary: '2999' }, MIN_SALARY],
+    ['min salary 250001', { minSalary: '250001' }, MIN_SALARY],
+    ['max salary 3999', { maxSalary: '3999' }, MAX_SALARY],
+    ['max salary 300001', { maxSalary: '300001' }, MAX_SALARY],
+    ['min salary above max salary', { minSalary: '9000', maxSalary: '8000' }, SALARY_ORDER],
+    ['min age 11', { minAge: '11' }, MIN_AGE],
+    ['min age 66', { minAge: '66' }, MIN_AGE],
+    ['max age 11', { maxAge: '11' }, MAX_AGE],
+    ['max age 86 (two digits on the page)', { maxAge: '86' }, MAX_AGE],
+    ['min age above max age', { minAge: '40', maxAge: '30' }, AGE_ORDER],
+    ['nothing given', {}, NO_FILTER],
+    ['only the location "Any"', { location: 'Any' }, NO_FILTER],
+    ['cleared texts and chips turned off', { keyword: '', name: '', male: false, pwd: false }, NO_FILTER],
     // The salary is checked first: one toast, the first failing check's.
-    ['a bad min salary and a bad min age', { minSalary: '100', minAge: '5' }, SEARCH_MESSAGES.minSalary],
+    ['a bad min salary and a bad min age', { minSalary: '100', minAge: '5' }, MIN_SALARY],
   ])('%s shows its message and stores nothing', (_name, inputs, message) => {
     tempStorage().setAdvanceSearchData({ keyword: 'kept' });
     fill(inputs);

@@ -12,7 +12,7 @@ import { deviceDetailsChannel } from '../platform/deviceDetailsPlugin/channel';
 import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
 import { pretendOs } from '../platform/platformOs';
 import { urlLauncher } from '../platform/urlLauncher';
-import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { api } from '../repository/network/api';
 import { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { repository } from '../repository/Repository';
 import { dialogStack } from '../routes/dialogStack';
@@ -23,9 +23,15 @@ import type { PopUpButton } from '../utilities/registrationPopUps';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { readSignedIn } from './signedInValues';
-import { CREATE_ACCOUNT_DELAY_MS, CreateAccountBloc, REGISTRATION_TEXTS } from './CreateAccountBloc';
+import { CreateAccountBloc } from './CreateAccountBloc';
 
 const PASSWORD = 'Teesta12';
+// The texts as the user reads them, typed out here so that a changed text in the app fails the tests.
+const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
+const ALREADY_SELECTED = 'This industry type is already selected';
+const TOO_MANY = 'You cannot select more than 10 industry types.';
+/** What a check or creation that neither succeeded nor was refused shows. */
+const WENT_WRONG = 'Something went wrong!';
 watchForSecrets(() => [PASSWORD]);
 
 const session = withPortalSession({ signedIn: false });
@@ -356,7 +362,7 @@ describe('page 3: the industry types', () => {
     await bloc.addUserOrg('Bank');
     for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 10, 11]) await bloc.addUserOrg(`Type ${n}`);
     await settle();
-    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.alreadySelected, REGISTRATION_TEXTS.tooMany]);
+    expect(toastCenter.shown).toEqual([ALREADY_SELECTED, TOO_MANY]);
     expect(bloc.selectedIndustries).toHaveLength(10);
     expect(chosen.last()).toEqual(['Bank', ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `Type ${n}`)]);
     bloc.updateOrgList(['Type 3']);
@@ -409,7 +415,7 @@ describe('the name check', () => {
       'username_popup This User Name already exists. Try with another one or if you forgot username tap on "Retrieve".',
       [],
     ],
-    ['any other pair', '', '', [], undefined, [REGISTRATION_TEXTS.somethingWentWrong]],
+    ['any other pair', '', '', [], undefined, [WENT_WRONG]],
   ])('%s', async (_what, companyExists, userExists, expectedMoves, popUp, toasts) => {
     await session.portal.override(CHECK, { Error: '0', companyExists, userExists });
     const busy = busyOf();
@@ -440,11 +446,11 @@ describe('the name check', () => {
     const busy = busyOf();
     await bloc.checkCompanyAvailability();
     await eventually(() => expect(busy.shown()).toEqual([true, false]));
-    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    expect(toastCenter.shown).toEqual([WENT_WRONG]);
     expect(crashes.records).toHaveLength(1);
     Constants.isConnectedToKestrava = false;
     await bloc.checkCompanyAvailability();
-    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE]);
     expect(await requestsTo(CHECK)).toHaveLength(1);
   });
 
@@ -530,10 +536,10 @@ describe('the RL check', () => {
     await check('0942');
     await eventually(() => expect(busy.shown()).toEqual([true, false]));
     expect([bloc.rlno, bloc.rlnostatus]).toEqual(['', '']);
-    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    expect(toastCenter.shown).toEqual([WENT_WRONG]);
     Constants.isConnectedToKestrava = false;
     await check('1187');
-    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE]);
     expect(moves).toEqual([]);
   });
 });
@@ -636,7 +642,7 @@ describe('the account creation', () => {
     const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
     await fillForm();
     await bloc.createAccNetworkCall();
-    await jest.advanceTimersByTimeAsync(CREATE_ACCOUNT_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(1999);
     expect(create).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(create).toHaveBeenCalledTimes(1);
@@ -662,16 +668,8 @@ describe('the account creation', () => {
       { error: '0', valid: 'true', message: 'Created', data: [] },
       'Created',
     ],
-    [
-      'a reply without "valid" or "data"',
-      { error: '1', statuscode: '500' },
-      REGISTRATION_TEXTS.somethingWentWrong,
-    ],
-    [
-      'a refusal without a message',
-      { error: '1', valid: 'false', data: [] },
-      REGISTRATION_TEXTS.somethingWentWrong,
-    ],
+    ['a reply without "valid" or "data"', { error: '1', statuscode: '500' }, WENT_WRONG],
+    ['a refusal without a message', { error: '1', valid: 'false', data: [] }, WENT_WRONG],
   ])(
     '%s is never taken for a created account',
     async (_what, reply, toast) => {
@@ -690,13 +688,13 @@ describe('the account creation', () => {
     await session.portal.fail('corporate_createaccount.asp', 'status500');
     await fillForm();
     await submit();
-    expect(toastCenter.shown).toEqual([REGISTRATION_TEXTS.somethingWentWrong]);
+    expect(toastCenter.shown).toEqual([WENT_WRONG]);
     expect(moves).toEqual([]);
     Constants.isConnectedToKestrava = false;
     const busy = busyOf();
     await bloc.createAccNetworkCall();
     await settle();
-    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE_MESSAGE]);
+    expect(toastCenter.shown.slice(-1)).toEqual([OFFLINE]);
     expect(busy.shown()).toEqual([false]);
     expect(await requestsTo(CREATE)).toHaveLength(1);
   }, 20000);

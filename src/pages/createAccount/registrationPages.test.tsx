@@ -20,7 +20,6 @@ import { CompanyInfPgFour } from './CompanyInfPgFour';
 import { CompanyInfPgOne } from './CompanyInfPgOne';
 import { CompanyInfPgThree } from './CompanyInfPgThree';
 import { CompanyInfPgTwo } from './CompanyInfPgTwo';
-import { FORWARD_DISABLED, FORWARD_ENABLED } from './RegistrationPage';
 
 let recorder: RecordingAnalytics;
 const screensReported = () =>
@@ -80,7 +79,7 @@ const forwardColour = () => {
 describe('registration page 1', () => {
   it('strips what the user name and password refuse, toggles each eye alone and turns green once valid', async () => {
     await show(<AccountInfoPgOne />);
-    expect([forwardEnabled(), forwardColour()]).toEqual([false, FORWARD_DISABLED]);
+    expect([forwardEnabled(), forwardColour()]).toEqual([false, '#767676']);
     await type('company_name', 'Teesta\nAgro Ltd.');
     await type('user_name', "te'es ta<>");
     await type('password', 'abc 12345');
@@ -96,7 +95,7 @@ describe('registration page 1', () => {
     expect(forwardEnabled()).toBe(false);
     await type('confirm_password', 'abc12345');
     expect(screen.queryByText('Password not matched')).toBeNull();
-    expect([forwardEnabled(), forwardColour()]).toEqual([true, FORWARD_ENABLED]);
+    expect([forwardEnabled(), forwardColour()]).toEqual([true, '#00AE56']);
 
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password_visibility'));
@@ -160,7 +159,7 @@ describe('registration page 2', () => {
     expect(forwardEnabled()).toBe(true);
 
     await pick('country_dropdown', 'Oman');
-    expect([forwardEnabled(), forwardColour()]).toEqual([false, FORWARD_DISABLED]);
+    expect([forwardEnabled(), forwardColour()]).toEqual([false, '#767676']);
     fireEvent.press(forward());
     await settle();
     expect(next).not.toHaveBeenCalled();
