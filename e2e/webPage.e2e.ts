@@ -85,4 +85,62 @@ describe('the embedded web page', () => {
       await page.getByTestId('web_page').waitFor({ state: 'detached' });
     }
   });
+
+  it('keeps the sign-in cookie only while the page is open, in a frame that cannot reach the app', async () => {
+    const page = await signIn(e2e);
+    const screen = await openJobList(page, LIVE_JOBS);
+    const appCookie = () => page.evaluate(() => document.cookie);
+    assert.doesNotMatch(await appCookie(), /Company=/);
+    await screen.getByTestId('job_card_903102').click();
+    const web = page.getByTestId('web_page');
+    const frameLocator = page.frameLocator('[data-testid="web_view"]');
+    await frameLocator.locator('#page').waitFor();
+
+    // Open: the portal page received the cookie, which the app's page holds.
+    const received = (await frameLocator.locator('#company-cookie').textContent()) ?? '';
+    assert.match(received, /^slogID=\d+&ComUsrAcc=\d+&sCode-Empl=.+&ComNo=48213&app=1$/);
+    assert.ok(
+      (await appCookie()).split('; ').includes(`Company=${received}`),
+      'the app page holds the cookie',
+    );
+
+    // The frame runs the page's scripts and forms only.
+    const tokens = ((await page.getByTestId('web_view').getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+    assert.deepEqual(tokens, ['allow-forms', 'allow-modals', 'allow-scripts']);
+    const frame = page.frames().find((f) => f.url().includes('/Applicant_process.asp'));
+    assert.ok(frame, 'the portal page is in a frame of its own');
+    // (Inline functions only: the test runner's transform would name a local one with a helper the frame lacks.)
+    const attempts = await frame.evaluate(() =>
+      [
+        () => (window.top!.location.href = `${location.origin}/tos.asp`),
+        () => window.open(`${location.origin}/tos.asp`),
+        () => window.parent.document.title,
+        () => document.cookie,
+      ].map((attempt) => {
+        try {
+          return String(attempt());
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    );
+    // Navigating the app's page, a new window, the app's page and the cookie are all out of reach.
+    assert.deepEqual(attempts, ['SecurityError', 'null', 'SecurityError', 'SecurityError']);
+    assert.equal(page.url(), e2e.url);
+    assert.equal(await web.count(), 1);
+    assert.equal(e2e.portal.log.all().filter((r) => r.path === '/tos.asp').length, 0);
+
+    // Back on the list, the cookie is gone from the app's page.
+    await web.getByTestId('back_button').click();
+    await web.waitFor({ state: 'detached' });
+    await screen.getByTestId('job_card_903102').waitFor();
+    assert.doesNotMatch(await appCookie(), /Company=/);
+
+    // Opened again, it is set again; a reload of the app's page while it is open takes it away too.
+    await screen.getByTestId('job_card_903102').click();
+    await frameLocator.locator('#company-cookie').filter({ hasText: received }).waitFor();
+    assert.match(await appCookie(), /Company=/);
+    await page.reload();
+    assert.doesNotMatch(await appCookie(), /Company=/);
+  });
 });

@@ -6,6 +6,7 @@ import { sessionManager } from '../sessionManager/sessionManager';
 import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import {
   isPortalAddress,
   type PortalSignIn,
@@ -41,6 +42,8 @@ export class WebPageBloc extends StreamBloc {
   // Each opening takes the streams over and each leaving drops the load; a load that finishes after its page
   // was left (or another opened) publishes nothing.
   private opening = new LoadToken();
+  // Set once an opening has asked for the cookie, until the page is closed.
+  private cookieAskedFor = false;
 
   /** True while the page is loading. */
   get showLoading() {
@@ -81,6 +84,7 @@ export class WebPageBloc extends StreamBloc {
     const store = webViewCookies();
     await store.clearAll();
     if (isIOS() && takesQuerySignIn(address)) address += querySignIn(signIn);
+    this.cookieAskedFor = true;
     await store.set({
       name: SIGN_IN_COOKIE,
       value: signInCookieValue(signIn),
@@ -91,7 +95,11 @@ export class WebPageBloc extends StreamBloc {
       httpOnly: true,
       sameSite: 'Lax',
     });
-    if (!opening.isCurrent) return;
+    if (!opening.isCurrent) {
+      // The page was left while the cookie was being set; with no other page open, nobody uses it.
+      if (!this.opening.isCurrent) await store.pageClosed();
+      return;
+    }
     if (Constants.isConnectedToKestrava) {
       this.address.add(address);
     } else {
@@ -99,10 +107,27 @@ export class WebPageBloc extends StreamBloc {
     }
   }
 
-  /** Resets for the next web page: the loading flag on, no address. */
+  /**
+   * Resets for the next web page: the loading flag on, no address; the page's cookie store learns that the
+   * page has closed.
+   */
   clearAllData(): void {
-    this.opening.drop();
+    this.closePage();
     this.loading.add(true);
     this.address.add(null);
+  }
+
+  override dispose(): void {
+    this.closePage();
+    super.dispose();
+  }
+
+  private closePage(): void {
+    this.opening.drop();
+    if (!this.cookieAskedFor) return;
+    this.cookieAskedFor = false;
+    webViewCookies()
+      .pageClosed()
+      .catch((error: unknown) => handleTopLevelError(error));
   }
 }

@@ -59,6 +59,10 @@ class DeviceCookieStore implements WebViewCookieStore {
     await manager.setFromResponse(url, attributes.join('; '));
     await manager.flush();
   }
+
+  // The cookie is HttpOnly here, out of reach of the pages' scripts; the next opening or sign-out empties the
+  // store.
+  async pageClosed(): Promise<void> {}
 }
 
 export function createWebViewCookieStore(): WebViewCookieStore {

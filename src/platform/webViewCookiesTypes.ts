@@ -17,11 +17,17 @@ export interface WebViewCookieStore {
   clearAll(): Promise<void>;
   /** Sets one cookie, replacing one of the same name. */
   set(cookie: WebViewCookie): Promise<void>;
+  /**
+   * The embedded page that used the cookies has closed. A store whose cookies any script of the app's page can
+   * read (the web build's) removes the cookies it set; a store that hides them from scripts (devices) keeps
+   * them until it is next emptied.
+   */
+  pageClosed(): Promise<void>;
 }
 
 /** Keeps the calls in memory (tests). */
 export class RecordingCookieStore implements WebViewCookieStore {
-  readonly calls: (['clearAll'] | ['set', WebViewCookie])[] = [];
+  readonly calls: (['clearAll'] | ['set', WebViewCookie] | ['pageClosed'])[] = [];
   cookies = new Map<string, WebViewCookie>();
 
   async clearAll(): Promise<void> {
@@ -32,5 +38,9 @@ export class RecordingCookieStore implements WebViewCookieStore {
   async set(cookie: WebViewCookie): Promise<void> {
     this.calls.push(['set', cookie]);
     this.cookies.set(cookie.name, cookie);
+  }
+
+  async pageClosed(): Promise<void> {
+    this.calls.push(['pageClosed']);
   }
 }
