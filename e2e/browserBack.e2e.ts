@@ -91,6 +91,26 @@ describe("the browser's Back and Forward", () => {
     await leavesTheApp(page);
   });
 
+  it('a web page closed by its back arrow after the portal page in it went on to another page', async () => {
+    const page = await openApplicantPage(e2e);
+    await page.getByTestId('ApplicantListBasePage').getByTestId('applicant_card_9031010001').click();
+    const web = page.getByTestId('web_page');
+    await web.waitFor();
+    const frame = page.frameLocator('[data-testid="web_view"]');
+    await frame.locator('#cv-view').waitFor();
+    // The portal page goes on to another page inside the frame, as after a link or a form: an entry of its own.
+    const entries = await page.evaluate(() => history.length);
+    await frame.locator('body').evaluate(() => {
+      location.href = `${location.href}&next=1`;
+    });
+    await page.waitForFunction((before) => history.length === before + 1, entries);
+    await web.getByTestId('back_button').click();
+    await showsOnly(page, 'ApplicantListBasePage');
+    await standsOn(page, 2);
+    await page.goBack();
+    await showsOnly(page, LIVE_JOBS.screen);
+  });
+
   it('a pop-up open on a page closes first and the page stays; the next Back closes the page', async () => {
     const page = await openApplicantPage(e2e);
     const screen = page.getByTestId('ApplicantListBasePage');

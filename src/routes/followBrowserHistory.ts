@@ -20,11 +20,19 @@ export interface BrowserHistory {
   go(delta: number): void;
 }
 
+/** The browser's own list of the page's entries (the Navigation API), where the browser has one. */
+export interface BrowserNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> };
+}
+
 type PopStateListener = (event: { readonly state: unknown }) => void;
 
 /** The part of the browser's window that the app's history entries need. */
 export interface BrowserWindow {
   readonly history: BrowserHistory;
+  readonly navigation?: BrowserNavigation;
   addEventListener(type: 'popstate', listener: PopStateListener): void;
   removeEventListener(type: 'popstate', listener: PopStateListener): void;
 }
@@ -75,6 +83,22 @@ export function followBrowserHistory(browser: BrowserWindow): () => void {
   let queued = false;
   let stopped = false;
 
+  // A step back through the entries of the app's page itself. `history.go` counts the entries of the frames in
+  // it too: after the portal page in a web page's frame went on to another page, it would only take the frame
+  // back, and the app would wait for a step that never comes.
+  const stepBack = (count: number): void => {
+    const list = browser.navigation;
+    const index = list?.currentEntry ? list.currentEntry.index - count : -1;
+    const entry = list && index >= 0 ? list.entries()[index] : undefined;
+    if (!list || !entry) {
+      history.go(-count);
+      return;
+    }
+    const step = list.traverseTo(entry.key);
+    // A later step may cut this one short; the popstate of whichever lands says where the browser is.
+    step.committed?.catch(() => {});
+    step.finished?.catch(() => {});
+  };
   const follow = (): void => {
     if (stopped || landing !== undefined) return;
     const wanted = wantedEntry();
@@ -82,7 +106,7 @@ export function followBrowserHistory(browser: BrowserWindow): () => void {
       while (at < wanted) history.pushState(appEntry(++at), '');
     } else if (wanted < at) {
       landing = wanted;
-      history.go(wanted - at);
+      stepBack(at - wanted);
     }
   };
   // Moves made in one go (a dialog closed, then a page opened) are followed together, once they are all made.
