@@ -190,9 +190,10 @@ export class AdvanceSearchBloc extends StreamBloc {
   setSearchData(): void {
     const stored = tempStorage().advanceSearchModel;
     this.ageRangeOfVisit = this.ageRange;
+    // The name and keyword are the user's search texts: the line says only whether they are set.
     logger.d(
-      `stored search: name=${stored.name} keyword=${stored.keyword} gender=${stored.gender} ` +
-        `joblevel=${stored.joblevel} age=${stored.agerange} salary=${stored.salaryrange} ` +
+      `stored search: name ${stored.name ? 'set' : 'empty'}, keyword ${stored.keyword ? 'set' : 'empty'}, ` +
+        `gender=${stored.gender} joblevel=${stored.joblevel} age=${stored.agerange} salary=${stored.salaryrange} ` +
         `location=${stored.locationid} locationtype=${stored.locationtype} pwd=${stored.pwd}`,
     );
     this.nameSubject.add(stored.name.trim());
@@ -334,8 +335,9 @@ export class AdvanceSearchBloc extends StreamBloc {
     const keyword = this.keywordSubject.value ?? '';
     const locationid = this.locationIDSubject.value ?? '';
     logger.d(
-      `search: name=${name} keyword=${keyword} gender=${gender} joblevel=${joblevel} age=${this.ageRange} ` +
-        `salary=${this.salaryRange} location=${locationid} locationtype=${this.locationType} pwd=${this.pwdValue}`,
+      `search: name ${name ? 'set' : 'empty'}, keyword ${keyword ? 'set' : 'empty'}, gender=${gender} ` +
+        `joblevel=${joblevel} age=${this.ageRange} salary=${this.salaryRange} location=${locationid} ` +
+        `locationtype=${this.locationType} pwd=${this.pwdValue}`,
     );
 
     const anything =

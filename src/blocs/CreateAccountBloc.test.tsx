@@ -32,7 +32,9 @@ const ALREADY_SELECTED = 'This industry type is already selected';
 const TOO_MANY = 'You cannot select more than 10 industry types.';
 /** What a check or creation that neither succeeded nor was refused shows. */
 const WENT_WRONG = 'Something went wrong!';
-watchForSecrets(() => [PASSWORD]);
+// The password, and the contact person's data that the registration tests type in: a person's data stays out
+// of the logs.
+watchForSecrets(() => [PASSWORD, 'Shafiqul Islam', 'shafiq@teestaagro.test']);
 
 const session = withPortalSession({ signedIn: false });
 let moves: string[];
@@ -636,6 +638,11 @@ describe('the account creation', () => {
     },
     20000,
   );
+
+  it('the debug line of the form leaves out the contact person', async () => {
+    await fillForm();
+    bloc.printData();
+  });
 
   it('leaves no sooner than two seconds after the submit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -524,12 +524,14 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   getContactPersonEmail = (): Text | undefined => this.contactEmailText.value;
   getContactPersonMobile = (): Text | undefined => this.contactMobileText.value;
 
-  /** One debug line of the form's values; never the passwords. */
+  /**
+   * One debug line of the form's values; never the passwords, nor the user name and the contact person's name,
+   * designation, e-mail address and telephone number, which are a person's data.
+   */
   printData(): void {
     logger.d(
       `CreateAccount: ${JSON.stringify({
         companyName: this.companyNameText.value,
-        username: this.usernameText.value,
         companyNameBang: this.companyNameBangText.value,
         country: this.countryValue.value,
         district: this.districtValue.value,
@@ -542,10 +544,6 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
         businessLicense: this.businessLicenseText.value,
         recruitingAgency: this.recruitingAgencyText.value,
         website: this.websiteText.value,
-        contactPersonName: this.contactNameText.value,
-        contactPersonDesignation: this.contactDesignationText.value,
-        contactPersonEmail: this.contactEmailText.value,
-        contactPersonMbl: this.contactMobileText.value,
         rlVerified: this.rlVerified,
         IndustryTypesId: this.IndustryTypesId,
         countryID: this.countryID,
@@ -798,7 +796,16 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       contactPersonEmail: text(this.contactEmailText),
       contactPersonMobile: text(this.contactMobileText),
     };
-    logger.d(`createAccount ${JSON.stringify({ ...values, appId })}`);
+    // The company's values only: the user name and the contact person are a person's data.
+    const {
+      userName: _userName,
+      contactPerson: _contactPerson,
+      contactPersonDesignation: _designation,
+      contactPersonEmail: _email,
+      contactPersonMobile: _mobile,
+      ...company
+    } = values;
+    logger.d(`createAccount ${JSON.stringify({ ...company, appId })}`);
     return api().createAccount(
       values.companyName,
       values.userName,
