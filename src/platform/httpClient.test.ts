@@ -24,9 +24,16 @@ const REQUEST: RequestInit = {
   body: 'rl_no=1&CompanyName=x',
 };
 
+/** The fetch underneath a client, as a mock of the standard signature. */
+type Underlying = () => jest.Mock<Promise<Response>, [string, RequestInit]>;
+// Expo's fetch is typed with its own reply class; the mock hands back standard replies, which is all a client
+// reads.
+const expoUnderneath = (() => jest.mocked(expoFetch)) as unknown as Underlying;
+const browserUnderneath = (() => jest.spyOn(globalThis, 'fetch')) as unknown as Underlying;
+
 describe.each([
-  ['phones', phoneClient, () => jest.mocked(expoFetch), 'followWithinOrigin'],
-  ['the web', webClient, () => jest.spyOn(globalThis, 'fetch'), 'refuse'],
+  ['phones', phoneClient, expoUnderneath, 'followWithinOrigin'],
+  ['the web', webClient, browserUnderneath, 'refuse'],
 ] as const)('on %s', (_where, client, underlying, policy) => {
   afterEach(() => jest.restoreAllMocks());
 

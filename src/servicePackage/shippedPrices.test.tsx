@@ -1,7 +1,6 @@
 // Every line of every price layout, read off the screen with the shipped catalogue and compared with the
 // catalogue's values written out here: a line that shows another field's values, or loses one, fails.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 
 import { renderScreen } from '../../jest/renderScreen';
@@ -9,6 +8,8 @@ import { Repository, repository } from '../repository/Repository';
 import { TempStorage } from '../repository/storage/tempStorage';
 import { nextDelivery } from '../utilities/replaying';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** The texts of a part of the screen, in reading order. */
 function textsOf(node: ReactTestInstance): string[] {
