@@ -1,6 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { applyFailure, failureApplies, type FailureSwitch, isFailureMode } from './failures.ts';
 import { parseForm } from './formBody.ts';
@@ -9,6 +7,7 @@ import { photo } from './photos.ts';
 import { portalPage } from './portalPages.ts';
 import { headerPairs, RequestLog } from './requestLog.ts';
 import { PortalState } from './state.ts';
+import { staticFiles } from './staticFiles.ts';
 import './ops/index.ts';
 
 export const API_PREFIX = '/api/v1';
@@ -28,21 +27,6 @@ export interface FakePortal {
   failures: Map<string, FailureSwitch>;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.sqlite': 'application/octet-stream',
-  '.map': 'application/json',
-};
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
@@ -85,24 +69,6 @@ function send(res: ServerResponse, reply: OperationReply, req?: IncomingMessage)
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, { status, json: value });
-}
-
-function serveStatic(distDir: string, urlPath: string, res: ServerResponse): void {
-  const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(urlPath)));
-  if (file !== root && !file.startsWith(root + sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res
-      .writeHead(404, { 'Content-Type': 'text/plain' })
-      .end('The web build is missing: run npm run build:web');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }
 
 /** "Corporate_Jobs.asp" and "/Corporate_Jobs.asp" name the same operation. */
@@ -211,6 +177,8 @@ export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePo
   const log = new RequestLog();
   const failures = new Map<string, FailureSwitch>();
   let portal: FakePortal;
+  // The web build as a production host serves it (compressed, hashed files cached for good).
+  const serveStatic = options.distDir ? staticFiles(options.distDir) : undefined;
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const path = url.pathname;
@@ -220,7 +188,7 @@ export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePo
         return handleApi(portal, req, res, path.slice(API_PREFIX.length), url.search);
       const page = portalPage(path, url, req, portal) ?? photo(path);
       if (page) return send(res, page, req);
-      if (options.distDir) return serveStatic(options.distDir, path, res);
+      if (serveStatic) return serveStatic(req, res, path);
       res.writeHead(404).end();
     })();
     work.catch((error: unknown) => {
