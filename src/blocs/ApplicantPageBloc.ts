@@ -1,7 +1,8 @@
 // What the state holders of the two applicant pages (a current and an archived job) share: the seven streams of
 // the page, the step counts loaded once per page visit, the list of the step shown, the viewed bookkeeping of a
 // not-viewed CV, and the clearing when a step list or the page is left. Loads belong to the page visit and the
-// step list that started them: a reply that comes after either was left is dropped.
+// step list that started them: a reply that comes after either was left is dropped. The pages of the shown list
+// are asked for one at a time (`PageQueue`).
 
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { repository } from '../repository/Repository';
@@ -9,6 +10,7 @@ import { type ApplicantRow, type ApplicantRows, applyMove } from '../repository/
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { Constants } from '../utilities/Constants';
 import { LoadToken } from './providers/LoadToken';
+import { type PageLoad, PageQueue } from './providers/PageQueue';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -29,9 +31,9 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
   protected readonly clearFilterStream = this.stream<boolean>();
   private readonly notFoundStream = this.stream<boolean>();
 
-  /** The visit of the applicant page, and the visit of its step list. */
+  /** The visit of the applicant page, and the page requests of the step list shown. */
   protected page = new LoadToken();
-  protected tab = new LoadToken();
+  protected readonly pages = new PageQueue();
   /** The step counts and the list now shown: the records that the page's changes edit. */
   protected counts: ApplicantStepModel | undefined;
   protected list: L | undefined;
@@ -116,6 +118,15 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
   }
 
   /**
+   * Asks for the shown list up to `page` (`first`: afresh), after the requests of the list asked before; the
+   * progress strip is on while a further page is on its way. A failure is passed on once the strip is off, so
+   * that the page can be asked for again.
+   */
+  protected requestPages(page: number, first: boolean, load: PageLoad): Promise<void> {
+    return this.pages.request(page, first, load, this.trailStream.add);
+  }
+
+  /**
    * Shows a list reply: one that found nobody may carry no rows at all, and is shown as an empty list rather
    * than waited for.
    */
@@ -153,7 +164,7 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
 
   /** Forgets the shown list: its step list was left, or it is reloaded afresh. */
   clearApplicantListData(): void {
-    this.tab = this.tab.next();
+    this.pages.restart();
     this.forgetList();
     this.list = undefined;
     this.listStream.add(null);

@@ -1,10 +1,12 @@
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { HeldFetch } from '../../jest/heldFetch';
 import { loggedLines } from '../../jest/logCapture';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
+import { serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
-import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
@@ -353,5 +355,72 @@ describe('loading', () => {
       expect(await latestValue(flag)).toBe(false);
     expect(tempStorage().advanceSearchModel.keyword).toBe('');
     expect(loggedLines.some((line) => line.includes('clearAllData called'))).toBe(true);
+  });
+});
+
+// ---- paging while the list changes -------------------------------------------------------------------------
+
+describe('a further page on its way while the list is published again', () => {
+  let held: HeldFetch;
+
+  beforeEach(() => {
+    held = new HeldFetch();
+    held.hold = ({ path }) => path === LIST;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+  });
+
+  /** Answers the list requests, the one sent last first, until none is left open. */
+  async function answerNewestFirst(): Promise<void> {
+    await held.quiet();
+    for (let open = held.open(LIST); open.length > 0; open = held.open(LIST)) {
+      await open[open.length - 1].release();
+      await held.quiet();
+    }
+  }
+
+  it.each<[string, (bloc: ApplicantsBloc, applyID: string) => void, boolean]>([
+    ['a viewed mark', (b, id) => b.moveFromNotViewdToViewed(id), true],
+    ['a viewed icon', (b, id) => b.changeCvViewIcon(id), false],
+  ])(
+    'after %s the next page waits for it, and no row of either is lost',
+    async (_name, republish, rowLeaves) => {
+      const loading = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
+      await answerNewestFirst();
+      await loading;
+      const [marked] = ((await shownRows()) ?? []) as string[];
+
+      const page2 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
+      await held.quiet();
+      // The list is published again while page 2 is on its way, so the list lets the next scroll ask for page 3.
+      republish(bloc, marked);
+      const page3 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 3);
+      await answerNewestFirst();
+      await Promise.all([page2, page3]);
+
+      const service = (await serviceRows(session.portal.apiUrl, JOB, 'nvwd')).slice(0, 30);
+      expect(await shownRows()).toEqual(rowLeaves ? service.filter((id) => id !== marked) : service);
+      expect(held.mostOpen.get(LIST)).toBe(1);
+      expect(await latestValue(bloc.showTrailLoading)).toBe(false);
+    },
+  );
+
+  it('that fails takes the page waiting behind it along, unsent; the next ask brings in both', async () => {
+    const loading = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
+    await answerNewestFirst();
+    await loading;
+    const page2 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
+    const page3 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 3);
+    await held.quiet();
+    await held.open(LIST)[0].release('status500');
+    await expect(page2).rejects.toThrow();
+    await expect(page3).rejects.toThrow();
+    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
+    expect(held.requests.map((r) => r.fields.pgno)).toEqual(['1', '2']);
+
+    const again = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 3);
+    await answerNewestFirst();
+    await again;
+    expect(held.requests.map((r) => r.fields.pgno)).toEqual(['1', '2', '2', '3']);
+    expect(await shownRows()).toEqual((await serviceRows(session.portal.apiUrl, JOB, 'nvwd')).slice(0, 30));
   });
 });

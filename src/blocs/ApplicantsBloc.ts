@@ -6,7 +6,6 @@
 
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
-import { StaleListError } from '../repository/pagedList';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { MoveRefusedError } from '../repository/repositoryError';
 import { type AppliedMove, applyMove, markViewed, putRowBack } from '../repository/storage/applicantMoves';
@@ -18,6 +17,7 @@ import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
+import type { PageLoad } from './providers/PageQueue';
 import { readSignedIn } from './signedInValues';
 
 /** The nine stored filter values, in the order the list request sends them. */
@@ -52,36 +52,34 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
    * the page is added to what is shown. A failure is passed on once the progress strip is off, so that the
    * page can be asked for again.
    */
-  async showApplicantsListAdvSearch(
-    jobId: string,
-    step: string,
-    first: boolean,
-    page: number,
-  ): Promise<void> {
-    const tab = this.tab;
-    if (page !== 1) this.trailStream.add(true);
-    const signedIn = await readSignedIn();
-    // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload. A copy
-    // travels, so that a change of the filter meanwhile does not reach a request already made.
-    const filter = { ...tempStorage().advanceSearchModel };
-    const appId = await PreferencesHelper.getString('appId');
-    if (!tab.isCurrent) return;
-    this.clearFilterStream.add(filterValues(filter).some((value) => value !== ''));
-    let list: ApplicantsListModel | undefined;
-    try {
-      list = await repository().getApplicantListAdvSearch(jobId, step, page, filter, signedIn, first, appId);
-    } catch (error) {
-      if (!tab.isCurrent || error instanceof StaleListError) return;
-      this.trailStream.add(false);
-      throw error;
-    }
-    if (!tab.isCurrent) return;
-    if (list) {
+  showApplicantsListAdvSearch(jobId: string, step: string, first: boolean, page: number): Promise<void> {
+    return this.requestPages(page, first, this.pageOfStep(jobId, step));
+  }
+
+  private pageOfStep(jobId: string, step: string): PageLoad {
+    return async (page, first, tab) => {
+      const signedIn = await readSignedIn();
+      // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload. A copy
+      // travels, so that a change of the filter meanwhile does not reach a request already made.
+      const filter = { ...tempStorage().advanceSearchModel };
+      const appId = await PreferencesHelper.getString('appId');
+      if (!tab.isCurrent) return false;
+      this.clearFilterStream.add(filterValues(filter).some((value) => value !== ''));
+      const list = await repository().getApplicantListAdvSearch(
+        jobId,
+        step,
+        page,
+        filter,
+        signedIn,
+        first,
+        appId,
+      );
+      if (!tab.isCurrent || !list) return list !== undefined;
       // Cards on their way to another step stay away, also from a list fetched again meanwhile.
       list.applicants = list.applicants?.filter((row) => !this.moving.has(row.applyID ?? ''));
       this.publishList(list);
-    }
-    this.trailStream.add(false);
+      return true;
+    };
   }
 
   // ---- moves --------------------------------------------------------------------------------------------------

@@ -1,8 +1,11 @@
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import { recordStream, latestValue } from '../../jest/streamRecorder';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { HeldFetch } from '../../jest/heldFetch';
+import { serviceRows } from '../../jest/serviceLists';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
+import { API, api } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
@@ -216,5 +219,36 @@ describe('loading', () => {
     expect(tempStorage().applicantStepModel).toBeUndefined();
     expect(tempStorage().applicantsListArchieveModel).toBeUndefined();
     expect(tempStorage().advanceSearchModel.keyword).toBe('knit');
+  });
+});
+
+describe('a further page on its way while the list is published again', () => {
+  it('after a viewed mark the next page waits for it, and no row of either is lost', async () => {
+    const held = new HeldFetch();
+    held.hold = ({ path }) => path === LIST;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const answerNewestFirst = async () => {
+      await held.quiet();
+      for (let open = held.open(LIST); open.length > 0; open = held.open(LIST)) {
+        await open[open.length - 1].release();
+        await held.quiet();
+      }
+    };
+    // 902202: 1,100 not viewed, ten a page.
+    const loading = bloc.showApplicantsListArc('902202', 'nvwd', true, 1);
+    await answerNewestFirst();
+    await loading;
+    const [marked] = (await shownRows())!;
+
+    const page2 = bloc.showApplicantsListArc('902202', 'nvwd', false, 2);
+    await held.quiet();
+    bloc.moveFromNotViewdToViewed(marked);
+    const page3 = bloc.showApplicantsListArc('902202', 'nvwd', false, 3);
+    await answerNewestFirst();
+    await Promise.all([page2, page3]);
+
+    const service = await serviceRows(session.portal.apiUrl, '902202', 'nvwd', { archived: true, upTo: 3 });
+    expect(await shownRows()).toEqual(service.filter((id) => id !== marked));
+    expect(held.mostOpen.get(LIST)).toBe(1);
   });
 });

@@ -4,7 +4,6 @@
 // so the counts only follow it locally.
 
 import type { ApplicantsListArchieveModel } from '../repository/network/modelClasses/applicantsListArchieveModel';
-import { StaleListError } from '../repository/pagedList';
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
@@ -23,31 +22,24 @@ export class ArchivedApplicantsBloc extends ApplicantPageBloc<ApplicantsListArch
    * shown. The filter texts are taken for the record only: archived lists are never filtered. A failure is passed
    * on once the progress strip is off, so that the page can be asked for again.
    */
-  async showApplicantsListArc(
+  showApplicantsListArc(
     jobId: string,
     step: string,
     first: boolean,
     page: number,
     ...filter: ListFilterTexts
   ): Promise<void> {
-    const tab = this.tab;
     const texts = filterOf(filter);
-    if (page !== 1) this.trailStream.add(true);
-    const signedIn = await readSignedIn();
-    const appId = await PreferencesHelper.getString('appId');
-    if (!tab.isCurrent) return;
-    let list: ApplicantsListArchieveModel | undefined;
-    try {
-      list = await repository().getApplicantListArc(jobId, step, page, texts, signedIn, first, appId);
-    } catch (error) {
-      if (!tab.isCurrent || error instanceof StaleListError) return;
-      this.trailStream.add(false);
-      throw error;
-    }
-    if (!tab.isCurrent) return;
-    this.clearFilterStream.add(isFiltered(texts));
-    // No reply at all (offline): nothing is known of the list, so nothing is said about it.
-    if (list) this.publishList(list);
-    this.trailStream.add(false);
+    return this.requestPages(page, first, async (p, fresh, tab) => {
+      const signedIn = await readSignedIn();
+      const appId = await PreferencesHelper.getString('appId');
+      if (!tab.isCurrent) return false;
+      const list = await repository().getApplicantListArc(jobId, step, p, texts, signedIn, fresh, appId);
+      if (!tab.isCurrent) return false;
+      this.clearFilterStream.add(isFiltered(texts));
+      // No reply at all (offline): nothing is known of the list, so nothing is said about it.
+      if (list) this.publishList(list);
+      return list !== undefined;
+    });
   }
 }

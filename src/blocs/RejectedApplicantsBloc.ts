@@ -2,9 +2,9 @@
 // with the stored search filter, and the restores that send an applicant back to the step it was rejected from.
 // The move itself is the applicant page's: its counts change at once and come back when the service refuses.
 // A load belongs to the visit of the list that started it: a reply that comes after the list was left is dropped.
+// Its pages are asked for one at a time (`PageQueue`).
 
 import { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
-import { StaleListError } from '../repository/pagedList';
 import { repository } from '../repository/Repository';
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { markViewed } from '../repository/storage/applicantMoves';
@@ -12,7 +12,7 @@ import { tempStorage } from '../repository/storage/tempStorage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { logger } from '../utilities/logger';
 import type { ApplicantsBloc } from './ApplicantsBloc';
-import { LoadToken } from './providers/LoadToken';
+import { PageQueue } from './providers/PageQueue';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -42,7 +42,8 @@ export class RejectedApplicantsBloc extends StreamBloc {
   private readonly clearFilterStream = this.stream<boolean>();
   private readonly notFoundStream = this.stream<boolean>();
 
-  private visit = new LoadToken();
+  /** The page requests of the list, one at a time. */
+  private readonly pages = new PageQueue();
   /** The list as loaded (the repository's cached record), before restores on their way are left out. */
   private list: ApplicantsListModel | undefined;
   /** Applications whose restore is on its way: their cards stay away, whatever is published meanwhile. */
@@ -89,38 +90,37 @@ export class RejectedApplicantsBloc extends StreamBloc {
    * out: `first` starts the list afresh, otherwise the page is added. A failure is passed on once the progress
    * strip is off, so that the page can be asked for again.
    */
-  async showApplicantsListAdvSearch(
-    jobId: string,
-    _step: string,
-    first: boolean,
-    page: number,
-  ): Promise<void> {
-    const visit = this.visit;
-    if (page !== 1) this.trailStream.add(true);
-    const signedIn = await readSignedIn();
-    // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
-    const filter = { ...tempStorage().advanceSearchModel };
-    const appId = await PreferencesHelper.getString('appId');
-    if (!visit.isCurrent) return;
-    this.clearFilterStream.add(rejectedListFiltered(filter));
-    let list: ApplicantsListModel | undefined;
-    try {
-      list = await repository().getRejectedApplicantList(jobId, 'rej', page, filter, signedIn, first, appId);
-    } catch (error) {
-      if (!visit.isCurrent || error instanceof StaleListError) return;
-      this.trailStream.add(false);
-      throw error;
-    }
-    if (!visit.isCurrent) return;
-    if (list) {
-      // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
-      list.applicants ??= [];
-      this.list = list;
-      this.publish();
-      this.totalRecordsStream.add(list.totalCVFound ?? '0');
-      this.notFoundStream.add(list.totalCVFound === undefined || list.totalCVFound === '0');
-    }
-    this.trailStream.add(false);
+  showApplicantsListAdvSearch(jobId: string, _step: string, first: boolean, page: number): Promise<void> {
+    return this.pages.request(
+      page,
+      first,
+      async (p, fresh, visit) => {
+        const signedIn = await readSignedIn();
+        // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
+        const filter = { ...tempStorage().advanceSearchModel };
+        const appId = await PreferencesHelper.getString('appId');
+        if (!visit.isCurrent) return false;
+        this.clearFilterStream.add(rejectedListFiltered(filter));
+        const list = await repository().getRejectedApplicantList(
+          jobId,
+          'rej',
+          p,
+          filter,
+          signedIn,
+          fresh,
+          appId,
+        );
+        if (!visit.isCurrent || !list) return list !== undefined;
+        // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
+        list.applicants ??= [];
+        this.list = list;
+        this.publish();
+        this.totalRecordsStream.add(list.totalCVFound ?? '0');
+        this.notFoundStream.add(list.totalCVFound === undefined || list.totalCVFound === '0');
+        return true;
+      },
+      this.trailStream.add,
+    );
   }
 
   /** Publishes the loaded list without the cards whose restore is on its way. */
@@ -168,7 +168,7 @@ export class RejectedApplicantsBloc extends StreamBloc {
     opener: OpenerList,
   ): Promise<boolean> {
     if (this.restoring.has(applyID)) return false;
-    const visit = this.visit;
+    const visit = this.pages.token;
     // The step is taken now: a tap meanwhile may still change it.
     const status = this.list?.applicants?.find((row) => row.applyID === applyID)?.status ?? '';
     logger.d(`Status: ${status}`);
@@ -192,7 +192,7 @@ export class RejectedApplicantsBloc extends StreamBloc {
 
   /** Forgets the list: the screen was left, or it is reloaded for a search. */
   clearApplicantListData(): void {
-    this.visit = this.visit.next();
+    this.pages.restart();
     repository().cleaRejectedrApplicantListData();
     this.list = undefined;
     this.restoring.clear();

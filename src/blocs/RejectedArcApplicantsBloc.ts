@@ -1,13 +1,12 @@
 // The app-wide state holder of an archived job's rejected list: the rejected applicants loaded so far, page by
 // page. The list is read-only; nothing but the loads is sent. A load belongs to the visit of the list that
-// started it: a reply that comes after the list was left is dropped.
+// started it: a reply that comes after the list was left is dropped. Its pages are asked for one at a time.
 
 import type { ApplicantsListArchieveModel } from '../repository/network/modelClasses/applicantsListArchieveModel';
-import { StaleListError } from '../repository/pagedList';
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { filterOf, isFiltered, type ListFilterTexts } from './archivedLists';
-import { LoadToken } from './providers/LoadToken';
+import { PageQueue } from './providers/PageQueue';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -17,7 +16,8 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
   private readonly totalRecordsStream = this.stream<string>();
   private readonly clearFilterStream = this.stream<boolean>();
 
-  private visit = new LoadToken();
+  /** The page requests of the list, one at a time. */
+  private readonly pages = new PageQueue();
 
   /** The rejected applicants, every page loaded so far; null while none is loaded. */
   get rejectedApplicantsList() {
@@ -52,49 +52,46 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
    * Loads one page of the rejected list (always step "rej"): `first` starts it afresh, otherwise the page is
    * added. A failure is passed on once the progress strip is off, so that the page can be asked for again.
    */
-  async showApplicantsArcRejList(
+  showApplicantsArcRejList(
     jobId: string,
     _step: string,
     first: boolean,
     page: number,
     ...filter: ListFilterTexts
   ): Promise<void> {
-    const visit = this.visit;
     const texts = filterOf(filter);
-    if (page !== 1) this.trailStream.add(true);
-    const signedIn = await readSignedIn();
-    const appId = await PreferencesHelper.getString('appId');
-    if (!visit.isCurrent) return;
-    let list: ApplicantsListArchieveModel | undefined;
-    try {
-      list = await repository().getArcRejectedApplicantList(
-        jobId,
-        'rej',
-        page,
-        texts,
-        signedIn,
-        first,
-        appId,
-      );
-    } catch (error) {
-      if (!visit.isCurrent || error instanceof StaleListError) return;
-      this.trailStream.add(false);
-      throw error;
-    }
-    if (!visit.isCurrent) return;
-    this.clearFilterStream.add(isFiltered(texts));
-    if (list) {
-      // A reply without rows (nobody rejected) is an empty list, not one still to come.
-      list.applicants ??= [];
-      this.listStream.add(list);
-      this.totalRecordsStream.add(list.totalCVFound ?? '0');
-    }
-    this.trailStream.add(false);
+    return this.pages.request(
+      page,
+      first,
+      async (p, fresh, visit) => {
+        const signedIn = await readSignedIn();
+        const appId = await PreferencesHelper.getString('appId');
+        if (!visit.isCurrent) return false;
+        const list = await repository().getArcRejectedApplicantList(
+          jobId,
+          'rej',
+          p,
+          texts,
+          signedIn,
+          fresh,
+          appId,
+        );
+        if (!visit.isCurrent) return false;
+        this.clearFilterStream.add(isFiltered(texts));
+        if (!list) return false;
+        // A reply without rows (nobody rejected) is an empty list, not one still to come.
+        list.applicants ??= [];
+        this.listStream.add(list);
+        this.totalRecordsStream.add(list.totalCVFound ?? '0');
+        return true;
+      },
+      this.trailStream.add,
+    );
   }
 
   /** Forgets the list: the screen was left. */
   clearApplicantListData(): void {
-    this.visit = this.visit.next();
+    this.pages.restart();
     repository().cleaRejectedArcApplicantListData();
     this.listStream.add(null);
     this.trailStream.add(false);

@@ -1,0 +1,98 @@
+// The page requests of one paged list that a state holder shows. The list's screen asks for a further page each
+// time the list is published and scrolled near its end, and a list is published again for many reasons (a
+// move, a viewed mark, a restore) while a page is still on its way; the repository adds a page only after the
+// last one it holds. So the requests of a list go out one at a time, in the order they were asked, and each
+// brings in every page from the one after the last page in up to the page asked for: no page is asked for twice
+// at once, and none is skipped because a later one answered first.
+import { StaleListError } from '../../repository/pagedList';
+import { RepositoryError } from '../../repository/repositoryError';
+import { LoadToken } from './LoadToken';
+
+/**
+ * Loads and publishes one page of the list (`first`: page 1 of a fresh list), as long as `token` is current.
+ * Resolves whether a list came (none offline).
+ */
+export type PageLoad = (page: number, first: boolean, token: LoadToken) => Promise<boolean>;
+
+/** A request that was not sent: one asked before it failed, and it needed that one's page. */
+export class EarlierPageFailedError extends RepositoryError {
+  constructor(page: number) {
+    super(`page ${page} was not asked for: an earlier page of the list failed`);
+    this.name = 'EarlierPageFailedError';
+  }
+}
+
+/** One showing of the list, from its first page until it is started over or left. */
+class Visit {
+  readonly token = new LoadToken();
+  /** Settles when the last request asked has settled. */
+  chain: Promise<void> = Promise.resolve();
+  /** How many requests of this visit failed. */
+  failures = 0;
+  /** The pages in so far (0 before page 1 arrived). */
+  pagesIn = 0;
+  /** Requests asked and not yet settled. */
+  open = 0;
+}
+
+export class PageQueue {
+  private visit = new Visit();
+
+  /** The token of the list's current showing. */
+  get token(): LoadToken {
+    return this.visit.token;
+  }
+
+  /** True while a request of the current showing is asked and not settled. */
+  get busy(): boolean {
+    return this.visit.open > 0;
+  }
+
+  /** The pages of the current showing that are in. */
+  get pagesIn(): number {
+    return this.visit.pagesIn;
+  }
+
+  /** Starts the list over (it is left, or loaded afresh): whatever is on its way for it is dropped. */
+  restart(): void {
+    this.visit.token.drop();
+    this.visit = new Visit();
+  }
+
+  /**
+   * Asks for the list up to `page`, after every request asked before it has settled; `first` starts the list
+   * over with page 1. `strip` is told when a further page is on its way and when none is any more. Resolves once
+   * done; a request of a showing that was left meanwhile, or whose list the repository dropped, resolves without
+   * effect. When a page fails, so do the requests that were waiting behind it, unsent, once the strip is off:
+   * the screen asks again.
+   */
+  async request(page: number, first: boolean, load: PageLoad, strip?: (on: boolean) => void): Promise<void> {
+    if (first) this.restart();
+    const visit = this.visit;
+    const failuresBefore = visit.failures;
+    visit.open += 1;
+    if (page !== 1) strip?.(true);
+    const run = async (): Promise<void> => {
+      if (!visit.token.isCurrent) return;
+      if (visit.failures !== failuresBefore) throw new EarlierPageFailedError(page);
+      if (first) visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
+      for (let next = first ? 2 : visit.pagesIn + 1; next <= page && visit.token.isCurrent; next += 1) {
+        await load(next, false, visit.token);
+        visit.pagesIn = next;
+      }
+    };
+    const settled = visit.chain.then(run);
+    visit.chain = settled.catch(() => {
+      visit.failures += 1;
+    });
+    try {
+      await settled;
+    } catch (error) {
+      // The answer of a showing that was left concerns nobody.
+      if (visit.token.isCurrent && !(error instanceof StaleListError)) throw error;
+    } finally {
+      visit.open -= 1;
+      if (visit.token.isCurrent && visit.open === 0) strip?.(false);
+    }
+  }
+}
