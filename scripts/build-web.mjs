@@ -21,3 +21,13 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
 const split = splitEntryBundle(outDir);
 if (split) console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
+
+// The first screens' pictures, fetched while the scripts load (see the module). A wrong address stops the build.
+const { writeFirstScreenHints } = await tsImport('./firstScreenHints.ts', import.meta.url);
+try {
+  const hinted = writeFirstScreenHints(outDir, process.cwd());
+  console.log(`Preload hints for ${hinted.length} first-screen pictures.`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

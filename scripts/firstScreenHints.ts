@@ -1,0 +1,97 @@
+// Tells the browser, in the page itself, which pictures the first screens draw, so that it fetches them while
+// the scripts load instead of after they have run and drawn the screen. The sign-in screen's header picture is
+// the largest thing the first screens paint; found only once the code has drawn it, it came last.
+//
+// The pictures are read from the screens' sources (each `require` of a bundled picture) and their addresses from
+// the export: the file that the export wrote for each, found by its content hash, whose address the start
+// scripts must name. Anything not found as expected stops the build: a hint with a wrong address would fetch a
+// file nobody uses and leave the picture as late as before.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
+
+/** The screens drawn before any interaction: the splash, then the sign-in screen (no stored sign-in). */
+export const FIRST_SCREENS = ['src/pages/SplashScreen.tsx', 'src/pages/LoginScreen.tsx'];
+
+const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i;
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/** The bundled pictures and fonts that a screen's source requires, as absolute paths. */
+export function requiredAssets(sourceFile: string): string[] {
+  const source = readFileSync(sourceFile, 'utf8');
+  const found: string[] = [];
+  for (const match of source.matchAll(/\brequire\(\s*(['"])([^'"]+)\1\s*\)/g)) {
+    const spec = match[2];
+    if (spec.startsWith('.') && (PICTURE.test(spec) || FONT.test(spec))) {
+      found.push(resolve(sourceFile, '..', spec));
+    }
+  }
+  return found;
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The start scripts of the exported page, as its script tags name them. */
+function startScripts(outDir: string, html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => join(outDir, m[1]));
+}
+
+/**
+ * The address of the export's copy of `asset`: the bundler writes it as `<name>.<md5 of its bytes><ext>` under
+ * `assets/`, and the start scripts name that address.
+ */
+export function exportedAddress(outDir: string, asset: string, scripts: string[]): string {
+  if (!existsSync(asset)) throw new Error(`First-screen hints: ${asset} does not exist.`);
+  const ext = extname(asset);
+  const hash = createHash('md5').update(readFileSync(asset)).digest('hex');
+  const wanted = `${basename(asset, ext)}.${hash}${ext}`;
+  const copies = filesUnder(join(outDir, 'assets')).filter((file) => basename(file) === wanted);
+  if (copies.length !== 1) {
+    throw new Error(
+      `First-screen hints: the export has ${copies.length} files named ${wanted} (for ${asset}), not one.`,
+    );
+  }
+  const address = `/${relative(outDir, copies[0]).split(sep).join('/')}`;
+  const named = scripts.some((script) => readFileSync(script, 'utf8').includes(`"${address}"`));
+  if (!named) {
+    throw new Error(`First-screen hints: no start script names ${address} (for ${asset}).`);
+  }
+  return address;
+}
+
+/** A preload hint; pictures of the first screens are wanted first, fonts must be fetched without credentials. */
+export function hintTag(address: string): string {
+  if (FONT.test(address)) {
+    const type = `font/${extname(address).slice(1).toLowerCase()}`;
+    return `<link rel="preload" as="font" type="${type}" href="${address}" crossorigin>`;
+  }
+  return `<link rel="preload" as="image" href="${address}" fetchpriority="high">`;
+}
+
+/**
+ * Writes a preload hint for every picture and font of `screens` into the export's page, before its head ends.
+ * Returns the addresses; throws (and leaves the page as it was) when one cannot be found.
+ */
+export function writeFirstScreenHints(
+  outDir: string,
+  projectRoot: string,
+  screens: string[] = FIRST_SCREENS,
+): string[] {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const scripts = startScripts(outDir, html);
+  if (scripts.length === 0) throw new Error('First-screen hints: the exported page has no script tags.');
+  const assets = [...new Set(screens.flatMap((screen) => requiredAssets(join(projectRoot, screen))))];
+  if (assets.length === 0) throw new Error(`First-screen hints: no pictures found in ${screens.join(', ')}.`);
+  const addresses = assets.map((asset) => exportedAddress(outDir, asset, scripts));
+  if (html.split('</head>').length !== 2)
+    throw new Error('First-screen hints: the page has no single </head>.');
+  const tags = addresses.map((address) => `    ${hintTag(address)}\n`).join('');
+  writeFileSync(htmlPath, html.replace('</head>', `${tags}  </head>`));
+  return addresses;
+}
