@@ -171,6 +171,13 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
     this.trailStream.add(false);
   }
 
+  /** Closes the streams; whatever is on its way for them arrives to nobody. */
+  override dispose(): void {
+    this.page.drop();
+    this.pages.end();
+    super.dispose();
+  }
+
   /** The applicant page was left: the next one starts on step 0 with no counts and no list. */
   clearAllData(): void {
     this.page = this.page.next();

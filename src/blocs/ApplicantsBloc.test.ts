@@ -424,3 +424,55 @@ describe('a further page on its way while the list is published again', () => {
     expect(await shownRows()).toEqual((await serviceRows(session.portal.apiUrl, JOB, 'nvwd')).slice(0, 30));
   });
 });
+
+// ---- after the state holder is closed -----------------------------------------------------------------------
+
+describe('what settles after the state holder was closed', () => {
+  let held: HeldFetch;
+
+  beforeEach(() => {
+    held = new HeldFetch();
+    held.hold = () => false;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+  });
+
+  it.each<[string, string, () => Promise<unknown>, 'reply' | 'status500' | 'lost']>([
+    [
+      'a move that fails',
+      ACTION,
+      () => bloc.moveApplicant(null, 'sl', JOB, '9031010001', 'nvwd'),
+      'status500',
+    ],
+    [
+      'a move that goes through',
+      ACTION,
+      () => bloc.moveApplicant(null, 'sl', JOB, '9031010001', 'nvwd'),
+      'reply',
+    ],
+    ['a further page', LIST, () => bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2), 'reply'],
+    [
+      'a further page that fails',
+      LIST,
+      () => bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2),
+      'lost',
+    ],
+    [
+      'the counts of the next job',
+      '/Applicant_List_Step_Count.asp',
+      () => {
+        bloc.clearAllData();
+        return bloc.showApplicantsSteplist('903104');
+      },
+      'reply',
+    ],
+  ])('%s does nothing, and throws nothing', async (_name, path, start, delivery) => {
+    await openTab('nvwd');
+    held.hold = (r) => r.path === path;
+    const settled = start();
+    await held.quiet();
+    bloc.dispose();
+    await held.open(path)[0].release(delivery);
+    await settled;
+    expect(toastCenter.shown).toEqual([]);
+  });
+});

@@ -123,10 +123,12 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       const message = await repository().moveApplicant(target, jobId, applyID, source, signedIn, {
         appID: appId,
       });
-      CommonMethods.showToast(message);
+      // Once the state holder is closed, the app that asked is gone.
+      if (!this.isDisposed) CommonMethods.showToast(message);
       return true;
     } catch (error) {
       logger.d(`moveApplicant failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
+      if (this.isDisposed) return false;
       if (page.isCurrent) this.takeBack(applied, shown);
       // Offline meanwhile: the client has said so already.
       if (error instanceof MoveRefusedError) CommonMethods.showToast(error.message);

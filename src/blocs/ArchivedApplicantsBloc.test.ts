@@ -252,3 +252,25 @@ describe('a further page on its way while the list is published again', () => {
     expect(held.mostOpen.get(LIST)).toBe(1);
   });
 });
+
+describe('what settles after the state holder was closed', () => {
+  it.each([
+    ['a further page', LIST, () => bloc.showApplicantsListArc(JOB, 'nvwd', false, 2)],
+    [
+      'the counts of the next job',
+      COUNTS,
+      () => (bloc.clearAllData(), bloc.showApplicantsSteplist('902205')),
+    ],
+  ])('%s does nothing, and throws nothing', async (_name, path, start) => {
+    const held = new HeldFetch();
+    held.hold = () => false;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    await openList('nvwd');
+    held.hold = (r) => r.path === path;
+    const settled = start();
+    await held.quiet();
+    bloc.dispose();
+    await held.open(path)[0].release();
+    await settled;
+  });
+});

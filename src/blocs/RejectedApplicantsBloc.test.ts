@@ -1,7 +1,8 @@
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { latestValue } from '../../jest/streamRecorder';
-import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
@@ -223,5 +224,30 @@ describe('a restore', () => {
     expect((await shownRows()).map((r) => r.applyID)).toEqual(rows.slice(2).map((r) => r.applyID));
     const counts = (await latestValue(applicants.applicantStepList)) as ApplicantStepModel;
     expect(counts.data![5].iValue).toBe('3');
+  });
+});
+
+describe('what settles after the state holders were closed', () => {
+  it.each<[string, string, 'reply' | 'status500']>([
+    ['a restore that fails', ACTION, 'status500'],
+    ['a restore that goes through', ACTION, 'reply'],
+    ['a reload of the list', LIST, 'reply'],
+  ])('%s does nothing, and throws nothing', async (_name, path, delivery) => {
+    const held = new HeldFetch();
+    held.hold = () => false;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const rows = await openRejected();
+    held.hold = (r) => r.path === path;
+    const settled =
+      path === ACTION
+        ? rejected.restore(applicants, JOB, rows[0].applyID!, opener)
+        : rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1);
+    await held.quiet();
+    rejected.dispose();
+    applicants.dispose();
+    await held.open(path)[0].release(delivery);
+    await settled;
+    expect(openerReloads).toBe(0);
+    expect(toastCenter.shown).toEqual([]);
   });
 });

@@ -190,6 +190,12 @@ export class RejectedApplicantsBloc extends StreamBloc {
     return true;
   }
 
+  /** Closes the streams; whatever is on its way for them arrives to nobody. */
+  override dispose(): void {
+    this.pages.end();
+    super.dispose();
+  }
+
   /** Forgets the list: the screen was left, or it is reloaded for a search. */
   clearApplicantListData(): void {
     this.pages.restart();

@@ -1,6 +1,8 @@
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { latestValue } from '../../jest/streamRecorder';
+import { API, api } from '../repository/network/api';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
 
@@ -60,5 +62,15 @@ describe('the rejected list of an archived job', () => {
     expect(tempStorage().rejectedApplicantsListArchieveModel).toBeUndefined();
     await bloc.showApplicantsArcRejList('902205', 'rej', true, 1);
     expect(await shownRows()).toHaveLength(2);
+  });
+
+  it('writes nothing for a reply that comes after the state holder was closed', async () => {
+    const held = new HeldFetch();
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const settled = bloc.showApplicantsArcRejList('902201', 'rej', true, 1);
+    await held.quiet();
+    bloc.dispose();
+    await held.open(LIST)[0].release();
+    await settled;
   });
 });

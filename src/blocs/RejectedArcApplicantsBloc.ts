@@ -89,6 +89,12 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
     );
   }
 
+  /** Closes the streams; whatever is on its way for them arrives to nobody. */
+  override dispose(): void {
+    this.pages.end();
+    super.dispose();
+  }
+
   /** Forgets the list: the screen was left. */
   clearApplicantListData(): void {
     this.pages.restart();

@@ -37,6 +37,7 @@ class Visit {
 
 export class PageQueue {
   private visit = new Visit();
+  private ended = false;
 
   /** The token of the list's current showing. */
   get token(): LoadToken {
@@ -57,6 +58,13 @@ export class PageQueue {
   restart(): void {
     this.visit.token.drop();
     this.visit = new Visit();
+    if (this.ended) this.visit.token.drop();
+  }
+
+  /** The state holder is closed: what is on its way is dropped, and nothing asked from now on has any effect. */
+  end(): void {
+    this.ended = true;
+    this.visit.token.drop();
   }
 
   /**
