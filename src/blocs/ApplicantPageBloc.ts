@@ -1,9 +1,10 @@
 // What the state holders of the two applicant pages (a current and an archived job) share: the seven streams of
 // the page, the step counts loaded once per page visit, the list of the step shown, the viewed bookkeeping of a
 // not-viewed CV, and the clearing when a step list or the page is left. Loads belong to the page visit and the
-// step list that started them: a reply that comes after either was left is dropped. The pages of the shown list
-// are asked for one at a time (`PageQueue`).
+// step list that started them: leaving either gives up its requests, and a reply that still comes is dropped.
+// The pages of the shown list are asked for one at a time (`PageQueue`).
 
+import { isCancelled } from '../repository/network/apiError';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { repository } from '../repository/Repository';
 import { type ApplicantRow, type ApplicantRows, applyMove } from '../repository/storage/applicantMoves';
@@ -105,12 +106,21 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
     const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
     const ask = () =>
-      repository().getApplicantsStepList(signedIn.companyId, jobId, this.stepCountKind, signedIn, appId);
-    let counts = await ask();
-    // Counts kept from a page of another job that answered late are not this job's.
-    if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
-      repository().clearApplicantStepModel();
+      repository().getApplicantsStepList(signedIn.companyId, jobId, this.stepCountKind, signedIn, appId, {
+        signal: page.signal,
+      });
+    let counts;
+    try {
       counts = await ask();
+      // Counts kept from a page of another job that answered late are not this job's.
+      if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
+        repository().clearApplicantStepModel();
+        counts = await ask();
+      }
+    } catch (error) {
+      // Given up when the page was left: nobody waits for these counts.
+      if (!page.isCurrent || isCancelled(error)) return;
+      throw error;
     }
     if (!page.isCurrent || !counts?.data) return;
     this.counts = counts;

@@ -6,6 +6,7 @@ import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
+import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
@@ -13,6 +14,7 @@ import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ApplicantsBloc } from './ApplicantsBloc';
 
 watchForSecrets(() => Object.values(DEMO_ACCOUNT.headers).concat(DEMO_ACCOUNT.texts.userauth));
@@ -471,8 +473,62 @@ describe('what settles after the state holder was closed', () => {
     const settled = start();
     await held.quiet();
     bloc.dispose();
-    await held.open(path)[0].release(delivery);
+    // A list request was given up with its state holder; a move was not.
+    await held.requests.at(-1)!.release(delivery);
     await settled;
     expect(toastCenter.shown).toEqual([]);
+  });
+});
+
+// ---- giving requests up -------------------------------------------------------------------------------------
+
+describe('leaving what asked for a list', () => {
+  const COUNTS = '/Applicant_List_Step_Count.asp';
+  let held: HeldFetch;
+
+  beforeEach(() => {
+    held = new HeldFetch();
+    held.hold = () => false;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the tab is left', () => bloc.clearApplicantListData(), [LIST]],
+    ['the page is left', () => bloc.clearAllData(), [COUNTS, LIST]],
+    ['the state holder is closed', () => bloc.dispose(), [COUNTS, LIST]],
+  ])('gives up its requests when %s; nothing is shown or reported', async (_name, leave, givenUp) => {
+    held.hold = () => true;
+    // As the page and its tab start them: a failure goes to the app's top-level handler.
+    const loads = [
+      bloc.showApplicantsSteplist(JOB),
+      bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1),
+    ].map((load) => load.catch(handleTopLevelError));
+    await held.quiet();
+    leave();
+    await held.quiet();
+    for (const request of held.open()) await request.release();
+    await Promise.all(loads);
+
+    expect(held.requests.filter((r) => r.aborted).map((r) => r.path)).toEqual(givenUp);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(toastCenter.shown).toEqual([]);
+    if (!bloc.isDisposed) expect(await latestValue(bloc.applicantsList)).toBeNull();
+  });
+
+  it('gives up the page on its way when the list is loaded afresh, and shows the fresh one', async () => {
+    await openTab('nvwd');
+    held.hold = () => true;
+    const further = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2).catch(handleTopLevelError);
+    await held.quiet();
+    const fresh = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
+    await held.quiet();
+    expect(held.requests.slice(-2).map((r) => [r.fields.pgno, r.aborted])).toEqual([
+      ['2', true],
+      ['1', false],
+    ]);
+    await held.open()[0].release();
+    await Promise.all([further, fresh]);
+    expect(await shownRows()).toHaveLength(10);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
   });
 });

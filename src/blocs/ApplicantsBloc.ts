@@ -73,6 +73,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
         signedIn,
         first,
         appId,
+        { signal: tab.signal },
       );
       if (!tab.isCurrent || !list) return list !== undefined;
       // Cards on their way to another step stay away, also from a list fetched again meanwhile.

@@ -11,7 +11,9 @@ import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { platformAppId } from '../repository/network/platformAppId';
+import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { toastCenter } from '../utilities/toast';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ArchivedApplicantsBloc } from './ArchivedApplicantsBloc';
 
 watchForSecrets(() => Object.values(DEMO_ACCOUNT.headers).concat(DEMO_ACCOUNT.texts.userauth));
@@ -270,7 +272,28 @@ describe('what settles after the state holder was closed', () => {
     const settled = start();
     await held.quiet();
     bloc.dispose();
-    await held.open(path)[0].release();
+    await held.requests.at(-1)!.release();
     await settled;
+  });
+});
+
+describe('leaving what asked for a list', () => {
+  it.each<[string, () => void, string[]]>([
+    ['the list is left', () => bloc.clearApplicantListData(), [LIST]],
+    ['the page is left', () => bloc.clearAllData(), [COUNTS, LIST]],
+  ])('gives up its requests when %s; nothing is shown or reported', async (_name, leave, givenUp) => {
+    const held = new HeldFetch();
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const loads = [bloc.showApplicantsSteplist(JOB), bloc.showApplicantsListArc(JOB, 'nvwd', true, 1)].map(
+      (load) => load.catch(handleTopLevelError),
+    );
+    await held.quiet();
+    leave();
+    for (const request of held.open()) await request.release();
+    await Promise.all(loads);
+    expect(held.requests.filter((r) => r.aborted).map((r) => r.path)).toEqual(givenUp);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(toastCenter.shown).toEqual([]);
+    expect(await latestValue(bloc.applicantsList)).toBeNull();
   });
 });

@@ -34,7 +34,9 @@ export class ArchivedApplicantsBloc extends ApplicantPageBloc<ApplicantsListArch
       const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString('appId');
       if (!tab.isCurrent) return false;
-      const list = await repository().getApplicantListArc(jobId, step, p, texts, signedIn, fresh, appId);
+      const list = await repository().getApplicantListArc(jobId, step, p, texts, signedIn, fresh, appId, {
+        signal: tab.signal,
+      });
       if (!tab.isCurrent) return false;
       this.clearFilterStream.add(isFiltered(texts));
       // No reply at all (offline): nothing is known of the list, so nothing is said about it.

@@ -6,7 +6,9 @@ import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
+import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { toastCenter } from '../utilities/toast';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ApplicantsBloc } from './ApplicantsBloc';
 import { RejectedApplicantsBloc } from './RejectedApplicantsBloc';
 
@@ -131,6 +133,19 @@ describe('the rejected list', () => {
     expect(await latestValue(rejected.total_records)).toBe('5');
     expect(tempStorage().rejectedApplicantsListModel).toBeUndefined();
   });
+
+  it('gives up its request when left; nothing is shown or reported', async () => {
+    const held = new HeldFetch();
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const load = rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1).catch(handleTopLevelError);
+    await held.quiet();
+    rejected.clearApplicantListData();
+    await load;
+    expect(held.requests.map((r) => [r.path, r.aborted])).toEqual([[LIST, true]]);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(toastCenter.shown).toEqual([]);
+    expect(await latestValue(rejected.applicantsList)).toBeNull();
+  });
 });
 
 describe('a restore', () => {
@@ -245,7 +260,8 @@ describe('what settles after the state holders were closed', () => {
     await held.quiet();
     rejected.dispose();
     applicants.dispose();
-    await held.open(path)[0].release(delivery);
+    // A list request was given up with its state holder; a move was not.
+    await held.requests.at(-1)!.release(delivery);
     await settled;
     expect(openerReloads).toBe(0);
     expect(toastCenter.shown).toEqual([]);

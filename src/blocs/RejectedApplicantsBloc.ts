@@ -109,6 +109,7 @@ export class RejectedApplicantsBloc extends StreamBloc {
           signedIn,
           fresh,
           appId,
+          { signal: visit.signal },
         );
         if (!visit.isCurrent || !list) return list !== undefined;
         // A search that finds nobody may answer without rows: that is an empty list, not one still to come.

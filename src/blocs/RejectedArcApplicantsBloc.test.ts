@@ -3,7 +3,9 @@ import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { latestValue } from '../../jest/streamRecorder';
 import { API, api } from '../repository/network/api';
+import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { tempStorage } from '../repository/storage/tempStorage';
+import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
 
 const LIST = '/Applicant_list_detail_arc.asp';
@@ -70,7 +72,19 @@ describe('the rejected list of an archived job', () => {
     const settled = bloc.showApplicantsArcRejList('902201', 'rej', true, 1);
     await held.quiet();
     bloc.dispose();
-    await held.open(LIST)[0].release();
+    await held.requests.at(-1)!.release();
     await settled;
+  });
+
+  it('gives up its request when left, and nothing is reported', async () => {
+    const held = new HeldFetch();
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const load = bloc.showApplicantsArcRejList('902201', 'rej', true, 1).catch(handleTopLevelError);
+    await held.quiet();
+    bloc.clearApplicantListData();
+    await load;
+    expect(held.requests.map((r) => r.aborted)).toEqual([true]);
+    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(await latestValue(bloc.rejectedApplicantsList)).toBeNull();
   });
 });

@@ -75,6 +75,7 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
           signedIn,
           fresh,
           appId,
+          { signal: visit.signal },
         );
         if (!visit.isCurrent) return false;
         this.clearFilterStream.add(isFiltered(texts));

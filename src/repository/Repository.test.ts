@@ -318,8 +318,8 @@ describe('what the lists send', () => {
     await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
     await repo.getRejectedApplicantList('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
     expect(client.argsOf('getApplicantListFromAdvSearch')).toEqual([
-      ['job-5', 'nvwd', 1, FILTER, SIGNED_IN, 'app-9'],
-      ['job-5', 'rej', 1, { ...FILTER, pwd: '' }, SIGNED_IN, 'app-9'],
+      ['job-5', 'nvwd', 1, FILTER, SIGNED_IN, 'app-9', {}],
+      ['job-5', 'rej', 1, { ...FILTER, pwd: '' }, SIGNED_IN, 'app-9', {}],
     ]);
   });
 

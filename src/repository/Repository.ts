@@ -70,6 +70,12 @@ type JobPageField =
 /** The arguments of the six job-list getters, in the order the state holders pass them. */
 type JobListArguments = [companyId: Text, page: number, signedIn: SignedIn, refresh: boolean, appId: Text];
 
+/** What a caller may add to a request whose answer only it reads. */
+export interface RequestOptions {
+  /** Gives the request up: its answer would be read by nobody. */
+  signal?: AbortSignal;
+}
+
 /** The arguments of the four applicant-list getters, in the order the state holders pass them. */
 type ApplicantListArguments = [
   jobNo: Text,
@@ -79,6 +85,7 @@ type ApplicantListArguments = [
   signedIn: SignedIn,
   refresh: boolean,
   appId: Text,
+  options?: RequestOptions,
 ];
 
 /** What one applicant-list request carries besides its page. */
@@ -88,6 +95,7 @@ interface ApplicantListRequest {
   filter: AdvanceSearchModel;
   signedIn: SignedIn;
   appId: Text;
+  signal?: AbortSignal;
 }
 
 /** One of the four applicant lists: where it is cached, how a page of it is fetched and added. */
@@ -116,7 +124,9 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.applicantsListPageNumber = page),
     forget: (s) => s.clearApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListFromAdvSearch(r.jobNo, r.stepCode, page, r.filter, r.signedIn, r.appId),
+      client.getApplicantListFromAdvSearch(r.jobNo, r.stepCode, page, r.filter, r.signedIn, r.appId, {
+        signal: r.signal,
+      }),
     append: appendApplicantPage(true),
   },
   currentRejected: {
@@ -134,6 +144,7 @@ const APPLICANT_LISTS: {
         { ...r.filter, pwd: '' },
         r.signedIn,
         r.appId,
+        { signal: r.signal },
       ),
     append: appendApplicantPage(false),
   },
@@ -147,6 +158,7 @@ const APPLICANT_LISTS: {
     fetch: (client, r, page, first) =>
       client.getApplicantListDetailsArchieve(r.jobNo, r.stepCode, page, r.signedIn, {
         appId: first ? r.appId : platformAppId(),
+        signal: r.signal,
       }),
     append: appendArchivedApplicantPage(true),
   },
@@ -158,7 +170,10 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.rejectedArcApplicantsListPageNumber = page),
     forget: (s) => s.clearRejectedArcApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListDetailsArchieve(r.jobNo, 'rej', page, r.signedIn, { appId: r.appId }),
+      client.getApplicantListDetailsArchieve(r.jobNo, 'rej', page, r.signedIn, {
+        appId: r.appId,
+        signal: r.signal,
+      }),
     append: appendArchivedApplicantPage(false),
   },
 };
@@ -292,9 +307,16 @@ export class Repository {
     description: ApplicantListDescription<R>,
     args: ApplicantListArguments,
   ): Promise<R | undefined> {
-    const [jobNo, stepCode, page, filter, signedIn, refresh, appId] = args;
+    const [jobNo, stepCode, page, filter, signedIn, refresh, appId, options] = args;
     const storage = this.storage();
-    const request: ApplicantListRequest = { jobNo, stepCode, filter, signedIn, appId };
+    const request: ApplicantListRequest = {
+      jobNo,
+      stepCode,
+      filter,
+      signedIn,
+      appId,
+      signal: options?.signal,
+    };
     const list: PagedList<R> = {
       name: description.name,
       addingLine: 'data is adding from network for app list detail',
@@ -347,10 +369,14 @@ export class Repository {
     kind: Text,
     signedIn: SignedIn,
     appId: Text,
+    { signal }: RequestOptions = {},
   ): Promise<ApplicantStepModel | undefined> {
     const storage = this.storage();
     if (storage.applicantStepModel === undefined) {
-      const reply = await this.client().getApplicantsStepList(companyId, jobId, kind, signedIn, { appId });
+      const reply = await this.client().getApplicantsStepList(companyId, jobId, kind, signedIn, {
+        appId,
+        signal,
+      });
       if (reply !== undefined) storage.applicantStepModel = reply;
     }
     return storage.applicantStepModel;

@@ -4,6 +4,7 @@
 // last one it holds. So the requests of a list go out one at a time, in the order they were asked, and each
 // brings in every page from the one after the last page in up to the page asked for: no page is asked for twice
 // at once, and none is skipped because a later one answered first.
+import { isCancelled } from '../../repository/network/apiError';
 import { StaleListError } from '../../repository/pagedList';
 import { RepositoryError } from '../../repository/repositoryError';
 import { LoadToken } from './LoadToken';
@@ -54,7 +55,10 @@ export class PageQueue {
     return this.visit.pagesIn;
   }
 
-  /** Starts the list over (it is left, or loaded afresh): whatever is on its way for it is dropped. */
+  /**
+   * Starts the list over (it is left, or loaded afresh): whatever is on its way for it is dropped, its requests
+   * given up.
+   */
   restart(): void {
     this.visit.token.drop();
     this.visit = new Visit();
@@ -96,8 +100,8 @@ export class PageQueue {
     try {
       await settled;
     } catch (error) {
-      // The answer of a showing that was left concerns nobody.
-      if (visit.token.isCurrent && !(error instanceof StaleListError)) throw error;
+      // The answer of a showing that was left concerns nobody, and its request was given up.
+      if (visit.token.isCurrent && !(error instanceof StaleListError) && !isCancelled(error)) throw error;
     } finally {
       visit.open -= 1;
       if (visit.token.isCurrent && visit.open === 0) strip?.(false);

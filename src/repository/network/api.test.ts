@@ -26,6 +26,7 @@ import {
   SIGNED_IN,
   TOKEN,
 } from './apiTestSupport';
+import { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import { CheckRL } from './modelClasses/checkRLModel';
 import { DecodeError } from './modelClasses/recordSchema';
 import type { Fetch } from './transport';
@@ -394,5 +395,89 @@ describe('reading the reply', () => {
       kind: 'cannotConnect',
       path: '/HomeScreen.asp',
     });
+  });
+});
+
+describe('a request given up by its caller', () => {
+  // A local service that hears each request and never answers; it tells when the app closes the connection.
+  let server: Server;
+  let base: string;
+  let arrived: () => void;
+  let closed: () => void;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      req.resume();
+      res.on('close', () => closed());
+      req.on('end', () => arrived());
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((done) => server.close(() => done()));
+  });
+
+  const ask: [string, string, (api: API, signal: AbortSignal) => Promise<unknown>][] = [
+    [
+      'getApplicantsStepList',
+      '/Applicant_List_Step_Count.asp',
+      (api, signal) => api.getApplicantsStepList(ID, '903101', '', SIGNED_IN, { appId: '2', signal }),
+    ],
+    [
+      'getApplicantListFromAdvSearch',
+      '/Applicant_list_detail.asp',
+      (api, signal) =>
+        api.getApplicantListFromAdvSearch('903101', 'nvwd', 2, new AdvanceSearchModel(), SIGNED_IN, '2', {
+          signal,
+        }),
+    ],
+    [
+      'getApplicantListDetailsArchieve',
+      '/Applicant_list_detail_arc.asp',
+      (api, signal) =>
+        api.getApplicantListDetailsArchieve('902201', 'nvwd', 2, SIGNED_IN, { appId: '2', signal }),
+    ],
+  ];
+
+  it.each(ask)(
+    '%s fails as given up, not as a time-out, and its connection is closed',
+    async (_name, path, call) => {
+      const heard = new Promise<void>((done) => (arrived = done));
+      const hungUp = new Promise<void>((done) => (closed = done));
+      const caller = new AbortController();
+      const request = call(new API({ baseUrl: base, fetch: nodeFetch }), caller.signal);
+      await heard;
+      caller.abort();
+      await expect(request).rejects.toMatchObject({ kind: 'cancelled', path });
+      await hungUp;
+      expect(toastCenter.shown).toEqual([]);
+    },
+  );
+
+  it('sends nothing when given up before it starts', async () => {
+    let sent = 0;
+    const counting: Fetch = (url, init) => {
+      sent += 1;
+      return nodeFetch(url, init);
+    };
+    const caller = new AbortController();
+    caller.abort();
+    await expect(ask[1][2](new API({ baseUrl: base, fetch: counting }), caller.signal)).rejects.toMatchObject(
+      { kind: 'cancelled' },
+    );
+    expect(sent).toBe(0);
+  });
+
+  it('still times out as a time-out when its caller never gives it up', async () => {
+    const heard = new Promise<void>((done) => (arrived = done));
+    closed = () => undefined;
+    const request = ask[1][2](
+      new API({ baseUrl: base, fetch: nodeFetch, timeoutMs: 300 }),
+      new AbortController().signal,
+    );
+    await heard;
+    await expect(request).rejects.toMatchObject({ kind: 'timeout' });
   });
 });

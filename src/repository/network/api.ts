@@ -232,13 +232,16 @@ export class API {
     );
   }
 
-  /** 8. A job's applicant counts per step; `archiveMarker` is "" for a current job, "a" for an archived one. */
+  /**
+   * 8. A job's applicant counts per step; `archiveMarker` is "" for a current job, "a" for an archived one.
+   * `signal` gives the request up.
+   */
   async getApplicantsStepList(
     companyId: Text,
     jobId: Text,
     archiveMarker: Text,
     signedIn: SignedIn,
-    { appId }: { appId?: Text } = {},
+    { appId, signal }: { appId?: Text; signal?: AbortSignal } = {},
   ): Promise<ApplicantStepModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_List_Step_Count.asp';
@@ -254,10 +257,11 @@ export class API {
         ['pt', archiveMarker],
       ],
       (reply) => Transport.summary(path, reply),
+      signal,
     );
   }
 
-  /** 9. One page of a current job's applicants in one step, with the nine filter values. */
+  /** 9. One page of a current job's applicants in one step, with the nine filter values; `signal` gives it up. */
   async getApplicantListFromAdvSearch(
     jobNo: Text,
     stepCode: Text,
@@ -265,6 +269,7 @@ export class API {
     filter: AdvanceSearchModel,
     signedIn: SignedIn,
     appId: Text,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<ApplicantsListModel | undefined> {
     const f = filter;
     logger.d(`getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}`);
@@ -291,16 +296,20 @@ export class API {
         ['pwd', f.pwd],
       ],
       (reply) => Transport.summary(path, reply),
+      signal,
     );
   }
 
-  /** 10. One page of an archived job's applicants: "pg_no", the eight filters always empty, no "pwd". */
+  /**
+   * 10. One page of an archived job's applicants: "pg_no", the eight filters always empty, no "pwd"; `signal`
+   * gives it up.
+   */
   async getApplicantListDetailsArchieve(
     jobNo: Text,
     stepCode: Text,
     page: number,
     signedIn: SignedIn,
-    { appId }: { appId?: Text } = {},
+    { appId, signal }: { appId?: Text; signal?: AbortSignal } = {},
   ): Promise<ApplicantsListArchieveModel | undefined> {
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_list_detail_arc.asp';
@@ -324,6 +333,7 @@ export class API {
         ['valloctype', ''],
       ],
       (reply) => Transport.summary(path, reply),
+      signal,
     );
   }
 

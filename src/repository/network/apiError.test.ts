@@ -44,6 +44,14 @@ describe('toApiError', () => {
     expectOnlyKindPathAndStatus(error);
   });
 
+  it('sorts an abort by whoever asked for the request as given up, whatever fetch threw', () => {
+    for (const failure of [aborted, refused]) {
+      const error = toApiError(failure, PATH, false, true);
+      expect([error.kind, error.status]).toEqual(['cancelled', undefined]);
+      expectOnlyKindPathAndStatus(error);
+    }
+  });
+
   it('passes an ApiError through', () => {
     const error = new ApiError('badData', '/x');
     expect(toApiError(error, '/y', true)).toBe(error);

@@ -13,7 +13,9 @@ export type ApiErrorKind =
    * redirected too often. */
   | 'rejected'
   /** The reply declared JSON and was not JSON. */
-  | 'badData';
+  | 'badData'
+  /** The caller gave up on the request (nobody will read its answer): not a failure of the service. */
+  | 'cancelled';
 
 export class ApiError extends Error {
   constructor(
@@ -40,6 +42,8 @@ export class ApiError extends Error {
           : `${path}: the reply came from outside the service's address or after too many redirects`;
       case 'badData':
         return `${path}: the reply is not valid JSON`;
+      case 'cancelled':
+        return `${path}: given up by the app`;
     }
   }
 }
@@ -62,10 +66,17 @@ export function statusError(status: number, path: string): ApiError {
 
 /**
  * Turns whatever `fetch` threw into an `ApiError`, keeping only the kind. `fetch` tells a time-out from a
- * failed connection by nothing but who aborted it, so the caller says whether its own timer did; everything
- * else it throws (a `TypeError` when it cannot connect or is cut off) is a failed connection.
+ * failed connection by nothing but who aborted it, so the caller says whether its own timer did, or whoever
+ * asked for the request gave it up; everything else it throws (a `TypeError` when it cannot connect or is cut
+ * off) is a failed connection.
  */
-export function toApiError(error: unknown, path: string, timedOut: boolean): ApiError {
+export function toApiError(error: unknown, path: string, timedOut: boolean, cancelled = false): ApiError {
   if (error instanceof ApiError) return error;
+  if (cancelled) return new ApiError('cancelled', path);
   return new ApiError(timedOut ? 'timeout' : 'cannotConnect', path);
+}
+
+/** True for a request its caller gave up on: nothing to show or report. */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'cancelled';
 }

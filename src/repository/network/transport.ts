@@ -132,20 +132,31 @@ export class Transport {
     }
   }
 
-  /** Sends one request and gives back the reply data: a JSON value for a JSON reply, else the text. */
+  /**
+   * Sends one request and gives back the reply data: a JSON value for a JSON reply, else the text. `signal`
+   * lets the caller give the request up: it then fails as "cancelled", never as a time-out.
+   */
   async send(
     method: 'GET' | 'POST',
     path: string,
     headers: Headers,
     fields?: readonly FormField[],
+    signal?: AbortSignal,
   ): Promise<Reply> {
+    if (signal?.aborted) throw new ApiError('cancelled', path);
     // The time-out covers the whole exchange, redirects and the reading of the reply included.
     const abort = new AbortController();
     let timedOut = false;
+    let cancelled = false;
     const timer = setTimeout(() => {
-      timedOut = true;
+      timedOut = !cancelled;
       abort.abort();
     }, this.timeoutMs);
+    const giveUp = () => {
+      cancelled = !timedOut;
+      abort.abort();
+    };
+    signal?.addEventListener('abort', giveUp);
     let text: string;
     let response: Response;
     try {
@@ -166,9 +177,10 @@ export class Transport {
     } catch (error) {
       // Lets go of a reply that was not read to its end (a refused status, say).
       abort.abort();
-      throw toApiError(error, path, timedOut);
+      throw toApiError(error, path, timedOut, cancelled);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
     }
     let data: unknown = text;
     if (isJsonContentType(response.headers.get('content-type')) && text.trim() !== '') {
@@ -198,7 +210,7 @@ export class Transport {
     );
   }
 
-  /** An operation whose failures reach its caller. */
+  /** An operation whose failures reach its caller; `signal` lets the caller give it up. */
   async call<T>(
     type: RecordType<T>,
     method: 'GET' | 'POST',
@@ -206,8 +218,9 @@ export class Transport {
     headers: Headers,
     fields: readonly FormField[] | undefined,
     afterReply?: (reply: Reply) => void,
+    signal?: AbortSignal,
   ): Promise<T> {
-    const reply = await this.send(method, path, headers, fields);
+    const reply = await this.send(method, path, headers, fields, signal);
     afterReply?.(reply);
     return type.fromJson(Transport.objectOf(reply, path));
   }
