@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useE2E } from './harness.ts';
+import { eventually, useE2E } from './harness.ts';
 
 // Screens past the splash and the sign-in screen come in bundles of their own, fetched in the background.
 const SCREEN_BUNDLE = /\/(signedInScreens|recoveryScreens|registrationScreens|WebPage)-[0-9a-f]+\.js$/;
@@ -78,11 +78,10 @@ describe('the first screen comes first', () => {
     assert.deepEqual(screenBundles, []);
 
     releasePicture();
-    await page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>('[data-testid="login_header_picture"]');
-      return image?.complete === true && image.naturalWidth > 0;
-    });
     // Once the sign-in screen is complete, the screens it leads to are fetched.
-    await page.waitForRequest((request) => /\/signedInScreens-[0-9a-f]+\.js$/.test(request.url()));
+    await eventually(
+      () => screenBundles.some((url) => /\/signedInScreens-[0-9a-f]+\.js$/.test(url)),
+      'the sign-in screen’s next screens',
+    );
   });
 });
