@@ -4,7 +4,7 @@ import { HeldFetch } from '../../jest/heldFetch';
 import { loggedLines } from '../../jest/logCapture';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { serviceRows } from '../../jest/serviceLists';
+import { serviceCounts as countsAtService, serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
@@ -530,5 +530,82 @@ describe('leaving what asked for a list', () => {
     await Promise.all([further, fresh]);
     expect(await shownRows()).toHaveLength(10);
     expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+  });
+});
+
+// ---- a move whose outcome is not known ------------------------------------------------------------------------
+
+describe('a failed move', () => {
+  const COUNTS = '/Applicant_List_Step_Count.asp';
+
+  /** Opens the not-viewed tab on a client whose move replies `setUp` decides; gives the shown rows. */
+  async function openWith(held: HeldFetch, timeoutMs?: number): Promise<string[]> {
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch, timeoutMs }));
+    return openTab('nvwd');
+  }
+
+  async function readsAfter(held: HeldFetch, seq: number): Promise<string[]> {
+    await held.quiet();
+    return held.requests.filter((r) => r.seq > seq).map((r) => r.path);
+  }
+
+  it.each<[string, (held: HeldFetch) => Promise<number | undefined>]>([
+    [
+      'that timed out after the service had made it',
+      async (held) => {
+        held.hold = ({ path }) => path === ACTION;
+        return 300;
+      },
+    ],
+    [
+      'whose reply the service made it with could not be read',
+      async () => {
+        await session.portal.fail(ACTION, 'wrongKind', { times: 1 });
+        return undefined;
+      },
+    ],
+    [
+      'whose reply was not JSON (the service did not make it)',
+      async () => {
+        await session.portal.fail(ACTION, 'nonJson', { times: 1 });
+        return undefined;
+      },
+    ],
+  ])('%s is read again: counts and list end as the service has them', async (_name, setUp) => {
+    const held = new HeldFetch();
+    held.hold = () => false;
+    const rows = await openWith(held, await setUp(held));
+    const sent = held.requests.length;
+    expect(await bloc.moveApplicant(null, 'sl', JOB, rows[1], 'nvwd')).toBe(false);
+    expect(toastCenter.shown).toEqual([SOMETHING_WENT_WRONG]);
+    expect((await readsAfter(held, sent + 1)).sort()).toEqual([COUNTS, LIST]);
+
+    const service = await serviceRows(session.portal.apiUrl, JOB, 'nvwd', { upTo: 1 });
+    expect(await shownRows()).toEqual(service);
+    expect(await shownCounts()).toEqual(await countsAtService(session.portal.apiUrl, JOB));
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'refused by the service',
+      () => session.portal.override(ACTION, { Error: '1', TotalFound: '0', Message: 'Applicant not found.' }),
+      'Applicant not found.',
+    ],
+    [
+      'answered with HTTP 500',
+      () => session.portal.fail(ACTION, 'status500', { times: 1 }),
+      SOMETHING_WENT_WRONG,
+    ],
+  ])('%s is known not made: taken back and not read again', async (_name, failNext, message) => {
+    const held = new HeldFetch();
+    held.hold = () => false;
+    const rows = await openWith(held);
+    await failNext();
+    const sent = held.requests.length;
+    expect(await bloc.moveApplicant(null, 'sl', JOB, rows[1], 'nvwd')).toBe(false);
+    expect(await readsAfter(held, sent + 1)).toEqual([]);
+    expect(await shownRows()).toEqual(rows);
+    expect(await shownCounts()).toEqual(JOB_COUNTS);
+    expect(toastCenter.shown).toEqual([message]);
   });
 });

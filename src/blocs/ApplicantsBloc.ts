@@ -5,9 +5,10 @@
 // dropped.
 
 import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { ApiError } from '../repository/network/apiError';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
-import { MoveRefusedError } from '../repository/repositoryError';
+import { MoveRefusedError, RepositoryError } from '../repository/repositoryError';
 import { type AppliedMove, applyMove, markViewed, putRowBack } from '../repository/storage/applicantMoves';
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { tempStorage } from '../repository/storage/tempStorage';
@@ -19,6 +20,21 @@ import { isStepCode } from '../utilities/stepCodes';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
 import type { PageLoad } from './providers/PageQueue';
 import { readSignedIn } from './signedInValues';
+
+/** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
+export type MoveOutcome = 'moved' | 'notMoved' | 'unknown';
+
+/**
+ * Whether a move that failed may still have been made: its request may have reached the service, and the
+ * answer was lost or could not be read. A refusal, a reply with an error status and a request that was never
+ * sent (offline) are known not made.
+ */
+function mayHaveBeenMade(error: unknown): boolean {
+  if (error instanceof RepositoryError) return false;
+  if (error instanceof ApiError)
+    return error.kind === 'timeout' || error.kind === 'cannotConnect' || error.kind === 'badData';
+  return true;
+}
 
 /** The nine stored filter values, in the order the list request sends them. */
 function filterValues(f: AdvanceSearchModel): string[] {
@@ -40,6 +56,8 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
 
   /** Applications whose move is on its way; their cards stay away and they cannot be moved again meanwhile. */
   private readonly moving = new Set<string>();
+  /** The job and step of the list shown, once it was asked for. */
+  private shownList: { jobId: string; step: string } | undefined;
 
   protected forgetList(): void {
     repository().clearApplicantListData();
@@ -53,7 +71,10 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
    * page can be asked for again.
    */
   showApplicantsListAdvSearch(jobId: string, step: string, first: boolean, page: number): Promise<void> {
-    return this.requestPages(page, first, this.pageOfStep(jobId, step));
+    const load = this.pageOfStep(jobId, step);
+    const asked = this.requestPages(page, first, load);
+    this.shownList = { jobId, step };
+    return asked;
   }
 
   private pageOfStep(jobId: string, step: string): PageLoad {
@@ -89,25 +110,39 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
    * Moves one application from `source` to `target`: the counts change and its card leaves the shown list at
    * once, then the move is sent and the service's message shown. Offline nothing changes; when the move fails or
    * is refused, the card and the counts come back and the message (or "Somethingwent wrong!") is shown.
-   * Resolves when the move has been settled either way.
+   * Resolves, true once moved, when the move has been settled either way.
    */
   async moveApplicant(
-    _context: unknown,
+    context: unknown,
     target: string,
     jobId: string,
     applyID: string,
     source: string,
   ): Promise<boolean> {
-    if (this.moving.has(applyID)) return false;
+    return (await this.moveWithOutcome(context, target, jobId, applyID, source)) === 'moved';
+  }
+
+  /**
+   * `moveApplicant`, telling also a move that failed in a way that leaves open whether the service made it
+   * ("unknown"): its counts and the shown list are then read again from the service.
+   */
+  async moveWithOutcome(
+    _context: unknown,
+    target: string,
+    jobId: string,
+    applyID: string,
+    source: string,
+  ): Promise<MoveOutcome> {
+    if (this.moving.has(applyID)) return 'notMoved';
     // A row whose step is not known (a restore of a row without a step, say) would send a request the service
     // cannot carry out.
     if (!isStepCode(target) || !isStepCode(source) || target === source) {
       CommonMethods.showToast(SOMETHING_WENT_WRONG);
-      return false;
+      return 'notMoved';
     }
     if (!Constants.isConnectedToKestrava) {
       CommonMethods.showToast(OFFLINE_MESSAGE);
-      return false;
+      return 'notMoved';
     }
     const page = this.page;
     const shown = this.list;
@@ -126,18 +161,33 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       });
       // Once the state holder is closed, the app that asked is gone.
       if (!this.isDisposed) CommonMethods.showToast(message);
-      return true;
+      return 'moved';
     } catch (error) {
       logger.d(`moveApplicant failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
-      if (this.isDisposed) return false;
+      const outcome = mayHaveBeenMade(error) ? 'unknown' : 'notMoved';
+      if (this.isDisposed) return outcome;
       if (page.isCurrent) this.takeBack(applied, shown);
       // Offline meanwhile: the client has said so already.
       if (error instanceof MoveRefusedError) CommonMethods.showToast(error.message);
       else if (Constants.isConnectedToKestrava) CommonMethods.showToast(SOMETHING_WENT_WRONG);
-      return false;
+      if (outcome === 'unknown' && page.isCurrent) this.readAgain(jobId);
+      return outcome;
     } finally {
       if (page === this.page) this.moving.delete(applyID);
     }
+  }
+
+  /** Reads the step counts and the shown list from the service again, as a move may have changed them. */
+  private readAgain(jobId: string): void {
+    const report = (error: unknown) =>
+      logger.d(
+        `reading again after a move failed: ${error instanceof Error ? error.name : 'unknown failure'}`,
+      );
+    repository().clearApplicantStepModel();
+    this.showApplicantsSteplist(jobId).catch(report);
+    const shown = this.shownList;
+    if (shown && this.pages.pagesIn > 0)
+      this.pages.reread(this.pageOfStep(shown.jobId, shown.step)).catch(report);
   }
 
   private takeBack(applied: AppliedMove, shown: ApplicantsListModel | undefined): void {
@@ -161,6 +211,11 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
   readonly clearAdvanceSearhData = (): void => {
     tempStorage().clearAdvanceSearhData();
   };
+
+  override clearApplicantListData(): void {
+    this.shownList = undefined;
+    super.clearApplicantListData();
+  }
 
   /** The applicant page was left: the next one starts on tab 0 with no counts, no list and no filter. */
   override clearAllData(): void {

@@ -1,6 +1,8 @@
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
+import { serviceCounts, serviceRows } from '../../jest/serviceLists';
+import { eventually } from '../../jest/eventually';
 import { latestValue } from '../../jest/streamRecorder';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
@@ -192,6 +194,25 @@ describe('a restore', () => {
     expect(toastCenter.shown).toEqual([message]);
   });
 
+  it.each([
+    ['whose reply the service restored it with could not be read', 'wrongKind' as const],
+    ['whose reply was not JSON (the service did not restore it)', 'nonJson' as const],
+  ])('%s reads the list and the counts again: they end as the service has them', async (_name, mode) => {
+    const rows = await openRejected();
+    await session.portal.fail(ACTION, mode, { times: 1 });
+    expect(await rejected.restore(applicants, JOB, rows[0].applyID!, opener)).toBe(false);
+    expect(openerReloads).toBe(0);
+    await eventually(async () =>
+      expect((await shownRows()).map((r) => r.applyID)).toEqual(
+        await serviceRows(session.portal.apiUrl, JOB, 'rej'),
+      ),
+    );
+    await eventually(async () =>
+      expect(await shownCounts()).toEqual(await serviceCounts(session.portal.apiUrl, JOB)),
+    );
+    expect((await shownRows()).length).toBe(mode === 'wrongKind' ? rows.length - 1 : rows.length);
+  });
+
   it('changes nothing offline and shows only the offline message', async () => {
     const rows = await openRejected();
     await session.portal.clearRequests();
@@ -227,6 +248,20 @@ describe('a restore', () => {
     await session.portal.clearRequests();
     expect(await rejected.restore(applicants, JOB, notViewed!.applyID!, opener)).toBe(true);
     expect((await requestsTo(ACTION))[0].fields).toContainEqual(['actype', 'vwd']);
+  });
+
+  it('that settles after the list was pulled to refresh still takes its row out and reloads the opener', async () => {
+    const held = new HeldFetch();
+    held.hold = ({ path }) => path === ACTION;
+    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
+    const rows = await openRejected();
+    const settled = rejected.restore(applicants, JOB, rows[0].applyID!, opener);
+    await held.quiet();
+    await rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1);
+    await held.open(ACTION)[0].release();
+    expect(await settled).toBe(true);
+    expect(openerReloads).toBe(1);
+    expect((await shownRows()).map((r) => r.applyID)).not.toContain(rows[0].applyID);
   });
 
   it('of two rows whose replies come back in reverse order removes each its own row', async () => {

@@ -11,8 +11,9 @@ import { markViewed } from '../repository/storage/applicantMoves';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { logger } from '../utilities/logger';
-import type { ApplicantsBloc } from './ApplicantsBloc';
-import { PageQueue } from './providers/PageQueue';
+import type { ApplicantsBloc, MoveOutcome } from './ApplicantsBloc';
+import { LoadToken } from './providers/LoadToken';
+import { type PageLoad, PageQueue } from './providers/PageQueue';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -42,7 +43,8 @@ export class RejectedApplicantsBloc extends StreamBloc {
   private readonly clearFilterStream = this.stream<boolean>();
   private readonly notFoundStream = this.stream<boolean>();
 
-  /** The page requests of the list, one at a time. */
+  /** The visit of the list, from its opening until it is left; and its page requests, one at a time. */
+  private visit = new LoadToken();
   private readonly pages = new PageQueue();
   /** The list as loaded (the repository's cached record), before restores on their way are left out. */
   private list: ApplicantsListModel | undefined;
@@ -91,37 +93,36 @@ export class RejectedApplicantsBloc extends StreamBloc {
    * strip is off, so that the page can be asked for again.
    */
   showApplicantsListAdvSearch(jobId: string, _step: string, first: boolean, page: number): Promise<void> {
-    return this.pages.request(
-      page,
-      first,
-      async (p, fresh, visit) => {
-        const signedIn = await readSignedIn();
-        // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
-        const filter = { ...tempStorage().advanceSearchModel };
-        const appId = await PreferencesHelper.getString('appId');
-        if (!visit.isCurrent) return false;
-        this.clearFilterStream.add(rejectedListFiltered(filter));
-        const list = await repository().getRejectedApplicantList(
-          jobId,
-          'rej',
-          p,
-          filter,
-          signedIn,
-          fresh,
-          appId,
-          { signal: visit.signal },
-        );
-        if (!visit.isCurrent || !list) return list !== undefined;
-        // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
-        list.applicants ??= [];
-        this.list = list;
-        this.publish();
-        this.totalRecordsStream.add(list.totalCVFound ?? '0');
-        this.notFoundStream.add(list.totalCVFound === undefined || list.totalCVFound === '0');
-        return true;
-      },
-      this.trailStream.add,
-    );
+    return this.pages.request(page, first, this.pageOfList(jobId), this.trailStream.add);
+  }
+
+  private pageOfList(jobId: string): PageLoad {
+    return async (page, first, showing) => {
+      const signedIn = await readSignedIn();
+      // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
+      const filter = { ...tempStorage().advanceSearchModel };
+      const appId = await PreferencesHelper.getString('appId');
+      if (!showing.isCurrent) return false;
+      this.clearFilterStream.add(rejectedListFiltered(filter));
+      const list = await repository().getRejectedApplicantList(
+        jobId,
+        'rej',
+        page,
+        filter,
+        signedIn,
+        first,
+        appId,
+        { signal: showing.signal },
+      );
+      if (!showing.isCurrent || !list) return list !== undefined;
+      // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
+      list.applicants ??= [];
+      this.list = list;
+      this.publish();
+      this.totalRecordsStream.add(list.totalCVFound ?? '0');
+      this.notFoundStream.add(list.totalCVFound === undefined || list.totalCVFound === '0');
+      return true;
+    };
   }
 
   /** Publishes the loaded list without the cards whose restore is on its way. */
@@ -160,30 +161,38 @@ export class RejectedApplicantsBloc extends StreamBloc {
   /**
    * Restores one rejected applicant to the step its row names, through the applicant page's move: the card
    * leaves at once; when the move goes through, the row is taken out and the opener list reloads; when it does
-   * not, the card comes back (the move has shown why). Resolves true once restored.
+   * not, the card comes back (the move has shown why), and when it may have been made after all, the list is
+   * read again. Resolves true once restored.
    */
   async restore(
-    applicants: Pick<ApplicantsBloc, 'moveApplicant'>,
+    applicants: Pick<ApplicantsBloc, 'moveWithOutcome'>,
     jobId: string,
     applyID: string,
     opener: OpenerList,
   ): Promise<boolean> {
     if (this.restoring.has(applyID)) return false;
-    const visit = this.pages.token;
+    const visit = this.visit;
     // The step is taken now: a tap meanwhile may still change it.
     const status = this.list?.applicants?.find((row) => row.applyID === applyID)?.status ?? '';
     logger.d(`Status: ${status}`);
     this.restoring.add(applyID);
     this.publish();
-    let moved = false;
+    let outcome: MoveOutcome = 'notMoved';
     try {
-      moved = await applicants.moveApplicant(null, status, jobId, applyID, 'rej');
+      outcome = await applicants.moveWithOutcome(null, status, jobId, applyID, 'rej');
     } finally {
       this.restoring.delete(applyID);
     }
-    if (!visit.isCurrent) return moved;
-    if (!moved) {
+    if (!visit.isCurrent) return outcome === 'moved';
+    if (outcome !== 'moved') {
       this.publish();
+      if (outcome === 'unknown' && this.pages.pagesIn > 0) {
+        this.pages.reread(this.pageOfList(jobId)).catch((error: unknown) => {
+          logger.d(
+            `reading the rejected list again failed: ${error instanceof Error ? error.name : 'unknown'}`,
+          );
+        });
+      }
       return false;
     }
     this.removeItemFromList(applyID);
@@ -193,12 +202,14 @@ export class RejectedApplicantsBloc extends StreamBloc {
 
   /** Closes the streams; whatever is on its way for them arrives to nobody. */
   override dispose(): void {
+    this.visit.drop();
     this.pages.end();
     super.dispose();
   }
 
   /** Forgets the list: the screen was left, or it is reloaded for a search. */
   clearApplicantListData(): void {
+    this.visit = this.visit.next();
     this.pages.restart();
     repository().cleaRejectedrApplicantListData();
     this.list = undefined;

@@ -78,20 +78,53 @@ export class PageQueue {
    * effect. When a page fails, so do the requests that were waiting behind it, unsent, once the strip is off:
    * the screen asks again.
    */
-  async request(page: number, first: boolean, load: PageLoad, strip?: (on: boolean) => void): Promise<void> {
+  request(page: number, first: boolean, load: PageLoad, strip?: (on: boolean) => void): Promise<void> {
     if (first) this.restart();
+    if (page !== 1) strip?.(true);
+    return this.enqueue(
+      page,
+      async (visit) => {
+        if (first) visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
+        await this.bringIn(visit, first ? 2 : visit.pagesIn + 1, page, load);
+      },
+      strip,
+    );
+  }
+
+  /**
+   * Reads the pages that are in once more from page 1, after the requests asked before (the service may hold
+   * them otherwise than the list shows them). Fails as `request` does.
+   */
+  reread(load: PageLoad): Promise<void> {
+    return this.enqueue(1, async (visit) => {
+      const upTo = visit.pagesIn;
+      // Should page 1 fail, the list starts from it again at the next request.
+      visit.pagesIn = 0;
+      visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
+      if (visit.pagesIn === 1) await this.bringIn(visit, 2, upTo, load);
+    });
+  }
+
+  /** Loads the pages `from` to `to` one after another, each once the one before is in. */
+  private async bringIn(visit: Visit, from: number, to: number, load: PageLoad): Promise<void> {
+    for (let next = from; next <= to && visit.token.isCurrent; next += 1) {
+      await load(next, false, visit.token);
+      visit.pagesIn = next;
+    }
+  }
+
+  private async enqueue(
+    page: number,
+    task: (visit: Visit) => Promise<void>,
+    strip?: (on: boolean) => void,
+  ): Promise<void> {
     const visit = this.visit;
     const failuresBefore = visit.failures;
     visit.open += 1;
-    if (page !== 1) strip?.(true);
     const run = async (): Promise<void> => {
       if (!visit.token.isCurrent) return;
       if (visit.failures !== failuresBefore) throw new EarlierPageFailedError(page);
-      if (first) visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
-      for (let next = first ? 2 : visit.pagesIn + 1; next <= page && visit.token.isCurrent; next += 1) {
-        await load(next, false, visit.token);
-        visit.pagesIn = next;
-      }
+      await task(visit);
     };
     const settled = visit.chain.then(run);
     visit.chain = settled.catch(() => {
