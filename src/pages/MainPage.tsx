@@ -13,6 +13,7 @@ import { showDialog } from '../routes/dialogStack';
 import { useBackGuard } from '../routes/PageKey';
 import { pageRegistry } from '../routes/pageRegistry';
 import { ServicePkgBaseScreen } from '../servicePackage/ServicePkgBaseScreen';
+import { spaceKeyProps } from '../utilities/accessibility';
 import { AlertDialog } from '../utilities/AlertDialog';
 import {
   FeaturedPlayListIcon,
@@ -49,23 +50,26 @@ const UNSELECTED = 'rgba(0, 0, 0, 0.54)';
 
 /** The exit question of the back key; "Yes" closes the app. The page itself never closes by the back key. */
 export function showExitDialog(): Promise<void> {
-  return showDialog<void>((close) => (
-    <AlertDialog
-      title="Exit"
-      titleTestID="Exit"
-      content="Are you sure you want to exit?"
-      actions={[
-        {
-          label: 'Yes',
-          onPress: () => {
-            close();
-            appExit().exitApp();
+  return showDialog<void>(
+    (close) => (
+      <AlertDialog
+        title="Exit"
+        titleTestID="Exit"
+        content="Are you sure you want to exit?"
+        actions={[
+          {
+            label: 'Yes',
+            onPress: () => {
+              close();
+              appExit().exitApp();
+            },
           },
-        },
-        { label: 'No', onPress: () => close() },
-      ]}
-    />
-  )).then(() => undefined);
+          { label: 'No', onPress: () => close() },
+        ]}
+      />
+    ),
+    { label: 'Exit' },
+  ).then(() => undefined);
 }
 
 /** The title bar, the selected tab's page and the bottom bar; follows the page index and the page names. */
@@ -103,8 +107,9 @@ function BottomBar({
               key={key}
               style={styles.entry}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               onPress={() => bloc.changePageIndex(i)}
+              {...spaceKeyProps(() => bloc.changePageIndex(i))}
             >
               <Icon color={colour} />
               <Text

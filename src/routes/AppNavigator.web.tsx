@@ -1,4 +1,12 @@
-import React, { memo, type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import React, {
+  memo,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from './DialogHost';
@@ -13,8 +21,25 @@ import { useBackKey } from './useBackKey';
  * the devices' stack keeps the pages below alive.
  */
 const StackedPage = memo(function StackedPage({ pageKey, top }: { pageKey: string; top: boolean }) {
+  const page = useRef<View>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  // A page covered by another keeps in mind which of its controls had the keyboard focus, and gives it back
+  // when it is on top again, so that a keyboard user comes back to where a page was opened from. Read before
+  // the browser hides the page, which takes the focus away.
+  useLayoutEffect(() => {
+    const element = page.current as unknown as HTMLElement | null;
+    if (!element || typeof document === 'undefined') return;
+    if (!top) {
+      const active = document.activeElement;
+      focused.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+    } else if (focused.current) {
+      const back = focused.current;
+      focused.current = null;
+      if (back.isConnected && !element.contains(document.activeElement)) back.focus({ preventScroll: true });
+    }
+  }, [top]);
   return (
-    <View style={[styles.page, !top && styles.below]} aria-hidden={!top}>
+    <View ref={page} style={[styles.page, !top && styles.below]} aria-hidden={!top}>
       <StackPage pageKey={pageKey} />
     </View>
   );

@@ -1,9 +1,47 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogFocus } from './dialogFocus';
 import { dialogStack, type OpenDialog } from './dialogStack';
 
 const readDialogs = (): readonly OpenDialog[] => dialogStack.dialogs;
+
+/**
+ * One open dialog over its dimmed barrier. It is a modal dialog for screen readers; on the web it takes the
+ * keyboard focus while it is on top and gives it back when it closes (dialogFocus).
+ */
+function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): React.JSX.Element {
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, top);
+  const dismissible = dialog.barrierDismissible;
+  return (
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={dialog.label}
+      tabIndex={-1}
+    >
+      {/* Escape and the back key close the dialog as the barrier does, so the barrier is no tab stop. */}
+      <Pressable
+        testID="dialog_barrier"
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (dismissible) dialog.close();
+        }}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {dialog.content}
+      </View>
+    </View>
+  );
+}
 
 /**
  * Shows the open dialogs above the navigation stack, each over a dimmed barrier; a tap on the barrier closes the
@@ -14,20 +52,8 @@ export function DialogHost(): React.JSX.Element | null {
   if (dialogs.length === 0) return null;
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.layer]} accessibilityViewIsModal>
-          <Pressable
-            testID="dialog_barrier"
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => {
-              if (dialog.barrierDismissible) dialog.close();
-            }}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {dialog.content}
-          </View>
-        </View>
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} />
       ))}
     </>
   );

@@ -6,12 +6,15 @@ export type CloseDialog<T> = (answer?: T) => void;
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no answer). The default is true. */
   barrierDismissible?: boolean;
+  /** The dialog's name for screen readers, e.g. its title. */
+  label?: string;
 }
 
 export interface OpenDialog {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  label?: string;
   close: CloseDialog<unknown>;
 }
 
@@ -62,7 +65,7 @@ export const dialogStack = {
  */
 export function showDialog<T = void>(
   build: (close: CloseDialog<T>) => ReactNode,
-  { barrierDismissible = true }: DialogOptions = {},
+  { barrierDismissible = true, label }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -77,6 +80,7 @@ export function showDialog<T = void>(
       id,
       content: null,
       barrierDismissible,
+      label,
       close: close as CloseDialog<unknown>,
     };
     dialog.content = build(close);

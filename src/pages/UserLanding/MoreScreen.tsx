@@ -31,24 +31,27 @@ interface Entry {
 
 /** Asks before signing out; "No", a tap outside or the back key just close the question. */
 function showAlert(bloc: MoreOptionsBloc): void {
-  void showDialog<void>((close) => (
-    <AlertDialog
-      title="Signout"
-      titleTestID="sign_out_title"
-      content="Are you sure you want to signout?"
-      actions={[
-        {
-          label: 'Yes',
-          testID: 'sign_out_yes',
-          onPress: () => {
-            close();
-            bloc.signOut().catch(handleTopLevelError);
+  void showDialog<void>(
+    (close) => (
+      <AlertDialog
+        title="Signout"
+        titleTestID="sign_out_title"
+        content="Are you sure you want to signout?"
+        actions={[
+          {
+            label: 'Yes',
+            testID: 'sign_out_yes',
+            onPress: () => {
+              close();
+              bloc.signOut().catch(handleTopLevelError);
+            },
           },
-        },
-        { label: 'No', testID: 'sign_out_no', onPress: () => close() },
-      ]}
-    />
-  ));
+          { label: 'No', testID: 'sign_out_no', onPress: () => close() },
+        ]}
+      />
+    ),
+    { label: 'Signout' },
+  );
 }
 
 const JOBS: readonly Entry[] = [

@@ -4,6 +4,7 @@ import React, { type ReactElement, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../../routes/Routes';
+import { spaceKeyProps } from '../../utilities/accessibility';
 import { PRIMARY } from '../../utilities/theme';
 import { JobListAppBar } from './JobListAppBar';
 import { AllJobScreen, RecentJobScreen } from './jobListScreens';
@@ -47,9 +48,10 @@ export function RecentAndAllJobPage(): React.JSX.Element {
             key={tab.key}
             testID={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={[styles.tab, index === selected && styles.selectedTab]}
             onPress={() => setSelected(index)}
+            {...spaceKeyProps(() => setSelected(index))}
           >
             <Text style={[styles.tabText, index !== selected && styles.unselectedText]}>{tab.label}</Text>
           </Pressable>
