@@ -56,6 +56,8 @@ function UsernameTextField({ bloc }: { bloc: LoginBloc }): React.JSX.Element {
       errorText={username.errorText}
       maxLength={USER_NAME_INPUT.maxLength}
       keyboardType="default"
+      autoComplete="username"
+      textContentType="username"
       autoCapitalize="none"
       autoCorrect={false}
       multiline={false}
@@ -92,6 +94,8 @@ function PasswordTextField({ bloc }: { bloc: LoginBloc }): React.JSX.Element {
       onChangeText={change}
       errorText={password.errorText}
       secureTextEntry={!visible}
+      autoComplete="current-password"
+      textContentType="password"
       autoCapitalize="none"
       autoCorrect={false}
       multiline={false}

@@ -26,6 +26,7 @@ import {
   sortInPlace,
   topRowAt,
 } from './atoZ';
+import { keyProps } from './accessibility';
 import { SearchIcon } from './icons';
 import { logger } from './logger';
 import { KsvDecorations } from './KsvDecorations';
@@ -39,6 +40,9 @@ export interface AtoZSliderProps {
   /** Called with the search text once a non-empty search has been applied. */
   onSearchChanged: (text: string) => void;
 }
+
+/** A screen reader moves the letter bubble a letter on (increment) or back (decrement). */
+const LETTER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 interface Bubble {
   offset: number;
@@ -134,6 +138,22 @@ export class SliderMotion {
     const letter = letters[letterAtOffset(o, letterHeight, letters.length)];
     this.moveBubble({ offset: o, letter });
     if (letter === this.lastScrolledLetter) return;
+    const row = firstRowOf(shownItems, letter);
+    if (row >= 0) this.animateListTo(row * ROW_EXTENT);
+    this.lastScrolledLetter = letter;
+  }
+
+  /**
+   * The screen reader's and the keyboard's way of moving the bubble: one letter down (1) or up (-1), and the
+   * list to that letter's first row, as a drag onto it does.
+   */
+  stepLetter(by: 1 | -1): void {
+    const { letters, shownItems, letterHeight } = this.view;
+    const at = letters.indexOf(this.bubble.letter);
+    const position = Math.max(0, Math.min(letters.length - 1, at + by));
+    if (letters.length === 0 || position === at) return;
+    const letter = letters[position];
+    this.moveBubble({ offset: position * letterHeight, letter });
     const row = firstRowOf(shownItems, letter);
     if (row >= 0) this.animateListTo(row * ROW_EXTENT);
     this.lastScrolledLetter = letter;
@@ -271,7 +291,12 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
           onScroll={onScrollListView}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <Pressable style={styles.row} onPress={() => onItemClick(index)} testID={`atoz_row_${index}`}>
+            <Pressable
+              style={styles.row}
+              onPress={() => onItemClick(index)}
+              testID={`atoz_row_${index}`}
+              accessibilityRole="button"
+            >
               <Text style={styles.rowText} numberOfLines={1}>
                 {item}
               </Text>
@@ -282,6 +307,25 @@ export function AtoZSlider({ items, onItemSelected, onSearchChanged }: AtoZSlide
           <View
             {...motion.pan.panHandlers}
             testID="atoz_bubble"
+            accessible
+            role="slider"
+            aria-label="Jump to letter"
+            aria-valuemin={0}
+            aria-valuemax={letters.length - 1}
+            aria-valuenow={Math.max(0, letters.indexOf(bubble.letter))}
+            aria-valuetext={bubble.letter}
+            accessibilityActions={LETTER_ACTIONS}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'increment') motion.stepLetter(1);
+              if (event.nativeEvent.actionName === 'decrement') motion.stepLetter(-1);
+            }}
+            tabIndex={0}
+            {...keyProps((key) => {
+              if (key === 'ArrowDown' || key === 'ArrowRight') motion.stepLetter(1);
+              else if (key === 'ArrowUp' || key === 'ArrowLeft') motion.stepLetter(-1);
+              else return false;
+              return true;
+            })}
             style={[
               styles.bubble,
               {

@@ -8,11 +8,11 @@ import { passwordPageAddress } from './portalPages';
 import { showWarningPopUp } from './registrationPopUps';
 import { StepProgressIndicator } from './StepProgressIndicator';
 import { TermsCheckbox } from './TermsCheckbox';
-import { PRIMARY } from './theme';
+import { PRIMARY, READABLE_GREEN } from './theme';
 import { toastCenter } from './toast';
 import { handleTopLevelError } from './topLevelErrorHandler';
 
-const POP_UP_GREEN = '#00AE56';
+const POP_UP_GREEN = READABLE_GREEN;
 
 /** Shared view builders and launchers. */
 export class CommonMethods {

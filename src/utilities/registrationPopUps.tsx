@@ -75,9 +75,12 @@ export function showWarningPopUp(
   detail: string,
   buttons: readonly PopUpButton[],
 ): void {
-  void showDialog<void>((close) => (
-    <WarningPopUp testID={testID} message={message} detail={detail} close={close} buttons={buttons} />
-  ));
+  void showDialog<void>(
+    (close) => (
+      <WarningPopUp testID={testID} message={message} detail={detail} close={close} buttons={buttons} />
+    ),
+    { label: message },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { CommonMethods } from '../../utilities/CommonMethods';
 import { Picture } from '../../utilities/Picture';
-import { PRIMARY } from '../../utilities/theme';
+import { PRIMARY, READABLE_GREEN } from '../../utilities/theme';
 import { TitleBar } from '../../utilities/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { RecoveryButton } from '../forgotPassword/RecoveryButton';
@@ -56,6 +56,7 @@ export function AccountConfirmation(): React.JSX.Element {
               label="Continue"
               testID="continue_button"
               enabled
+              color={READABLE_GREEN}
               onPress={() => routes().gotoAnotherPagePushReplace(pageRegistry().mainPage())}
             />
           </View>

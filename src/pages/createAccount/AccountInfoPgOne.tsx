@@ -104,6 +104,8 @@ export function AccountInfoPgOne(): React.JSX.Element {
         value={companyText}
         onChangeText={changeCompany}
         errorText={companyName.errorText}
+        autoComplete="organization"
+        textContentType="organizationName"
         multiline
         numberOfLines={1}
         blurOnSubmit
@@ -118,6 +120,7 @@ export function AccountInfoPgOne(): React.JSX.Element {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
+        textContentType="username"
         multiline={false}
       />
       <FieldGap />

@@ -63,6 +63,8 @@ export function CompanyInfPgFour(): React.JSX.Element {
         onChangeText={bloc.changeContactPersonName}
         errorText={name.errorText}
         maxLength={100}
+        autoComplete="name"
+        textContentType="name"
         multiline={false}
       />
       <FieldGap />
@@ -73,6 +75,9 @@ export function CompanyInfPgFour(): React.JSX.Element {
         onChangeText={bloc.changeContactPersonEmail}
         errorText={email.errorText}
         maxLength={45}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
         autoCapitalize="none"
         autoCorrect={false}
         multiline={false}
@@ -85,6 +90,8 @@ export function CompanyInfPgFour(): React.JSX.Element {
         onChangeText={bloc.changeContactPersonDesignation}
         errorText={designation.errorText}
         maxLength={100}
+        autoComplete="organization-title"
+        textContentType="jobTitle"
         multiline={false}
       />
       <FieldGap />
@@ -95,6 +102,8 @@ export function CompanyInfPgFour(): React.JSX.Element {
         onChangeText={changeMobile}
         keyboardType="phone-pad"
         inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
         multiline={false}
       />
       <FieldGap />

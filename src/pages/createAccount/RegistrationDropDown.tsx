@@ -1,9 +1,10 @@
 // The chooser of registration page 2 (country, district, thana): an outlined box with a floating label, the
 // chosen entry and a drop-down arrow, opening a white menu of the list's entries.
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../routes/dialogStack';
+import { keyProps, spaceKeyProps, webOnlyRole } from '../../utilities/accessibility';
 import { ArrowDropDownIcon } from '../../utilities/icons';
 import { KsvDecorations } from '../../utilities/KsvDecorations';
 import type { EventStream } from '../../utilities/replaying';
@@ -12,25 +13,36 @@ import { useStream } from '../../utilities/useStream';
 type List = string[] | null;
 type Value = string | null;
 
-function showMenu(testID: string, entries: readonly string[], lines: number): Promise<string | undefined> {
-  return showDialog<string>((close) => (
-    <View style={styles.menu} testID={`${testID}_menu`}>
-      <ScrollView>
-        {entries.map((entry) => (
-          <Pressable
-            key={entry}
-            accessibilityRole="menuitem"
-            style={styles.entry}
-            onPress={() => close(entry)}
-          >
-            <Text style={styles.entryText} numberOfLines={lines} ellipsizeMode="tail">
-              {entry}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  ));
+function showMenu(
+  testID: string,
+  label: string,
+  entries: readonly string[],
+  chosen: string,
+  lines: number,
+): Promise<string | undefined> {
+  return showDialog<string>(
+    (close) => (
+      <View style={styles.menu} testID={`${testID}_menu`}>
+        <ScrollView {...webOnlyRole('listbox')} aria-label={label} nativeID={`${testID}_menu_list`}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry}
+              role="option"
+              aria-selected={entry === chosen}
+              style={styles.entry}
+              onPress={() => close(entry)}
+              {...spaceKeyProps(() => close(entry))}
+            >
+              <Text style={styles.entryText} numberOfLines={lines} ellipsizeMode="tail">
+                {entry}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ),
+    { label },
+  );
 }
 
 /**
@@ -57,21 +69,35 @@ export function RegistrationDropDown({
 }): React.JSX.Element | null {
   const entries = useStream(list, deps);
   const chosen = useStream(value, deps);
+  const [isOpen, setOpen] = useState(false);
   if (!entries.hasData) return null;
   const names = entries.data as string[];
   const shown = typeof chosen.data === 'string' && chosen.data !== '' ? chosen.data : (names[0] ?? '');
   const border = KsvDecorations.textFieldOutlineInputBorder;
+  const name = label.trim();
+  const open = () => {
+    setOpen(true);
+    void showMenu(testID, name, names, shown, lines).then((entry) => {
+      setOpen(false);
+      if (entry !== undefined) onChosen(entry);
+    });
+  };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="combobox"
-      accessibilityLabel={label.trim()}
+      role="combobox"
+      aria-label={name}
+      aria-haspopup="listbox"
+      aria-expanded={isOpen}
+      aria-controls={isOpen ? `${testID}_menu_list` : undefined}
       style={[styles.box, border, { borderRadius: 2 }]}
-      onPress={() => {
-        void showMenu(testID, names, lines).then((entry) => {
-          if (entry !== undefined) onChosen(entry);
-        });
-      }}
+      onPress={open}
+      {...keyProps((key) => {
+        // The keys that open a closed list box: Space, and the arrows as in any select box.
+        if (key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+        open();
+        return true;
+      })}
     >
       {shown !== '' ? (
         <Text style={[KsvDecorations.textFieldFocusLabelTextStyle, styles.label]} numberOfLines={1}>

@@ -26,6 +26,8 @@ function EmailAddressTextField({ bloc }: { bloc: ForgotPassBloc }): React.JSX.El
       errorText={email.errorText}
       maxLength={EMAIL_INPUT.maxLength}
       keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
       autoCapitalize="none"
       autoCorrect={false}
       multiline={false}

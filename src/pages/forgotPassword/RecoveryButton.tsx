@@ -11,12 +11,15 @@ export function RecoveryButton({
   onPress,
   testID,
   fontWeight = 'normal',
+  color = GREEN,
 }: {
   label: string;
   enabled: boolean;
   onPress: () => void;
   testID: string;
   fontWeight?: TextStyle['fontWeight'];
+  /** The background while enabled. */
+  color?: string;
 }): React.JSX.Element {
   return (
     <Pressable
@@ -25,7 +28,7 @@ export function RecoveryButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: enabled ? GREEN : GREY }]}
+      style={[styles.button, { backgroundColor: enabled ? color : GREY }]}
     >
       <Text style={[styles.label, { fontWeight }]}>{label}</Text>
     </Pressable>
