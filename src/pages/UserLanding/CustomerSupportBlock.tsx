@@ -6,11 +6,12 @@ import { CommonMethods } from '../../utilities/CommonMethods';
 import { buildSettings } from '../../utilities/buildSettings';
 import { Picture } from '../../utilities/Picture';
 import { PhoneIcon } from '../../utilities/supportIcons';
+import { READABLE_GREEN } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 
 /** The portal's customer-support hotline. */
 export const HOTLINE = '19482';
-export const GREEN = '#00AE56';
+export const GREEN = READABLE_GREEN;
 
 export const supportPicture = require('../../../assets/svgs/customer_support.svg');
 

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   version: { fontSize: 14, color: '#757575', marginTop: 8 },
   link: { ...raised, flexDirection: 'row', alignItems: 'center', padding: 16, marginTop: 16 },
   linkText: { flex: 1, fontSize: 16, color: '#000000' },
-  legal: { fontSize: 12, color: '#757575', textAlign: 'center', marginTop: 32 },
+  legal: { fontSize: 12, color: '#616161', textAlign: 'center', marginTop: 32 },
 });

@@ -24,8 +24,8 @@ interface PasswordFieldProps {
   testID: string;
   label: string;
   hint?: string;
-  /** `password` for the current one, `new-password` for the other two (password managers tell them apart). */
-  autoComplete: 'password' | 'new-password';
+  /** The current password or a new one, as password managers and phones tell them apart. */
+  autoComplete: 'current-password' | 'new-password';
   field: (bloc: AboutBloc) => EventStream<string>;
   visibility: (bloc: AboutBloc) => EventStream<boolean>;
   change: (bloc: AboutBloc) => (text: string) => void;
@@ -60,7 +60,7 @@ function PasswordField({ bloc, ...props }: PasswordFieldProps & { bloc: AboutBlo
       errorText={field.errorText}
       secureTextEntry={!visible}
       autoComplete={props.autoComplete}
-      textContentType={props.autoComplete === 'password' ? 'password' : 'newPassword'}
+      textContentType={props.autoComplete === 'current-password' ? 'password' : 'newPassword'}
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}
@@ -74,7 +74,7 @@ const FIELDS: readonly PasswordFieldProps[] = [
   {
     testID: 'old_password',
     label: 'Old password',
-    autoComplete: 'password',
+    autoComplete: 'current-password',
     field: (b) => b.oldPassword,
     visibility: (b) => b.oldPasswordEyeVisibility,
     change: (b) => b.changeOldPassword,

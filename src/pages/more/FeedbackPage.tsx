@@ -15,6 +15,8 @@ import { StarRating } from './StarRating';
 
 const ratingPicture = require('../../../assets/svgs/rating_ic.svg');
 
+const RATING_QUESTION = "What would you rate theEmployer's App?";
+
 interface TextFieldProps {
   testID: string;
   label: string;
@@ -63,6 +65,7 @@ function Stars({ bloc }: { bloc: AboutBloc }): React.JSX.Element {
     <StarRating
       rating={typeof rating.data === 'number' ? rating.data : 0}
       onRate={(stars) => bloc.changeRating(stars)}
+      label={RATING_QUESTION}
     />
   );
 }
@@ -97,7 +100,7 @@ export function FeedbackPage(): React.JSX.Element {
   return (
     <FormPage title="Feedback" testID="feedback_page" bloc={bloc}>
       <Picture source={ratingPicture} style={styles.picture} contentFit="contain" testID="rating_picture" />
-      <Text style={styles.question}>What would you rate theEmployer&apos;s App?</Text>
+      <Text style={styles.question}>{RATING_QUESTION}</Text>
       <Stars bloc={bloc} />
       {FIELDS.map((field) => (
         <View key={field.testID} style={styles.field}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const GREEN = '#00AE56';
+import { READABLE_GREEN } from '../../utilities/theme';
 
 /** The green submit button at the right edge of a settings form; disabled it takes no press. */
 export function FormButton({
@@ -34,7 +34,7 @@ export function FormButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 88, height: 40, paddingHorizontal: 16, borderRadius: 2, justifyContent: 'center' },
-  enabled: { backgroundColor: GREEN },
+  enabled: { backgroundColor: READABLE_GREEN },
   // Material's look of a disabled filled button.
   disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },

@@ -1,37 +1,85 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { type AccessibilityActionEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { keyProps } from '../../utilities/accessibility';
 import { StarBorderIcon, StarIcon } from '../../utilities/supportIcons';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
+const STARS = [1, 2, 3, 4, 5] as const;
 
-/** Five stars, whole stars only: the first `rating` are filled; choosing the n-th star rates n. */
+/** What a screen reader says of a rating of `stars`. */
+export function ratingText(stars: number): string {
+  return `${stars} of 5 stars`;
+}
+
+/** One star more or less, within one to five: a rating, once chosen, is never taken back to none. */
+function stepped(rating: number, by: 1 | -1): number {
+  return Math.max(1, Math.min(5, rating + by));
+}
+
+/**
+ * Five stars, whole stars only: the first `rating` are filled; choosing the n-th star rates n. For a screen
+ * reader and the keyboard the row is one adjustable control whose value is the rating: swiping up or down on a
+ * phone, or the arrow keys on the web, give a star more or less; Home and End give one and five.
+ */
 export function StarRating({
   rating,
   onRate,
+  label,
 }: {
   rating: number;
   onRate: (stars: number) => void;
+  /** The control's name. */
+  label: string;
 }): React.JSX.Element {
+  const slider = useRef<View>(null);
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') onRate(stepped(rating, 1));
+    if (event.nativeEvent.actionName === 'decrement') onRate(stepped(rating, -1));
+  };
+  const keys = keyProps((key) => {
+    if (key === 'ArrowRight' || key === 'ArrowUp') onRate(stepped(rating, 1));
+    else if (key === 'ArrowLeft' || key === 'ArrowDown') onRate(stepped(rating, -1));
+    else if (key === 'Home') onRate(1);
+    else if (key === 'End') onRate(5);
+    else return false;
+    return true;
+  });
   return (
     <View
+      ref={slider}
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 5, now: rating }}
+      testID="star_rating"
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={rating}
+      aria-valuetext={ratingText(rating)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      tabIndex={0}
+      {...keys}
     >
-      {[1, 2, 3, 4, 5].map((stars) => {
+      {STARS.map((stars) => {
         const chosen = stars <= rating;
         return (
+          // A tap on a star rates; the stars themselves are no separate stops for a screen reader or Tab.
           <Pressable
             key={stars}
             testID={`star_${stars}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: chosen }}
+            accessible={false}
+            importantForAccessibility="no"
+            tabIndex={-1}
             hitSlop={4}
             style={styles.star}
-            onPress={() => onRate(stars)}
+            onPress={() => {
+              onRate(stars);
+              // On the web the click leaves the focus on the rating, where the arrow keys work.
+              if (Platform.OS === 'web') slider.current?.focus();
+            }}
           >
             {chosen ? <StarIcon size={40} color={ORANGE} /> : <StarBorderIcon size={40} color={GREY} />}
           </Pressable>
@@ -42,6 +90,6 @@ export function StarRating({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
   star: { padding: 4 },
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import { nextDelivery } from '../../utilities/replaying';
+import { StarIcon } from '../../utilities/supportIcons';
 import { toastCenter } from '../../utilities/toast';
 
 beforeEach(async () => {
@@ -103,14 +104,15 @@ describe('the change-password page', () => {
 });
 
 describe('the feedback page', () => {
+  const rating = () => screen.getByRole('slider', { name: "What would you rate theEmployer's App?" });
+  const filledStars = () => within(rating()).UNSAFE_queryAllByType(StarIcon).length;
+
   it('stars alone leave Send disabled; the chosen stars fill; a reopened page starts over', async () => {
     await open('feedbackPage');
     await act(async () => fireEvent.press(screen.getByTestId('star_4')));
     await settle();
-    const filled = [1, 2, 3, 4, 5].map(
-      (n) => screen.getByTestId(`star_${n}`).props.accessibilityState.selected,
-    );
-    expect(filled).toEqual([true, true, true, true, false]);
+    expect(filledStars()).toBe(4);
+    expect(rating().props['aria-valuetext']).toBe('4 of 5 stars');
     expect(disabled('send_button')).toBe(true);
     await type('comment', 'Good');
     await type('suggesion', 'More');
@@ -119,7 +121,7 @@ describe('the feedback page', () => {
     expect(screen.getByText('Suggestion can not be more than 150 charecter')).toBeTruthy();
     expect(disabled('send_button')).toBe(true);
     await leaveAndReopen('feedbackPage');
-    expect(screen.getByTestId('star_1').props.accessibilityState.selected).toBe(false);
+    expect(filledStars()).toBe(0);
     expect(screen.queryByText('Suggestion can not be more than 150 charecter')).toBeNull();
     expect(disabled('send_button')).toBe(true);
   });
