@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegionProps } from '../utilities/accessibility';
 import type { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
 import { Bullet, KeyBadge, LIGHT_BLUE, NewBadge, Note, SectionHeading } from './packageParts';
 
@@ -121,17 +122,23 @@ interface TableLine {
   value?: (row: ServiceCharge) => string | undefined;
 }
 
-/** A fixed label column (2 parts) beside a horizontally scrolling area (4 parts) of equal value cells. */
+/**
+ * A fixed label column (2 parts) beside a horizontally scrolling area (4 parts) of equal value cells. The
+ * scrolling area is a tab stop with a name, so that the keyboard's arrow keys scroll it too.
+ */
 function TransposedTable({
   lines,
   rows,
   cellWidth,
   testID,
+  name,
 }: {
   lines: readonly TableLine[];
   rows: readonly ServiceCharge[];
   cellWidth: number;
   testID: string;
+  /** What the scrolling area holds, for screen readers. */
+  name: string;
 }): React.JSX.Element {
   return (
     <View style={[styles.table, styles.row]} testID={testID}>
@@ -146,7 +153,12 @@ function TransposedTable({
           />
         ))}
       </View>
-      <ScrollView horizontal style={styles.values} showsHorizontalScrollIndicator>
+      <ScrollView
+        horizontal
+        style={styles.values}
+        showsHorizontalScrollIndicator
+        {...scrollRegionProps(name)}
+      >
         <View>
           {lines.map((line) => (
             <View key={line.label} style={[styles.row, { height: line.height }]} testID="table_line">
@@ -193,10 +205,12 @@ function BulkTable({
   rows,
   withCvBank,
   testID,
+  name,
 }: {
   rows: ServiceCharge[];
   withCvBank: boolean;
   testID: string;
+  name: string;
 }) {
   const lines: TableLine[] = [
     { label: 'Packages (Jobs)', height: LINE, colour: LIGHT_BLUE, value: (r) => r.packages },
@@ -234,7 +248,7 @@ function BulkTable({
       },
     );
   }
-  return <TransposedTable lines={lines} rows={rows} cellWidth={BULK_CELL} testID={testID} />;
+  return <TransposedTable lines={lines} rows={rows} cellWidth={BULK_CELL} testID={testID} name={name} />;
 }
 
 const STANDARD_PRICE: Readonly<Record<string, string>> = {
@@ -252,13 +266,13 @@ function BulkSubscription({ packageKey, heading, subheading, rows }: LayoutProps
       <SectionHeading text="Package - 1" />
       <Bullet text="Only Job Listing packages" />
       <Bullet text={STANDARD_PRICE[packageKey] ?? ''} />
-      <BulkTable rows={first} withCvBank={false} testID="price_table" />
+      <BulkTable rows={first} withCvBank={false} testID="price_table" name="Package - 1 prices" />
       <Note text={VAT} />
       <Note text={IN_BDT} />
       <View style={styles.gap} />
       <SectionHeading text="Package - 2" />
       <Bullet text="Combined packages of Job Listing and CV Bank Access" />
-      <BulkTable rows={second} withCvBank testID="price_table_2" />
+      <BulkTable rows={second} withCvBank testID="price_table_2" name="Package - 2 prices" />
       <Note text={VAT} />
       <Note text={IN_BDT} />
     </ScrollView>
@@ -325,6 +339,7 @@ function CvBankAccess({ packageKey, heading, subheading, rows }: LayoutProps): R
             rows={rows.filter((r) => r.packageID === packageID)}
             cellWidth={100}
             testID={index === 0 ? 'price_table' : `price_table_${packageID}`}
+            name={`${sectionHeading} prices`}
             lines={[
               { label: 'CV Search Limit', height: LINE, colour: LIGHT_BLUE, value: (r) => r.cVs },
               { label: 'Package Price', height: LINE, colour: WHITE, value: (r) => r.price },

@@ -154,6 +154,7 @@ export function JoblistSearch({ listCode }: { listCode: string }): React.JSX.Ele
               onChangeText={onChangeText}
               onSubmitEditing={onSubmitEditing}
               placeholder="keyword"
+              accessibilityLabel="Search jobs by keyword"
               placeholderTextColor="#9E9E9E"
               autoFocus
               maxLength={100}
