@@ -1,9 +1,10 @@
 // The inputs of the advanced applicant search on the page's blue: outlined text fields that take the stored
 // filter while they are empty, the chips, and the location chooser.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '../../routes/dialogStack';
+import { keyProps, spaceKeyProps, webOnlyRole } from '../../utilities/accessibility';
 import { ArrowDropDownIcon, Icon, type IconProps } from '../../utilities/icons';
 import { Picture } from '../../utilities/Picture';
 import { Path } from '../../utilities/svg';
@@ -104,6 +105,7 @@ export function SearchChip({
       aria-checked={selected}
       aria-disabled={!onToggle}
       testID={testID}
+      {...(onToggle ? spaceKeyProps(() => onToggle(!selected)) : {})}
     >
       {icon !== undefined ? (
         <Picture source={icon} style={styles.chipIcon} tintColor={colour} contentFit="contain" />
@@ -115,24 +117,31 @@ export function SearchChip({
   );
 }
 
-function showLocations(entries: readonly string[]): Promise<string | undefined> {
-  return showDialog<string>((close) => (
-    <View style={styles.menu} testID="Dropdown_Button">
-      <ScrollView>
-        {entries.map((entry) => (
-          <Pressable
-            key={entry}
-            accessibilityRole="menuitem"
-            style={styles.entry}
-            onPress={() => close(entry)}
-            testID={entry}
-          >
-            <Text style={styles.entryText}>{entry}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  ));
+const LOCATION_LIST = 'location_list';
+
+function showLocations(entries: readonly string[], chosen: string): Promise<string | undefined> {
+  return showDialog<string>(
+    (close) => (
+      <View style={styles.menu} testID="Dropdown_Button">
+        <ScrollView {...webOnlyRole('listbox')} aria-label="Location" nativeID={LOCATION_LIST}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry}
+              role="option"
+              aria-selected={entry === chosen}
+              style={styles.entry}
+              onPress={() => close(entry)}
+              {...spaceKeyProps(() => close(entry))}
+              testID={entry}
+            >
+              <Text style={styles.entryText}>{entry}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ),
+    { label: 'Location' },
+  );
 }
 
 /** The location chooser: the chosen name ("Any" until one is), opening the list of every location. */
@@ -147,19 +156,32 @@ export function LocationDropDown({
 }): React.JSX.Element {
   const chosen = useStream(() => value, [value], 'Any');
   const shown = typeof chosen.data === 'string' ? chosen.data : 'Any';
+  const [open, setOpen] = useState(false);
+  const openList = () => {
+    setOpen(true);
+    void showLocations(entries, shown).then((name) => {
+      setOpen(false);
+      if (name !== undefined) onChosen(name);
+    });
+  };
   return (
     <View style={styles.field}>
       <Text style={styles.label}>Location</Text>
       <Pressable
         style={[styles.input, styles.dropDown]}
-        accessibilityRole="combobox"
-        accessibilityLabel="Location"
+        role="combobox"
+        aria-label="Location"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? LOCATION_LIST : undefined}
         testID="location_field"
-        onPress={() => {
-          void showLocations(entries).then((name) => {
-            if (name !== undefined) onChosen(name);
-          });
-        }}
+        onPress={openList}
+        {...keyProps((key) => {
+          // The keys that open a closed list box: Space, and the arrows as in any select box.
+          if (key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+          openList();
+          return true;
+        })}
       >
         <Text style={styles.dropDownText} numberOfLines={1}>
           {shown}
