@@ -1,4 +1,4 @@
-import { swipeOutcome } from './SwipeToDismiss';
+import { isSidewaysDrag, pastTapSlop, swipeOutcome } from './SwipeToDismiss';
 
 const BOTH = { startToEnd: true, endToStart: true };
 const END_TO_START_ONLY = { startToEnd: false, endToStart: true };
@@ -15,5 +15,19 @@ describe('where a released swipe leads', () => {
     ['not moved', 0, 0, BOTH, undefined],
   ] as const)('%s', (_name, dx, vx, allowed, outcome) => {
     expect(swipeOutcome(dx, vx, 390, allowed)).toBe(outcome);
+  });
+});
+
+describe('what a pointer that moved by (dx, dy) is', () => {
+  it.each([
+    ['still', 0, 0, 'tap'],
+    ['a jitter', 6, -6, 'tap'],
+    ['past the slop, down the list', 4, 40, 'drag'],
+    ['past the slop, slanting', 14, 12, 'drag'],
+    ['sideways to the right', 12, 3, 'swipe'],
+    ['sideways to the left', -200, 20, 'swipe'],
+  ] as const)('%s', (_name, dx, dy, kind) => {
+    const seen = isSidewaysDrag(dx, dy) ? 'swipe' : pastTapSlop(dx, dy) ? 'drag' : 'tap';
+    expect(seen).toBe(kind);
   });
 });

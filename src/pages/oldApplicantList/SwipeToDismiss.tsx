@@ -1,15 +1,24 @@
 // A list row that can be swiped away sideways, over a coloured band that names what the swipe does. It follows
 // touch, mouse and pen drags alike (the web build is used with a mouse); a drag that goes far enough, or is
 // flung, carries the row out and reports the direction; a row that is not taken away comes back.
-import React, { useEffect, useState } from 'react';
+//
+// A gesture is either a tap or a drag, never both: once the pointer has moved past the tap slop, whatever it
+// went down on (the card, its photo, its name, its buttons) gets no press from it. On a phone the row takes the
+// touch from the pressed child once the drag turns sideways, which cancels the child's press. A browser also
+// sends a click when the pointer comes up over the element it went down on, and the row moves with the pointer,
+// so there the row swallows the click that ends a drag.
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   PanResponder,
   type PanResponderGestureState,
+  Platform,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Swipe } from './stepTabs';
@@ -19,6 +28,18 @@ export type SwipeDirection = 'startToEnd' | 'endToStart';
 /** The share of the row's width a drag must cover to take the row away. */
 export const DISMISS_THRESHOLD = 0.4;
 const FLING_SPEED = 1; // logical pixels per millisecond
+/** How far a pointer may move and still be a tap; past it the gesture is a drag. */
+export const TAP_SLOP = 10;
+
+/** Whether a pointer that moved by (dx, dy) since it went down is no longer a tap. */
+export function pastTapSlop(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) > TAP_SLOP;
+}
+
+/** Whether a drag by (dx, dy) is the row's to follow: past the slop and mostly sideways. */
+export function isSidewaysDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > TAP_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+}
 
 /** Where a released drag leads: away in one direction, or back. */
 export function swipeOutcome(
@@ -49,6 +70,12 @@ export interface SwipeToDismissProps {
   onDismissed(direction: SwipeDirection): Promise<boolean> | void;
   children: React.ReactNode;
   testID?: string;
+}
+
+/** The part of a browser element that the row uses. */
+interface ClickTarget {
+  addEventListener(type: 'click', listener: SwipeTracker['swallowClickAfterDrag'], capture: boolean): void;
+  removeEventListener(type: 'click', listener: SwipeTracker['swallowClickAfterDrag'], capture: boolean): void;
 }
 
 /** The drag of one row: its offset, its width and what its release does. Lives as long as the row. */
@@ -82,14 +109,35 @@ class SwipeTracker {
     );
   };
 
-  private horizontal = (_e: unknown, g: PanResponderGestureState) =>
-    Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+  /** The pointer of the gesture under way (or the last one) moved past the tap slop. */
+  dragged = false;
+
+  /** Every gesture on the row starts as a possible tap; the row asks for no touch of its own yet. */
+  private started = () => {
+    this.dragged = false;
+    return false;
+  };
+
+  /** Asked on every move of a gesture that a child holds: is it still a tap, and is it the row's swipe? */
+  private moved = (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+    if (pastTapSlop(g.dx, g.dy)) this.dragged = true;
+    return isSidewaysDrag(g.dx, g.dy);
+  };
+
+  /** The browser's click that ends a drag is no tap: it reaches none of the row's children. */
+  readonly swallowClickAfterDrag = (event: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!this.dragged) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: this.horizontal,
-    onMoveShouldSetPanResponderCapture: this.horizontal,
+    onStartShouldSetPanResponderCapture: this.started,
+    onMoveShouldSetPanResponder: this.moved,
+    onMoveShouldSetPanResponderCapture: this.moved,
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
+      if (pastTapSlop(g.dx, g.dy)) this.dragged = true;
       const allowed = this.allowed();
       const dx = (g.dx > 0 && !allowed.startToEnd) || (g.dx < 0 && !allowed.endToStart) ? 0 : g.dx;
       this.offset.setValue(dx);
@@ -124,10 +172,21 @@ export function SwipeToDismiss({
     tracker.setProps({ startToEnd, endToStart, onDismissed });
   }, [tracker, startToEnd, endToStart, onDismissed]);
 
+  const row = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // On the web the row's view is its element; the click is caught on its way down, before any child.
+    const element = row.current as unknown as ClickTarget | null;
+    element?.addEventListener('click', tracker.swallowClickAfterDrag, true);
+    return () => element?.removeEventListener('click', tracker.swallowClickAfterDrag, true);
+  }, [tracker]);
+
   const band = dragged === 'startToEnd' ? startToEnd : dragged === 'endToStart' ? endToStart : undefined;
   return (
     <View
+      ref={row}
       testID={testID}
+      style={WEB_ROW}
       onLayout={(e: LayoutChangeEvent) => {
         tracker.setWidth(e.nativeEvent.layout.width);
       }}
@@ -142,6 +201,16 @@ export function SwipeToDismiss({
     </View>
   );
 }
+
+/**
+ * In a browser the row follows sideways drags itself and leaves vertical ones to the list, so a touch drag
+ * neither pans the page nor becomes the browser's swipe back; a drag across the card's texts selects none.
+ */
+const WEB_ROW =
+  Platform.OS === 'web'
+    ? // touch-action is a style of the web only, which React Native's types do not name.
+      ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   band: {
