@@ -7,6 +7,11 @@ export interface IconProps {
   color?: string;
   size?: number;
   testID?: string;
+  /**
+   * What the icon says to a screen reader when it stands for something by itself (a status mark); without it
+   * the icon is decoration, and the control or text beside it says what it means.
+   */
+  label?: string;
 }
 
 /** The 24 × 24 frame an icon is drawn in; `children` draws it in the colour given (white unless told). */
@@ -14,10 +19,14 @@ export function Icon({
   color = '#FFFFFF',
   size = 24,
   testID,
+  label,
   children,
 }: IconProps & { children: (color: string) => React.ReactNode }): React.JSX.Element {
+  const named = label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : {};
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...named}>
       {children(color)}
     </Svg>
   );

@@ -18,6 +18,7 @@ export function Svg({
   viewBox,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: {
   width?: number | string;
@@ -25,6 +26,10 @@ export function Svg({
   viewBox?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture that says something by itself; without a label it is decoration, hidden from screen readers. */
+  accessibilityLabel?: string;
+  accessible?: boolean;
+  accessibilityRole?: 'image';
   children?: ReactNode;
 }): React.JSX.Element {
   return (
@@ -33,6 +38,9 @@ export function Svg({
       height={height}
       viewBox={viewBox}
       data-testid={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel || undefined}
+      aria-hidden={accessibilityLabel ? undefined : true}
       style={{ display: 'block', flexShrink: 0, ...(StyleSheet.flatten(style) as CSSProperties) }}
     >
       {children}

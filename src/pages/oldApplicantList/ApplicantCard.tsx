@@ -2,7 +2,7 @@
 // the matching bar; on a current job's card "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
 // An archived job's card is read-only: no buttons, and its CV address is marked as an archived one.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
 import { routes } from '../../routes/Routes';
@@ -32,7 +32,7 @@ const GREY = '#BEBEBE';
 export function MatchingBar({ score }: { score: string | undefined }): React.JSX.Element {
   const green = greenBars(score);
   return (
-    <View style={styles.bars} testID="matching_bar" accessibilityLabel={`${green} of 5`}>
+    <View style={styles.bars} testID="matching_bar" role="img" aria-label={`Matching ${green} of 5`}>
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={[styles.bar, { backgroundColor: i < green ? GREEN : GREY }]} />
       ))}
@@ -101,6 +101,29 @@ export interface ApplicantCardProps {
   actions?: readonly MoveAction[];
   /** The read-only card of an archived job. */
   archived?: boolean;
+  /** What the row's swipes do, offered to screen readers, which cannot swipe a card, as actions by name. */
+  swipes?: readonly CardAction[];
+}
+
+/** A named thing to do with a card. */
+export interface CardAction {
+  label: string;
+  run: () => void;
+}
+
+/**
+ * The card's actions for screen readers: "Move to" opens its pop-up, and each swipe of the row is offered by its
+ * band's name ("Shortlist", "Reject").
+ */
+function screenReaderActions({ actions, archived, swipes = [] }: ApplicantCardProps) {
+  const named: CardAction[] = [];
+  if (actions && !archived) named.push({ label: 'Move to', run: () => showApplicantsActionPopUP(actions) });
+  named.push(...swipes);
+  return {
+    accessibilityActions: named.map(({ label }, index) => ({ name: `card_action_${index}`, label })),
+    onAccessibilityAction: (event: AccessibilityActionEvent) =>
+      named.find((_action, index) => event.nativeEvent.actionName === `card_action_${index}`)?.run(),
+  };
 }
 
 /** Opens the CV page of the card's applicant in the embedded web page, signed in. */
@@ -130,7 +153,12 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
     openCv(props).catch(handleTopLevelError);
   };
   return (
-    <Pressable style={styles.card} onPress={open} testID={`applicant_card_${row.applyID ?? ''}`}>
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      testID={`applicant_card_${row.applyID ?? ''}`}
+      {...screenReaderActions(props)}
+    >
       <Picture source={background} style={styles.background} />
       <View style={styles.header}>
         <View>
@@ -161,6 +189,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             testID="move_to_button"
             accessibilityRole="button"
             accessibilityLabel="Move to"
+            accessibilityHint="Moves the applicant to another step, as a swipe does"
             onPress={() => showApplicantsActionPopUP(actions)}
           >
             <MoreVertIcon color="#616161" size={22} />
@@ -173,9 +202,9 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
         <Text style={styles.detailText}>{`Age: ${row.age ?? ''}`}</Text>
         <View style={styles.divider} />
         {showsNotViewed(row.viewStatus) ? (
-          <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" />
+          <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" label="Not viewed" />
         ) : (
-          <EyeIcon color="#757575" size={16} testID="viewed_mark" />
+          <EyeIcon color="#757575" size={16} testID="viewed_mark" label="Viewed" />
         )}
       </View>
       <DetailLine icon={educationIcon} text={orNotAvailable(row.university)} />

@@ -7,6 +7,7 @@ import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
 import { routes } from '../../routes/Routes';
+import { spaceKeyProps } from '../../utilities/accessibility';
 import { Picture } from '../../utilities/Picture';
 import { TitleBar } from '../../utilities/TitleBar';
 import { MoreVertIcon } from './applicantIcons';
@@ -64,7 +65,7 @@ export function StepStrip({
   const steps = counts.data ?? [];
   return (
     <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false} testID="step_strip">
-      <View style={styles.strip}>
+      <View style={styles.strip} role="tablist">
         {steps.map((step, index) => {
           const last = index === steps.length - 1;
           const faded = { opacity: index === selected ? 1 : 0.5 };
@@ -80,7 +81,13 @@ export function StepStrip({
                     if (step.iValue !== '0') select(index);
                   }}
                   testID={`step_${index}`}
-                  accessibilityState={{ selected: index === selected }}
+                  role="tab"
+                  aria-label={`${step.iName ?? ''}, ${step.iValue ?? ''}`}
+                  aria-selected={index === selected}
+                  aria-disabled={step.iValue === '0'}
+                  {...spaceKeyProps(() => {
+                    if (step.iValue !== '0') select(index);
+                  })}
                 >
                   <View style={styles.circle}>
                     <Text style={styles.count} testID={`step_count_${index}`}>

@@ -7,7 +7,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
-import { ApplicantCard } from './ApplicantCard';
+import { ApplicantCard, type CardAction } from './ApplicantCard';
 import type { MoveAction } from './applicantPopups';
 import { FilterBar } from './FilterBar';
 import { PagedApplicantsArea, TrailingStrip, usePagedApplicants } from './pagedApplicants';
@@ -28,6 +28,14 @@ interface StepListProps {
   jobTitle: string;
   /** Receives the tab's live state once it exists. */
   onState?: (state: ReloadableList) => void;
+}
+
+/** The row's swipes as named actions, for screen readers. */
+function swipesOf(tab: StepTab, onDismissed: (direction: SwipeDirection) => Promise<boolean>): CardAction[] {
+  const swipes: CardAction[] = [];
+  if (tab.startToEnd) swipes.push({ label: tab.startToEnd.label, run: () => void onDismissed('startToEnd') });
+  if (tab.endToStart) swipes.push({ label: tab.endToStart.label, run: () => void onDismissed('endToStart') });
+  return swipes;
 }
 
 function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string) {
@@ -61,6 +69,7 @@ function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: str
             step={tab.step}
             onTap={onTap}
             actions={actions}
+            swipes={swipesOf(tab, onDismissed)}
           />
         </SwipeToDismiss>
       );

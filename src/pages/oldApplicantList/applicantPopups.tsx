@@ -62,7 +62,7 @@ function MoveToPanel({ actions, close }: { actions: readonly MoveAction[]; close
 
 /** Shows the "Move to" pop-up; a choice starts its move and closes the pop-up. Returns at once. */
 export function showApplicantsActionPopUP(actions: readonly MoveAction[]): void {
-  void showDialog((close) => <MoveToPanel actions={actions} close={() => close()} />);
+  void showDialog((close) => <MoveToPanel actions={actions} close={() => close()} />, { label: 'Move to' });
 }
 
 export interface ContactValues {
@@ -122,6 +122,7 @@ function ContactPanel({ values }: { values: ContactValues }): React.JSX.Element 
               key={label}
               style={styles.contactButton}
               accessibilityRole="button"
+              accessibilityLabel={`${label} ${values.name}`}
               testID={testID}
               onPress={() => launch(label)}
             >
@@ -137,7 +138,7 @@ function ContactPanel({ values }: { values: ContactValues }): React.JSX.Element 
 
 /** Shows the contact pop-up; its buttons leave it open. Returns at once. */
 export function showContactPopUP(values: ContactValues): void {
-  void showDialog(() => <ContactPanel values={values} />);
+  void showDialog(() => <ContactPanel values={values} />, { label: `Contact with "${values.name}"` });
 }
 
 const styles = StyleSheet.create({
