@@ -77,7 +77,7 @@ describe('the applicant page of a current job', () => {
     await eventually(() => actionFields(e2e).length === 2, 'the rejection');
     assert.deepEqual(actionFields(e2e)[1].slice(1, 2), [['actype', 'rej']]);
     await screen.getByTestId('rejected_menu').click();
-    await screen.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (6)' }).waitFor();
+    await page.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (6)' }).waitFor();
 
     const again = await reopen(page, '903101');
     await waitForCounts(again, ['30', '6', '4', '3', '3']);

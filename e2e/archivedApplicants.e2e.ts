@@ -94,7 +94,7 @@ describe('the applicant page of an archived job', () => {
     await waitForCounts(screen, ['14', '3', '2', '2', '1']);
 
     await screen.getByTestId('rejected_menu').click();
-    await screen.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (4)' }).click();
+    await page.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (4)' }).click();
     const rejected = page.getByTestId('RejectArcListScreen');
     await rejected
       .getByTestId(/^applicant_card_/)

@@ -24,7 +24,7 @@ describe('the rejected applicants of a current job', () => {
     await screen.getByTestId(rowId).waitFor({ state: 'detached' });
     await waitForCounts(screen, ['4', '0', '3', '0', '0']);
     await screen.getByTestId('rejected_menu').click();
-    const item = screen.getByTestId('rejected_menu_item');
+    const item = page.getByTestId('rejected_menu_item');
     assert.equal(await item.textContent(), 'Rejected (1)');
     await item.click();
 
@@ -76,7 +76,7 @@ describe('the rejected applicants of a current job', () => {
     const { page, screen } = await openApplicants(e2e, '903104');
     await waitForCounts(screen, ['5', '2', '3', '0', '0']);
     await screen.getByTestId('rejected_menu').click();
-    await screen.getByTestId('rejected_menu_item').click();
+    await page.getByTestId('rejected_menu_item').click();
     const rejected = page.getByTestId('RejectListScreen');
     const card = rejected.getByTestId(/^rejected_row_/).first();
     await card.waitFor();
@@ -88,6 +88,37 @@ describe('the rejected applicants of a current job', () => {
     await rejected.waitFor({ state: 'detached' });
     await waitForCounts(screen, ['5', '2', '3', '0', '0']);
     await screen.getByTestId('rejected_menu').click();
-    assert.equal(await screen.getByTestId('rejected_menu_item').textContent(), 'Rejected (1)');
+    assert.equal(await page.getByTestId('rejected_menu_item').textContent(), 'Rejected (1)');
+  });
+
+  it('the menu pops up over the page: a tap beside it reaches nothing beneath, and Back closes it first', async () => {
+    const { page, screen } = await openApplicants(e2e, '903101');
+    const card = screen.getByTestId('applicant_card_9031010001');
+    await card.waitFor();
+    const menu = page.getByTestId('rejected_menu_item');
+    const before = e2e.requests().length;
+
+    // Taps on a card and on a step circle beneath the open menu only close it.
+    for (const beneath of [card, screen.getByTestId('step_1')]) {
+      await screen.getByTestId('rejected_menu').click();
+      await menu.waitFor();
+      const { x, y } = (await beneath.boundingBox())!;
+      await page.mouse.click(x + 20, y + 20);
+      await menu.waitFor({ state: 'detached' });
+    }
+    await screen.getByTestId('NotViewedScreen').waitFor();
+    assert.equal(await page.getByTestId('web_page').count(), 0);
+    assert.equal(await page.getByTestId('contact_popup').count(), 0);
+    assert.equal(e2e.requests().length, before);
+
+    // The browser's Back closes the menu and leaves the page where it is; the next Back leaves the page.
+    await screen.getByTestId('rejected_menu').click();
+    await menu.waitFor();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await screen.getByTestId('step_count_0').waitFor();
+    await page.goBack();
+    await screen.waitFor({ state: 'detached' });
+    await page.getByTestId('LiveJobsScreen').waitFor();
   });
 });

@@ -248,7 +248,7 @@ const REJECTED_TABLE: readonly Row[] = [
 
 async function openRejected(page: Page, screen: Locator): Promise<Locator> {
   await screen.getByTestId('rejected_menu').click();
-  await screen.getByTestId('rejected_menu_item').click();
+  await page.getByTestId('rejected_menu_item').click();
   const rejected = page.getByTestId('RejectListScreen');
   await rejected.locator('[data-testid^="rejected_row_"]').first().waitFor();
   return rejected;

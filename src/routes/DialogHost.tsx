@@ -7,13 +7,15 @@ import { dialogStack, type OpenDialog } from './dialogStack';
 const readDialogs = (): readonly OpenDialog[] => dialogStack.dialogs;
 
 /**
- * One open dialog over its dimmed barrier. It is a modal dialog for screen readers; on the web it takes the
+ * One open dialog over its barrier (dimmed, or clear for a pop-up menu). It is a modal dialog for screen readers; on the web it takes the
  * keyboard focus while it is on top and gives it back when it closes (dialogFocus).
  */
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): React.JSX.Element {
   const layer = useRef<View>(null);
   useDialogFocus(layer, top);
   const dismissible = dialog.barrierDismissible;
+  // A pop-up menu leaves the page visible around it and places itself.
+  const menu = dialog.presentation === 'menu';
   return (
     <View
       ref={layer}
@@ -31,12 +33,12 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): Rea
         accessibilityRole={dismissible ? 'button' : undefined}
         accessibilityLabel={dismissible ? 'Dismiss' : undefined}
         tabIndex={-1}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, menu ? undefined : styles.barrier]}
         onPress={() => {
           if (dismissible) dialog.close();
         }}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={menu ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
         {dialog.content}
       </View>
     </View>

@@ -8,6 +8,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The dialog's name for screen readers, e.g. its title. */
   label?: string;
+  /**
+   * "dialog" (the default): centred over a dimmed barrier. "menu": a pop-up menu over a clear barrier, placed
+   * by its own content (next to the button that opened it).
+   */
+  presentation?: 'dialog' | 'menu';
 }
 
 export interface OpenDialog {
@@ -15,6 +20,7 @@ export interface OpenDialog {
   content: ReactNode;
   barrierDismissible: boolean;
   label?: string;
+  presentation: 'dialog' | 'menu';
   close: CloseDialog<unknown>;
 }
 
@@ -65,7 +71,7 @@ export const dialogStack = {
  */
 export function showDialog<T = void>(
   build: (close: CloseDialog<T>) => ReactNode,
-  { barrierDismissible = true, label }: DialogOptions = {},
+  { barrierDismissible = true, label, presentation = 'dialog' }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -81,6 +87,7 @@ export function showDialog<T = void>(
       content: null,
       barrierDismissible,
       label,
+      presentation,
       close: close as CloseDialog<unknown>,
     };
     dialog.content = build(close);

@@ -6,12 +6,14 @@ import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
 import { tempStorage } from '../../repository/storage/tempStorage';
+import { dialogStack } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/buildSettings';
 
 const session = withPortalSession();
 
 afterEach(() => {
+  dialogStack.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -59,7 +61,9 @@ describe('the applicant page of an archived job', () => {
       expect(shown.length).toBe(Math.min(10, Number(['14', '3', '2', '2', '1'][index])));
     }
     fireEvent.press(screen.getByTestId('rejected_menu'));
-    expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (4)')).toBeTruthy();
+    expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (4)')).toHaveStyle({
+      textAlign: 'center',
+    });
   });
 
   it('a tap on a not-viewed card counts it viewed, takes it out, sends no action and opens the archived CV', async () => {

@@ -31,12 +31,11 @@ export function ArchApplicantListBasePage({
 
   return (
     <View style={styles.page} testID="ArchApplicantListBasePage">
-      {/* Above the header band, so that the menu's item that hangs over it takes the tap. */}
       <View style={styles.titleBar}>
         <TitleBar
           title="Applicants List"
           back
-          actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} /> : null}
+          actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} centred /> : null}
         />
       </View>
       <View style={styles.header}>

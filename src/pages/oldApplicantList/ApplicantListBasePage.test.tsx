@@ -9,6 +9,7 @@ import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
+import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
 import { portalWebOrigin } from '../../utilities/buildSettings';
 
@@ -53,6 +54,28 @@ describe('the applicant page', () => {
     expect(screen.queryByTestId('step_5')).toBeNull();
     fireEvent.press(screen.getByTestId('rejected_menu'));
     expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (5)')).toBeTruthy();
+  });
+
+  it('the rejected menu pops up over the page: a tap beside it or the back key only closes it; its item opens the list', async () => {
+    const gotoRejected = jest.spyOn(routes(), 'gotoRejectedApplicantsPage');
+    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
+    const menuShown = () => screen.queryByTestId('rejected_menu_popup') !== null;
+    fireEvent.press(screen.getByTestId('rejected_menu'));
+    expect(menuShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    expect(menuShown()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('rejected_menu'));
+    await act(async () => pressBack());
+    expect(menuShown()).toBe(false);
+    expect(screen.getByTestId('ApplicantListBasePage')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('rejected_menu'));
+    expect(screen.getByText('Rejected (5)')).not.toHaveStyle({ textAlign: 'center' });
+    fireEvent.press(screen.getByTestId('rejected_menu_item'));
+    await waitFor(() => expect(screen.getByTestId('RejectListScreen')).toBeTruthy());
+    expect(menuShown()).toBe(false);
+    expect(gotoRejected).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a tap on a circle whose count is "0", and has no rejected menu without rejected applicants', async () => {
@@ -198,6 +221,7 @@ describe('the applicant page', () => {
     });
     fireEvent.press(await waitFor(() => screen.getByTestId('rejected_menu')));
     expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (1)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
     const clearAllData = jest.spyOn(bloc, 'clearAllData');
     await act(async () => routes().goBack());
     await waitFor(() => expect(screen.queryByTestId('ApplicantListBasePage')).toBeNull());

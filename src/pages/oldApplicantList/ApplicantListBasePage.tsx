@@ -1,11 +1,14 @@
 // The applicant page of a current job: the step counts as a strip of circles with "Search" over its end, the
 // list of the selected step below, and in the title bar a menu that leads to the rejected applicants.
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
+import { showDialog } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { spaceKeyProps } from '../../utilities/accessibility';
 import { Picture } from '../../utilities/Picture';
@@ -20,33 +23,74 @@ const filterIcon = require('../../../assets/svgs/filter_icon.svg');
 
 const ACCENT = '#B32D7D';
 const SEARCH_WIDTH = 72;
+/** How far the menu stands in from the top and right edges of the page. */
+const MENU_OFFSET = 8;
 
-export function RejectedMenu({ label, open }: { label: string; open: () => void }): React.JSX.Element {
-  const [shown, setShown] = useState(false);
+/** Where the menu opens, from the top right of the window. */
+interface MenuPlace {
+  top: number;
+  right: number;
+}
+
+function RejectedMenuPanel({
+  label,
+  centred,
+  place,
+  choose,
+}: {
+  label: string;
+  centred: boolean;
+  place: MenuPlace;
+  choose: () => void;
+}): React.JSX.Element {
   return (
-    <View>
-      <Pressable
-        style={styles.menuButton}
-        onPress={() => setShown((s) => !s)}
-        accessibilityRole="button"
-        accessibilityLabel="Show menu"
-        testID="rejected_menu"
-      >
-        <MoreVertIcon color="#FFFFFF" />
+    <View style={[styles.menuPanel, place]} testID="rejected_menu_popup" role="menu">
+      <Pressable style={styles.menuItem} testID="rejected_menu_item" role="menuitem" onPress={choose}>
+        <Text style={[styles.menuText, centred ? styles.menuTextCentred : undefined]}>{label}</Text>
       </Pressable>
-      {shown ? (
-        <Pressable
-          style={styles.menuItem}
-          testID="rejected_menu_item"
-          onPress={() => {
-            setShown(false);
-            open();
-          }}
-        >
-          <Text style={styles.menuText}>{label}</Text>
-        </Pressable>
-      ) : null}
     </View>
+  );
+}
+
+/**
+ * The title bar's menu with its one item that opens the rejected list. The menu is a pop-up over the page: a tap
+ * outside it closes it and reaches nothing beneath, and the back key (the browser's Back on the web) closes it
+ * before it leaves the page. `centred` centres the item's text.
+ */
+export function RejectedMenu({
+  label,
+  open,
+  centred = false,
+}: {
+  label: string;
+  open: () => void;
+  centred?: boolean;
+}): React.JSX.Element {
+  // The button is the title bar's only action, at the top right of the page under the safe area: the menu
+  // opens over it there.
+  const insets = useSafeAreaInsets();
+  const show = () => {
+    const place = { top: insets.top + MENU_OFFSET, right: insets.right + MENU_OFFSET };
+    void showDialog<'chosen'>(
+      (close) => (
+        <RejectedMenuPanel label={label} centred={centred} place={place} choose={() => close('chosen')} />
+      ),
+      { presentation: 'menu', label: 'Menu' },
+    ).then((answer) => {
+      // The menu is closed first, then the rejected list opens over the page.
+      if (answer === 'chosen') open();
+    });
+  };
+  return (
+    <Pressable
+      style={styles.menuButton}
+      onPress={show}
+      accessibilityRole="button"
+      accessibilityLabel="Show menu"
+      testID="rejected_menu"
+    >
+      <MoreVertIcon color="#FFFFFF" />
+    </Pressable>
   );
 }
 
@@ -124,7 +168,6 @@ export function ApplicantListBasePage({
 
   return (
     <View style={styles.page} testID="ApplicantListBasePage">
-      {/* Above the header band, so that the menu's item that hangs over it takes the tap. */}
       <View style={styles.titleBar}>
         <TitleBar
           title="Applicants List"
@@ -189,17 +232,16 @@ const styles = StyleSheet.create({
   searchText: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
   tab: { flex: 1 },
   menuButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  menuItem: {
+  menuPanel: {
     position: 'absolute',
-    top: 48,
-    right: 8,
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
     borderRadius: 4,
-    elevation: 4,
+    elevation: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
     minWidth: 140,
-    zIndex: 10,
+    paddingVertical: 8,
   },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   menuText: { color: '#212121', fontSize: 15 },
+  menuTextCentred: { textAlign: 'center' },
 });
