@@ -61,7 +61,7 @@ const CHROME_FLAGS = [
   '--proxy-server=http://127.0.0.1:9',
 ];
 const METRICS = [
-  ['performance', 'score', (lhr) => lhr.categories.performance.score * 100, 0],
+  ['performance', 'score', (lhr) => (lhr.categories.performance.score ?? NaN) * 100, 0],
   ['largest-contentful-paint', 'largest paint ms', (lhr) => numeric(lhr, 'largest-contentful-paint'), 0],
   ['interactive', 'interactive ms', (lhr) => numeric(lhr, 'interactive'), 0],
   ['first-contentful-paint', 'first paint ms', (lhr) => numeric(lhr, 'first-contentful-paint'), 0],
@@ -211,6 +211,10 @@ async function main() {
       for (const side of sides) {
         const lhr = await audit(chrome.port, side, `run${i + 1}`);
         side.runs.push(lhr);
+        for (const [id] of METRICS) {
+          const message = lhr.audits[id]?.errorMessage;
+          if (message) console.warn(`  run ${i + 1} ${side.name}: no ${id} (${message})`);
+        }
         const values = METRICS.slice(0, 3).map(
           ([, label, pick, digits]) => `${label} ${pick(lhr).toFixed(digits)}`,
         );
