@@ -141,11 +141,17 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
    * than waited for.
    */
   protected publishList(list: L): void {
+    const nobody = this.foundNobody(list);
     list.applicants ??= [];
     this.list = list;
     this.listStream.add(list);
     this.totalRecordsStream.add(list.totalCVFound ?? '0');
-    this.notFoundStream.add(foundNone(list));
+    this.notFoundStream.add(nobody);
+  }
+
+  /** Whether a list reply found nobody: by default, when the service counts none. */
+  protected foundNobody(list: L): boolean {
+    return foundNone(list);
   }
 
   protected publishCounts(): void {

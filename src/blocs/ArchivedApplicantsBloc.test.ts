@@ -161,6 +161,13 @@ describe('loading', () => {
     expect(await latestValue(bloc.total_records)).toBe('0');
   });
 
+  it('shows a reply with an empty list of rows as that list, which found nobody only without one', async () => {
+    // 902207: nobody left in not viewed; the reply carries an empty "Applicants" and "TotalCVFound" "0".
+    expect(await openList('nvwd', '902207')).toEqual([]);
+    expect(await latestValue(bloc.showNotFound)).toBe(false);
+    expect(await latestValue(bloc.total_records)).toBe('0');
+  });
+
   it('publishes nothing about the list offline, and puts the progress strip off', async () => {
     await bloc.showApplicantsSteplist(JOB);
     Constants.isConnectedToKestrava = false;

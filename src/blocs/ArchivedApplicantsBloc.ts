@@ -6,7 +6,7 @@
 import type { ApplicantsListArchieveModel } from '../repository/network/modelClasses/applicantsListArchieveModel';
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { ApplicantPageBloc } from './ApplicantPageBloc';
+import { ApplicantPageBloc, foundNone } from './ApplicantPageBloc';
 import { ARCHIVE_MARKER, filterOf, isFiltered, type ListFilterTexts } from './archivedLists';
 import { readSignedIn } from './signedInValues';
 
@@ -15,6 +15,14 @@ export class ArchivedApplicantsBloc extends ApplicantPageBloc<ApplicantsListArch
 
   protected forgetList(): void {
     repository().clearApplicantArchieveListData();
+  }
+
+  /**
+   * A reply that brings a list of rows, even an empty one, is shown as that list: only one without rows that
+   * counts none found nobody.
+   */
+  protected override foundNobody(list: ApplicantsListArchieveModel): boolean {
+    return foundNone(list) && list.applicants?.length !== 0;
   }
 
   /**

@@ -85,9 +85,13 @@ describe('the applicant page of an archived job', () => {
 
   it('a tap on another list only opens the CV; a step whose count is "0" ignores taps; no rejected, no menu', async () => {
     const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
-    // 902207: 0, 4, 4, 1, 0 and nobody rejected.
+    // 902207: 0, 4, 4, 1, 0 and nobody rejected; its not-viewed reply carries an empty "Applicants".
     await openPage('902207', 'Assistant Merchandiser', '0');
-    await waitFor(() => expect(screen.getByText('No applicant found')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('ArchivedNotViewedScreen_list')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(screen.queryByText('No applicant found')).toBeNull();
+    expect(screen.queryAllByTestId(/^applicant_card_/)).toHaveLength(0);
     expect(screen.queryByTestId('rejected_menu')).toBeNull();
     fireEvent.press(screen.getByTestId('step_4'));
     await act(async () => undefined);
