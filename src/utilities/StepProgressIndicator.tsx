@@ -9,6 +9,7 @@ export function StepProgressIndicator({ fraction }: { fraction: number }): React
     <View
       style={styles.track}
       testID="step_progress"
+      accessible
       role="progressbar"
       aria-label="Registration progress"
       aria-valuemin={0}

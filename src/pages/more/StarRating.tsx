@@ -13,9 +13,10 @@ export function ratingText(stars: number): string {
   return `${stars} of 5 stars`;
 }
 
-/** One star more or less, within one to five: a rating, once chosen, is never taken back to none. */
-function stepped(rating: number, by: 1 | -1): number {
-  return Math.max(1, Math.min(5, rating + by));
+/** One star more or less, within one to five; none stays none when a star less is asked for. */
+function stepped(rating: number, by: 1 | -1): number | undefined {
+  const next = rating + by;
+  return next >= 1 && next <= 5 ? next : undefined;
 }
 
 /**
@@ -34,13 +35,17 @@ export function StarRating({
   label: string;
 }): React.JSX.Element {
   const slider = useRef<View>(null);
+  const step = (by: 1 | -1) => {
+    const next = stepped(rating, by);
+    if (next !== undefined) onRate(next);
+  };
   const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') onRate(stepped(rating, 1));
-    if (event.nativeEvent.actionName === 'decrement') onRate(stepped(rating, -1));
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
   const keys = keyProps((key) => {
-    if (key === 'ArrowRight' || key === 'ArrowUp') onRate(stepped(rating, 1));
-    else if (key === 'ArrowLeft' || key === 'ArrowDown') onRate(stepped(rating, -1));
+    if (key === 'ArrowRight' || key === 'ArrowUp') step(1);
+    else if (key === 'ArrowLeft' || key === 'ArrowDown') step(-1);
     else if (key === 'Home') onRate(1);
     else if (key === 'End') onRate(5);
     else return false;

@@ -32,7 +32,13 @@ const GREY = '#BEBEBE';
 export function MatchingBar({ score }: { score: string | undefined }): React.JSX.Element {
   const green = greenBars(score);
   return (
-    <View style={styles.bars} testID="matching_bar" role="img" aria-label={`Matching ${green} of 5`}>
+    <View
+      style={styles.bars}
+      testID="matching_bar"
+      accessible
+      role="img"
+      aria-label={`Matching ${green} of 5`}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={[styles.bar, { backgroundColor: i < green ? GREEN : GREY }]} />
       ))}
@@ -105,6 +111,11 @@ export interface ApplicantCardProps {
   swipes?: readonly CardAction[];
 }
 
+/** What the contact pop-up of a card's applicant shows. */
+function contactValues(row: CardRow) {
+  return { name: row.name ?? '', photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' };
+}
+
 /** A named thing to do with a card. */
 export interface CardAction {
   label: string;
@@ -112,11 +123,12 @@ export interface CardAction {
 }
 
 /**
- * The card's actions for screen readers: "Move to" opens its pop-up, and each swipe of the row is offered by its
- * band's name ("Shortlist", "Reject").
+ * The card's actions for screen readers, which read the card as one element: "Contact" and "Move to" do what
+ * its buttons do, and each swipe of the row is offered by its band's name ("Shortlist", "Reject").
  */
-function screenReaderActions({ actions, archived, swipes = [] }: ApplicantCardProps) {
+function screenReaderActions({ row, actions, archived, swipes = [] }: ApplicantCardProps) {
   const named: CardAction[] = [];
+  if (!archived) named.push({ label: 'Contact', run: () => showContactPopUP(contactValues(row)) });
   if (actions && !archived) named.push({ label: 'Move to', run: () => showApplicantsActionPopUP(actions) });
   named.push(...swipes);
   return {
@@ -175,9 +187,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             style={styles.contact}
             testID="contact_button"
             accessibilityRole="button"
-            onPress={() =>
-              showContactPopUP({ name, photo: row.photo, mobile: row.mobile ?? '', email: row.email ?? '' })
-            }
+            onPress={() => showContactPopUP(contactValues(row))}
           >
             <Picture source={contactIcon} style={styles.contactIcon} />
             <Text style={styles.contactText}>Contact</Text>
