@@ -78,6 +78,7 @@ describe('the applicant page of a current job', () => {
     assert.deepEqual(actionFields(e2e)[1].slice(1, 2), [['actype', 'rej']]);
     await screen.getByTestId('rejected_menu').click();
     await page.getByTestId('rejected_menu_item').filter({ hasText: 'Rejected (6)' }).waitFor();
+    await page.getByTestId('dialog_barrier').click();
 
     const again = await reopen(page, '903101');
     await waitForCounts(again, ['30', '6', '4', '3', '3']);
