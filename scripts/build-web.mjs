@@ -22,10 +22,10 @@ const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta
 const split = splitEntryBundle(outDir);
 if (split) console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
 
-// The later screens' shared modules go with them instead of with the start scripts (see the module).
+// The later screens' shared bundle comes with the first of them instead of with the start scripts (see the module).
 const { moveSharedChunk } = await tsImport('./sharedChunk.ts', import.meta.url);
 const moved = moveSharedChunk(outDir);
-if (moved) console.log(`Shared bundle ${moved.shared} copied into ${moved.into.length} later bundles.`);
+if (moved) console.log(`Shared bundle ${moved.shared} loaded with ${moved.needing.length} later bundles.`);
 
 // The first screens' pictures, fetched while the scripts load (see the module). A wrong address stops the build.
 const { writeFirstScreenHints } = await tsImport('./firstScreenHints.ts', import.meta.url);

@@ -10,10 +10,10 @@ const WEB_JS = '_expo/static/js/web';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const named = (base: string, text: string) => `${base}-${md5(text)}.js`;
 
-// An export in the bundler's shape: the runtime, a start bundle that runs module 0 and names the two later
-// bundles, the shared bundle (modules 10-12; 12 needs 11; 10 counts how often it runs), a later bundle that
-// needs 10 and 12 and one that needs 10 only, and one that needs nothing shared.
-const RUNTIME = 'var __BUNDLE_START_TIME__=1;';
+// An export in the bundler's shape: the runtime, a start bundle that stores the bundle loader as the web export
+// does and names the later bundles, the shared bundle (modules 10-12; 12 needs 11; 10 notes each time it
+// runs), a later bundle that needs 10 and 12, one that needs 10 only, and one that needs nothing shared.
+const RUNTIME = "var __BUNDLE_START_TIME__=1;globalThis.__METRO_GLOBAL_PREFIX__='';";
 const SHARED = [
   '__d(function(g,r,i,a,m,e,d){log("shared 10 runs");m.exports={n:1}},10,[]);',
   '__d(function(g,r,i,a,m,e,d){m.exports="eleven"},11,[]);',
@@ -26,16 +26,21 @@ const LIST = [
 const FORM = '__d(function(g,r,i,a,m,e,d){log("form "+r(d[0]).n)},30,[10]);';
 const PLAIN = '__d(function(g,r,i,a,m,e,d){log("plain")},40,[]);';
 const NAMES = {
+  runtime: named('__expo-metro-runtime', RUNTIME),
   shared: named('__common', SHARED),
   list: named('listScreens', LIST),
   form: named('formScreens', FORM),
   plain: named('plainScreen', PLAIN),
-  runtime: named('__expo-metro-runtime', RUNTIME),
 };
+const address = (name: string) => `/${WEB_JS}/${name}`;
+const STORE_LOADER =
+  "globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__??''}__loadBundleAsync`]=(0,r(d[0]).buildAsyncRequire)()";
 const START = [
-  `__d(function(g,r,i,a,m,e,d){log("start");g.paths={list:"/${WEB_JS}/${NAMES.list}",form:"/${WEB_JS}/${NAMES.form}",plain:"/${WEB_JS}/${NAMES.plain}"}},0,[1]);`,
-  '__d(function(g,r,i,a,m,e,d){},1,[]);',
+  `__d(function(g,r,i,a,m,e,d){${STORE_LOADER}},0,[1]);`,
+  '__d(function(g,r,i,a,m,e,d){m.exports={buildAsyncRequire:()=>load}},1,[]);',
+  `__d(function(g,r,i,a,m,e,d){log("start");g.paths={list:[21,"${address(NAMES.list)}"],form:[30,"${address(NAMES.form)}"],plain:[40,"${address(NAMES.plain)}"]}},2,[]);`,
   '__r(0);',
+  '__r(2);',
 ].join('\n');
 const START_NAME = named('index', START);
 const tag = (name: string) => `<script src="/${WEB_JS}/${name}" defer></script>`;
@@ -51,7 +56,6 @@ const FILES: Record<string, string> = {
 
 let out: string;
 const jsDir = () => join(out, WEB_JS);
-const read = (name: string) => readFileSync(join(jsDir(), name), 'utf8');
 
 function writeExport(files: Record<string, string>, page = PAGE): void {
   mkdirSync(jsDir(), { recursive: true });
@@ -62,16 +66,21 @@ function writeExport(files: Record<string, string>, page = PAGE): void {
 function snapshot(): Record<string, string> {
   return Object.fromEntries([
     ['index.html', readFileSync(join(out, 'index.html'), 'utf8')],
-    ...readdirSync(jsDir()).map((name) => [name, read(name)]),
+    ...readdirSync(jsDir()).map((name) => [name, readFileSync(join(jsDir(), name), 'utf8')]),
   ]);
 }
 
+type Screen = 'list' | 'form' | 'plain';
+
 /**
- * Loads the page's scripts in order, then the later bundles at the addresses the start bundle holds, with the
- * module system's rule that a module defined twice keeps its first definition. Returns what the modules logged.
+ * Runs the page as a browser would: its inline scripts, then its script tags in order, with the module system's
+ * rules (a module defined twice keeps its first definition, a module runs when first required). Then opens the
+ * later screens as a dynamic import does: through the stored loader, which fetches each address once, then
+ * requires the screen's module. Returns what the modules logged and the addresses fetched.
  */
-function runApp(later: ('list' | 'form' | 'plain')[]): string[] {
+async function runApp(screens: Screen[]): Promise<{ logged: string[]; fetched: string[] }> {
   const logged: string[] = [];
+  const fetched: string[] = [];
   const modules = new Map<number, { f: (...args: unknown[]) => void; deps: unknown; exports?: unknown }>();
   const require = (id: number): unknown => {
     const module = modules.get(id);
@@ -83,28 +92,46 @@ function runApp(later: ('list' | 'form' | 'plain')[]): string[] {
         : Object.entries(module.deps as object)
             .filter(([k]) => /^\d+$/.test(k))
             .map(([, v]) => v as number);
+      module.exports = m.exports;
       module.f(context, require, undefined, undefined, m, m.exports, deps);
       module.exports = m.exports;
     }
     return module.exports;
   };
+  const loaded = new Map<string, Promise<void>>();
+  // The bundler's loader: fetches (here: runs) each address once.
+  const load = (path: string) => {
+    if (!loaded.has(path)) {
+      loaded.set(
+        path,
+        Promise.resolve().then(() => {
+          fetched.push(path);
+          runInContext(readFileSync(join(out, path), 'utf8'), context);
+        }),
+      );
+    }
+    return loaded.get(path)!;
+  };
   const context = createContext({
     log: (text: string) => logged.push(text),
+    load,
     __d: (f: (...args: unknown[]) => void, id: number, deps: unknown) => {
       if (!modules.has(id)) modules.set(id, { f, deps });
     },
     __r: require,
-  }) as { paths?: Record<string, string> };
+  }) as { paths?: Record<Screen, [number, string]>; __loadBundleAsync?: (path: string) => Promise<void> };
   const page = readFileSync(join(out, 'index.html'), 'utf8');
-  for (const [, address] of page.matchAll(/<script src="([^"]+)"/g)) {
-    runInContext(readFileSync(join(out, address), 'utf8'), context);
+  for (const [, inline] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInContext(inline, context);
+  for (const [, src] of page.matchAll(/<script src="([^"]+)"/g)) {
+    fetched.push(src);
+    runInContext(readFileSync(join(out, src), 'utf8'), context);
   }
-  const firstModule: Record<string, number> = { list: 21, form: 30, plain: 40 };
-  for (const screen of later) {
-    runInContext(readFileSync(join(out, context.paths![screen]), 'utf8'), context);
-    require(firstModule[screen]);
+  for (const screen of screens) {
+    const [id, path] = context.paths![screen];
+    await context.__loadBundleAsync!(path);
+    require(id);
   }
-  return logged;
+  return { logged, fetched };
 }
 
 beforeEach(() => {
@@ -116,95 +143,84 @@ describe('the shared bundle out of the start', () => {
   it('reads module ids and dependencies from either shape of dependency map', () => {
     expect(parseBundle(`//# a hint\n${LIST}\n__r(20);`)).toEqual({
       modules: [
-        { id: 20, deps: [10, 12], text: expect.stringContaining('log("list "') },
-        { id: 21, deps: [20], text: expect.stringContaining('},3,[ in a string') },
+        { id: 20, deps: [10, 12] },
+        { id: 21, deps: [20] },
       ],
       runs: [20],
     });
   });
 
-  it('the start no longer loads it, and each later screen still runs alone, after another, or after all', () => {
+  it('the start no longer fetches it; a later screen that needs it fetches it with its own bundle, once', async () => {
     writeExport(FILES);
-    const result = moveSharedChunk(out, () => {
-      throw new Error('no warning expected');
+    const before = snapshot();
+    expect(
+      moveSharedChunk(out, () => {
+        throw new Error('no warning expected');
+      }),
+    ).toEqual({ shared: NAMES.shared, needing: expect.arrayContaining([NAMES.list, NAMES.form]) });
+    // Every bundle keeps its name and bytes; only the page changes.
+    const after = snapshot();
+    expect({ ...after, 'index.html': '' }).toEqual({ ...before, 'index.html': '' });
+    expect(after['index.html']).not.toContain(tag(NAMES.shared));
+
+    const START_FETCHES = [address(NAMES.runtime), address(START_NAME)];
+    expect(await runApp([])).toEqual({ logged: ['start'], fetched: START_FETCHES });
+    expect(await runApp(['plain'])).toEqual({
+      logged: ['start', 'plain'],
+      fetched: [...START_FETCHES, address(NAMES.plain)],
     });
-    expect(result?.shared).toBe(NAMES.shared);
-    const page = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(page).not.toContain('__common');
-    expect(readdirSync(jsDir()).some((name) => name.startsWith('__common'))).toBe(false);
-
-    expect(runApp([])).toEqual(['start']);
-    expect(runApp(['list'])).toEqual([
-      'start',
-      'shared 10 runs',
-      'list 1 eleven!',
-      'list ends with },3,[ in a string',
-    ]);
-    expect(runApp(['form'])).toEqual(['start', 'shared 10 runs', 'form 1']);
-    // A shared module carried by two bundles runs once.
-    expect(runApp(['form', 'list', 'plain'])).toEqual([
-      'start',
-      'shared 10 runs',
-      'form 1',
-      'list 1 eleven!',
-      'list ends with },3,[ in a string',
-      'plain',
-    ]);
+    expect(await runApp(['list'])).toEqual({
+      logged: ['start', 'shared 10 runs', 'list 1 eleven!', 'list ends with },3,[ in a string'],
+      fetched: [...START_FETCHES, address(NAMES.shared), address(NAMES.list)],
+    });
+    // A second screen that needs it uses the modules already there.
+    expect(await runApp(['form', 'plain', 'list'])).toEqual({
+      logged: [
+        'start',
+        'shared 10 runs',
+        'form 1',
+        'plain',
+        'list 1 eleven!',
+        'list ends with },3,[ in a string',
+      ],
+      fetched: [
+        ...START_FETCHES,
+        address(NAMES.shared),
+        address(NAMES.form),
+        address(NAMES.plain),
+        address(NAMES.list),
+      ],
+    });
   });
 
-  it('names every changed bundle after its content and the start after the new names; the rest keep theirs', () => {
-    writeExport(FILES);
-    const result = moveSharedChunk(out)!;
-    const files = snapshot();
-    for (const [name, text] of Object.entries(files)) {
-      if (name !== 'index.html') expect(name).toBe(named(name.replace(/-[0-9a-f]{32}\.js$/, ''), text));
-    }
-    // The bundle that needs nothing shared, and the runtime, are untouched.
-    expect(files[NAMES.plain]).toBe(PLAIN);
-    expect(files[NAMES.runtime]).toBe(RUNTIME);
-    expect([...result.renamed.keys()].sort()).toEqual([START_NAME, NAMES.list, NAMES.form].sort());
-    expect(result.into.sort()).toEqual([NAMES.form, NAMES.list].sort());
-    // The form bundle carries shared module 10 only.
-    const form = files[result.renamed.get(NAMES.form)!];
-    expect(parseBundle(form).modules.map((m) => m.id)).toEqual([10, 30]);
-    const list = files[result.renamed.get(NAMES.list)!];
-    expect(parseBundle(list).modules.map((m) => m.id)).toEqual([10, 11, 12, 20, 21]);
-    expect(files['index.html']).toBe(
-      PAGE.replace(tag(NAMES.shared), '').replace(tag(START_NAME), tag(result.renamed.get(START_NAME)!)),
-    );
-  });
-
-  it.each<[string, () => [Record<string, string>, string?], RegExp]>([
+  it.each<[string, Record<string, string>, RegExp]>([
     [
       'the start uses a shared module',
-      () => [{ ...FILES, [START_NAME]: START.replace('},1,[]);', '},1,[11]);') }],
+      { ...FILES, [START_NAME]: START.replace('},1,[]);', '},1,[11]);') },
       /start bundle .* uses its module 11/,
     ],
     [
       'a later bundle does not parse',
-      () => [{ ...FILES, [NAMES.form]: `${FORM}\nwindow.x=1` }],
+      { ...FILES, [NAMES.form]: `${FORM}\nwindow.x=1` },
       /formScreens-.* does not parse/,
     ],
     [
-      'two bundles name each other',
-      () => [
-        {
-          ...FILES,
-          [NAMES.form]: FORM.replace('log("form "', `log("/${WEB_JS}/${NAMES.list}"`),
-          [NAMES.list]: LIST.replace('log("list "', `log("/${WEB_JS}/${NAMES.form}"`),
-        },
-      ],
-      /circle/,
+      'the start does not store the loader where the page can wrap it',
+      { ...FILES, [START_NAME]: START.replace(STORE_LOADER, 'globalThis.__loadBundleAsync=load') },
+      /stores the bundle loader 0 times/,
     ],
     [
-      'a bundle loads the shared bundle itself',
-      () => [{ ...FILES, [NAMES.plain]: PLAIN.replace('plain', `/${WEB_JS}/${NAMES.shared}`) }],
-      /loads it itself/,
+      'the bundler uses a global prefix',
+      { ...FILES, [NAMES.runtime]: RUNTIME.replace("=''", "='app'") },
+      /global prefix/,
     ],
-    ['the export has source maps', () => [{ ...FILES, [`${NAMES.list}.map`]: '{}' }], /source maps/],
-  ])('leaves the export as it is, and says why, when %s', (_case, spoil, why) => {
-    const [files, page] = spoil();
-    writeExport(files, page);
+    [
+      'no later bundle uses it',
+      { ...FILES, [NAMES.list]: PLAIN.replace('40', '41'), [NAMES.form]: PLAIN.replace('40', '42') },
+      /no later bundle uses it/,
+    ],
+  ])('leaves the export as it is, and says why, when %s', (_case, files, why) => {
+    writeExport(files);
     const before = snapshot();
     const warnings: string[] = [];
     expect(moveSharedChunk(out, (message) => warnings.push(message))).toBeNull();

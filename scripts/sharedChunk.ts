@@ -3,28 +3,29 @@
 // The web export puts the modules that two or more later screens' bundles have in common (the signed-in screens
 // and registration share their list and form pieces) into a bundle of its own, `__common-<hash>.js`, and has
 // the page load it with the start scripts, although nothing of the start runs them: on a slow line its bytes
-// come before the first screen. Here each later bundle gets the shared modules it needs (and theirs) copied to
-// its top instead, and the page no longer loads the shared bundle. The module system keeps the first definition
-// of a module and ignores any later one, so two bundles carrying the same module still share one instance.
+// come before the first screen. Here the page no longer loads it at the start; instead a small script in the
+// page, run before any other, has the bundle loader fetch it together with the first later bundle that needs it.
+// A bundle only defines its modules, and a module runs only once the loader has fetched everything it asked for,
+// so the two may arrive in either order. Every bundle keeps its name and bytes.
 //
-// A changed bundle is named after its new content, and so is every bundle whose text names a renamed one (the
-// start bundle names the later ones), so that a name still stands for one content for as long as browsers keep
-// it. The export is left as it is, with the reason, whenever it is not in the shape this expects.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+// The loader is the function that the start code stores as the global `__loadBundleAsync` and that every
+// dynamic import calls with the bundle's address; the page's script wraps it as it is stored. The export is left
+// as it is, with the reason, whenever it is not in the shape this expects.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Script } from 'node:vm';
 
 const WEB_JS = '_expo/static/js/web';
 const MODULE_START = '__d(function(';
 const SHARED = /^__common-[0-9a-f]+\.js$/;
-const HASHED = /^(.+)-[0-9a-f]{32}\.js$/;
+/** Where the start code stores the loader (the bundler's global prefix is empty in a web export). */
+const LOADER_STORED = /globalThis\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__\?\?''\}__loadBundleAsync`\]=/g;
+const EMPTY_PREFIX = "__METRO_GLOBAL_PREFIX__=''";
+export const LOADER_GLOBAL = '__loadBundleAsync';
 
 export interface BundleModule {
   id: number;
   /** The modules it requires, by id. */
   deps: number[];
-  text: string;
 }
 
 /** The ids of a module's dependency map: a list, or an object whose numbered keys name them. */
@@ -47,7 +48,7 @@ function moduleOf(text: string): BundleModule {
     const tail = tails[k];
     try {
       const map: unknown = JSON.parse(body.slice(tail.index + tail[0].length, -2));
-      return { id: Number(tail[1]), deps: depIds(map), text };
+      return { id: Number(tail[1]), deps: depIds(map) };
     } catch {
       // a `},N,[` inside the module's code: try an earlier one
     }
@@ -72,22 +73,31 @@ export function parseBundle(code: string): { modules: BundleModule[]; runs: numb
   return { modules: chunks.map((lines) => moduleOf(lines.join('\n'))), runs };
 }
 
-const contentHash = (text: string) => createHash('md5').update(text).digest('hex');
+/**
+ * The page's script: as the start code stores the loader, wraps it so that a bundle in `needs` is fetched
+ * together with the shared bundle (the loader fetches each address once).
+ */
+export function loaderScript(shared: string, needs: string[]): string {
+  const list = JSON.stringify(Object.fromEntries(needs.map((address) => [address, 1])));
+  return (
+    `<script>(function(){var s=${JSON.stringify(shared)},n=${list},l;` +
+    `Object.defineProperty(globalThis,${JSON.stringify(LOADER_GLOBAL)},{configurable:true,get:function(){return l},` +
+    'set:function(f){l=function(p){return n[p]?Promise.all([f(s),f(p)]).then(function(){}):f(p)}}})})();</script>'
+  );
+}
 
 export interface SharedChunkResult {
-  /** The shared bundle's file name, no longer loaded. */
+  /** The shared bundle's file name, no longer loaded at the start. */
   shared: string;
-  /** The bundles that received shared modules. */
-  into: string[];
-  /** Old file name → new, for every bundle renamed. */
-  renamed: Map<string, string>;
+  /** The later bundles that load it with them. */
+  needing: string[];
 }
 
 /**
- * Copies the shared bundle's modules into the later bundles that need them and takes it out of the page of the
- * export in `outDir`. Returns null, leaving the export as it is, when there is no shared bundle; warns too when
- * the export is not as expected (the start runs a shared module, a bundle does not parse, bundles name each
- * other in a circle, a source map would no longer match).
+ * Takes the shared bundle out of the start of the export in `outDir` and has the later bundles that need it
+ * load it. Returns null, leaving the export as it is, when there is no shared bundle; warns too when the export
+ * is not as expected (the start runs a shared module, a bundle does not parse, the loader is not stored as
+ * expected).
  */
 export function moveSharedChunk(
   outDir: string,
@@ -104,7 +114,7 @@ export function moveSharedChunk(
   const shared = started.filter((name) => SHARED.test(name));
   if (shared.length !== 1) {
     if (names.some((name) => SHARED.test(name)))
-      warn('A shared bundle is left as it is: its script tag was not found.');
+      warn('A shared bundle stays as it is: its script tag was not found.');
     return null;
   }
   const sharedName = shared[0];
@@ -112,12 +122,16 @@ export function moveSharedChunk(
     warn(`The shared bundle ${sharedName} stays in the start: ${why}.`);
     return null;
   };
-  if (readdirSync(jsDir).some((name) => name.endsWith('.map'))) return leave('the export has source maps');
 
   const texts = new Map(names.map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]));
+  const startText = started.map((name) => texts.get(name)!).join('\n');
+  if (!startText.includes(EMPTY_PREFIX)) return leave('the bundler’s global prefix is not the empty one');
+  const stored = startText.match(LOADER_STORED)?.length ?? 0;
+  if (stored !== 1) return leave(`the start stores the bundle loader ${stored} times, not once`);
+
   const parsed = new Map<string, ReturnType<typeof parseBundle>>();
   for (const [name, text] of texts) {
-    // The runtime polyfill that the start loads first defines the module system and holds no module.
+    // The runtime that the start loads first defines the module system and holds no module.
     if (!text.includes(MODULE_START) && started.includes(name)) continue;
     try {
       parsed.set(name, parseBundle(text));
@@ -125,81 +139,23 @@ export function moveSharedChunk(
       return leave(`${name} does not parse (${error instanceof Error ? error.message : String(error)})`);
     }
   }
-  const sharedModules = new Map(parsed.get(sharedName)!.modules.map((m) => [m.id, m]));
-
-  for (const name of started.filter((n) => n !== sharedName)) {
+  const sharedIds = new Set(parsed.get(sharedName)!.modules.map((m) => m.id));
+  const uses = (name: string) => {
     const bundle = parsed.get(name);
-    if (!bundle) continue;
-    const used = [...bundle.modules.flatMap((m) => m.deps), ...bundle.runs].filter((id) =>
-      sharedModules.has(id),
-    );
+    if (!bundle) return [];
+    return [...bundle.modules.flatMap((m) => m.deps), ...bundle.runs].filter((id) => sharedIds.has(id));
+  };
+  for (const name of started.filter((n) => n !== sharedName)) {
+    const used = uses(name);
     if (used.length > 0) return leave(`the start bundle ${name} uses its module ${used[0]}`);
   }
-  for (const [name, text] of texts) {
-    if (name !== sharedName && text.includes(addressOf(sharedName))) return leave(`${name} loads it itself`);
-  }
+  const needing = names.filter((name) => !started.includes(name) && uses(name).length > 0);
+  if (needing.length === 0) return leave('no later bundle uses it');
 
-  // Each later bundle's shared modules, with the shared modules they need in turn, in the shared bundle's order.
-  const later = names.filter((name) => !started.includes(name));
-  const into: string[] = [];
-  const newTexts = new Map(texts);
-  newTexts.delete(sharedName);
-  for (const name of later) {
-    const need = new Set<number>();
-    const pending = parsed.get(name)!.modules.flatMap((m) => m.deps);
-    while (pending.length > 0) {
-      const id = pending.pop()!;
-      const module = sharedModules.get(id);
-      if (!module || need.has(id)) continue;
-      need.add(id);
-      pending.push(...module.deps);
-    }
-    if (need.size === 0) continue;
-    const copied = [...sharedModules.values()].filter((m) => need.has(m.id)).map((m) => m.text.trimEnd());
-    newTexts.set(name, `${copied.join('\n')}\n${texts.get(name)}`);
-    into.push(name);
-  }
-
-  // New names, bundles named by others first.
-  const finalName = new Map<string, string>();
-  const visiting = new Set<string>();
-  const settle = (name: string): string => {
-    const known = finalName.get(name);
-    if (known) return known;
-    if (visiting.has(name))
-      throw new Error(`bundles name each other in a circle (${[...visiting].join(', ')})`);
-    visiting.add(name);
-    let text = newTexts.get(name)!;
-    for (const other of newTexts.keys()) {
-      if (other === name || !text.includes(addressOf(other))) continue;
-      const renamed = settle(other);
-      if (renamed !== other) text = text.split(addressOf(other)).join(addressOf(renamed));
-    }
-    visiting.delete(name);
-    let result = name;
-    if (text !== texts.get(name)) {
-      const base = HASHED.exec(name)?.[1];
-      if (!base) throw new Error(`${name} is not named <name>-<md5>.js`);
-      result = `${base}-${contentHash(text)}.js`;
-    }
-    newTexts.set(name, text);
-    finalName.set(name, result);
-    return result;
-  };
-  try {
-    for (const name of newTexts.keys()) settle(name);
-    for (const name of into) new Script(newTexts.get(name)!, { filename: finalName.get(name) });
-  } catch (error) {
-    return leave(error instanceof Error ? error.message : String(error));
-  }
-
-  const renamed = new Map([...finalName].filter(([from, to]) => from !== to));
-  for (const [name, text] of newTexts) {
-    if (renamed.has(name)) writeFileSync(join(jsDir, finalName.get(name)!), text);
-  }
-  let page = html.replace(tagOf(sharedName), '');
-  for (const [from, to] of renamed) page = page.replace(tagOf(from), tagOf(to));
-  writeFileSync(htmlPath, page);
-  for (const name of [sharedName, ...renamed.keys()]) unlinkSync(join(jsDir, name));
-  return { shared: sharedName, into, renamed };
+  const script = loaderScript(addressOf(sharedName), needing.map(addressOf));
+  const page = html.replace(tagOf(sharedName), '');
+  const firstScript = page.indexOf('<script');
+  if (firstScript < 0) return leave('the page has no other script');
+  writeFileSync(htmlPath, `${page.slice(0, firstScript)}${script}${page.slice(firstScript)}`);
+  return { shared: sharedName, needing };
 }
