@@ -207,6 +207,15 @@ describe('dialogs and choosers', () => {
 describe('the applicant page of a current job', () => {
   withPortalSession();
 
+  /** What a screen reader reads of each step circle: the texts inside it, the count and the step's name. */
+  const stepNames = () =>
+    screen.getAllByRole('tab').map((tab) =>
+      within(tab)
+        .getAllByText(/./)
+        .map((text) => text.props.children as string)
+        .join(' '),
+    );
+
   async function openPage() {
     renderScreen(<View />);
     await act(async () => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
@@ -214,17 +223,17 @@ describe('the applicant page of a current job', () => {
     return waitFor(() => screen.getAllByTestId(/^applicant_card_/)[0], { timeout: 5000 });
   }
 
-  it('the step circles are tabs named by count and step, the first selected', async () => {
+  it('the step circles are tabs named by their count and step, the first selected', async () => {
     await openPage();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
+    expect(stepNames()).toEqual([
       '32 Not Viewed',
       '6 Viewed',
       '4 Shortlisted',
       '3 Interview List',
       '2 Final List',
     ]);
-    expect(screen.getByRole('tab', { selected: true, name: '32 Not Viewed' })).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
     expect(screen.getByRole('button', { name: 'Show menu' })).toBeTruthy();
   });
 
@@ -246,7 +255,7 @@ describe('the applicant page of a current job', () => {
     const first = card.props.testID as string;
     await act(async () => fireEvent(card, 'accessibilityAction', action(actions[3].name)));
     await waitFor(() => expect(screen.queryByTestId(first)).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(screen.getByRole('tab', { name: '31 Not Viewed' })).toBeTruthy());
+    await waitFor(() => expect(stepNames()[0]).toBe('31 Not Viewed'));
   });
 
   it('the contact pop-up, opened by the card’s action, names the applicant on each of its buttons', async () => {

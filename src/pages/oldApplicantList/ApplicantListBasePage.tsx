@@ -126,7 +126,6 @@ export function StepStrip({
                   }}
                   testID={`step_${index}`}
                   role="tab"
-                  aria-label={`${step.iValue ?? ''} ${step.iName ?? ''}`}
                   aria-selected={index === selected}
                   aria-disabled={step.iValue === '0'}
                   {...spaceKeyProps(() => {
