@@ -15,12 +15,24 @@ export type AnalyticsRecord =
   | { kind: 'event'; name: string; parameters?: Record<string, string | number> }
   | { kind: 'userProperty'; name: string; value: string };
 
-/** Stands in for the analytics service where it has no working form: keeps and logs what was reported. */
+/** How many records a stand-in keeps: the newest ones, so a long session's memory stays flat. */
+export const KEPT_RECORDS = 500;
+
+/** Adds `entry` to `records`, dropping the oldest beyond `limit`. */
+export function keepLatest<T>(records: T[], entry: T, limit: number = KEPT_RECORDS): void {
+  records.push(entry);
+  if (records.length > limit) records.splice(0, records.length - limit);
+}
+
+/**
+ * Stands in for the analytics service where it has no working form: keeps (the latest {@link KEPT_RECORDS})
+ * and logs what was reported.
+ */
 export class RecordingAnalytics implements AnalyticsService {
   readonly records: AnalyticsRecord[] = [];
 
   private record(entry: AnalyticsRecord): Promise<void> {
-    this.records.push(entry);
+    keepLatest(this.records, entry);
     logger.v(`analytics ${entry.kind} ${JSON.stringify(RecordingAnalytics.loggable(entry))}`);
     return Promise.resolve();
   }

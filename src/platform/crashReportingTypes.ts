@@ -1,3 +1,4 @@
+import { keepLatest } from './analyticsRecorder';
 import { logger } from '../utilities/logger';
 
 export interface CrashReportingService {
@@ -10,11 +11,11 @@ export interface CrashRecord {
   stack?: string;
 }
 
-/** Keeps what would have gone to crash reporting. */
+/** Keeps (the latest few hundred of) what would have gone to crash reporting. */
 export class RecordingCrashReporting implements CrashReportingService {
   readonly records: CrashRecord[] = [];
   recordError(error: Error, stack?: string): Promise<void> {
-    this.records.push({ name: error.name, message: error.message, stack });
+    keepLatest(this.records, { name: error.name, message: error.message, stack });
     logger.v(`crash report: ${error.name}: ${error.message}`);
     return Promise.resolve();
   }
