@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { androidBundleBytes, blankAndroidBundleBytes, megabytes } from './native/bundleRatio.ts';
 import { copyProject, offlineEnv, prebuild, warningsIn } from './native/prebuild.ts';
 
 const root = resolve(__dirname, '..');
@@ -49,6 +50,22 @@ step('Android and iOS bundles (expo export)', () => {
   for (const line of (result.stdout ?? '').split('\n').filter((l) => /Bundled|\.hbc/.test(l))) {
     console.log(`  ${line.trim()}`);
   }
+});
+
+step('Android bundle against the blank Expo app', () => {
+  // A figure to watch, not a gate: the blank app is the least that an Expo app of this SDK costs.
+  const ours = androidBundleBytes(join(scratch, 'bundles'));
+  if (ours === undefined) fail('the export wrote no Android Hermes bundle');
+  const blank = blankAndroidBundleBytes(
+    process.env.BLANK_EXPO_DIR ?? resolve(root, '..', 'shared', 'bench', 'blank-expo'),
+  );
+  console.log(`  android bundle (A) ${megabytes(ours)}`);
+  if (blank.bytes === undefined) {
+    console.log(`  blank app's bundle not measured: ${blank.reason}`);
+    return;
+  }
+  console.log(`  blank Expo app's android bundle (B) ${megabytes(blank.bytes)}`);
+  console.log(`  android bundle ratio A/B ${(ours / blank.bytes).toFixed(2)}`);
 });
 
 const project = join(scratch, 'project');
