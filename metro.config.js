@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,6 +15,12 @@ config.transformer.getTransformOptions = async () => ({
 
 // sql.js names Node's file, path and crypto modules for its Node build only; the web never reaches them.
 const NODE_ONLY = new Set(['fs', 'path', 'crypto']);
+// Without its configuration files the phone build never loads Firebase (app.config.ts wires it in only with
+// both, and the app requires it only then), so its modules, with their validation and stack-trace libraries,
+// stay out of the bundle.
+const hasFirebase = ['google-services.json', 'GoogleService-Info.plist'].every((file) =>
+  fs.existsSync(path.join(__dirname, file)),
+);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // rxjs's ES2015 build: the default one is down-levelled to ES5 (classes and spreads rewritten by helpers),
@@ -23,6 +30,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist', 'esm', 'index.js'),
     };
+  if (!hasFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
   if (platform === 'web' && NODE_ONLY.has(moduleName) && /[\\/]sql\.js[\\/]/.test(context.originModulePath))
     return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
