@@ -37,7 +37,8 @@ export function blankAndroidBundleBytes(blankDir: string): { bytes?: number; rea
     if (existsSync(join(blankDir, file))) cpSync(join(blankDir, file), join(cache, file));
   }
   const install = run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], cache);
-  if (install.status !== 0) return { reason: `npm ci of the blank app failed:\n${install.stderr.slice(-2000)}` };
+  if (install.status !== 0)
+    return { reason: `npm ci of the blank app failed:\n${install.stderr.slice(-2000)}` };
   const exported = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], cache);
   const bytes = androidBundleBytes(out);
   if (exported.status !== 0 || bytes === undefined) {
