@@ -17,9 +17,12 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The start code, compiled off the page's thread while it loads (see the module).
+// The start code, compiled off the page's thread while it loads (see the module). Parts of about 200,000
+// characters make three even ones (the largest library is one of them, with its neighbours): on a slow line,
+// three connections of even length end together, where six uneven ones left the largest part downloading alone.
+const START_PART_CHARS = 200_000;
 const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
-const split = splitEntryBundle(outDir);
+const split = splitEntryBundle(outDir, START_PART_CHARS);
 if (split) console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
 
 // The later screens' shared bundle comes with the first of them instead of with the start scripts (see the module).
