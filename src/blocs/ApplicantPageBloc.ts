@@ -7,13 +7,20 @@
 import { isCancelled } from '../repository/network/apiError';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { repository } from '../repository/Repository';
-import { type ApplicantRow, type ApplicantRows, applyMove } from '../repository/storage/applicantMoves';
+import {
+  type ApplicantRow,
+  type ApplicantRows,
+  applyMove,
+  putRowBack,
+} from '../repository/storage/applicantMoves';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { Constants } from '../utilities/Constants';
 import { LoadToken } from './providers/LoadToken';
 import { type PageLoad, PageQueue } from './providers/PageQueue';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
+import { RowDepartures } from './rowDepartures';
+import { StepCountLedger } from './stepCountLedger';
 
 /** A page of applicants as both list replies carry it. */
 export type ApplicantListReply = ApplicantRows<ApplicantRow> & { totalCVFound?: string };
@@ -34,12 +41,19 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
 
   /** The visit of the applicant page, and the page requests of the step list shown. */
   protected page = new LoadToken();
-  protected readonly pages = new PageQueue();
-  /** The step counts and the list now shown: the records that the page's changes edit. */
-  protected counts: ApplicantStepModel | undefined;
+  protected readonly pages = new PageQueue({
+    strip: (on) => this.trailStream.add(on),
+    republish: () => {
+      if (this.list) this.listStream.add(this.list);
+    },
+  });
+  /** The step counts shown with the changes made here, and the list shown: the records the page's changes edit. */
+  protected readonly ledger = new StepCountLedger();
   protected list: L | undefined;
   /** Applications counted as viewed during this page visit. */
   private readonly viewed = new Set<string>();
+  /** The rows that left the shown lists during this page visit. */
+  protected readonly departures = new RowDepartures();
 
   /** The "pt" of the step-count request: "" for a current job, "a" for an archived one. */
   protected abstract readonly stepCountKind: string;
@@ -105,10 +119,20 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
     const page = this.page;
     const signedIn = await readSignedIn();
     const appId = await PreferencesHelper.getString('appId');
-    const ask = () =>
-      repository().getApplicantsStepList(signedIn.companyId, jobId, this.stepCountKind, signedIn, appId, {
-        signal: page.signal,
-      });
+    let askedAt = 0;
+    const ask = () => {
+      askedAt = this.ledger.now();
+      return repository().getApplicantsStepList(
+        signedIn.companyId,
+        jobId,
+        this.stepCountKind,
+        signedIn,
+        appId,
+        {
+          signal: page.signal,
+        },
+      );
+    };
     let counts;
     try {
       counts = await ask();
@@ -123,7 +147,8 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
       throw error;
     }
     if (!page.isCurrent || !counts?.data) return;
-    this.counts = counts;
+    // Moves and views the service had not heard of when it was asked still show.
+    this.ledger.arrived(counts, askedAt);
     this.stepListStream.add(counts);
   }
 
@@ -133,7 +158,20 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
    * that the page can be asked for again.
    */
   protected requestPages(page: number, first: boolean, load: PageLoad): Promise<void> {
-    return this.pages.request(page, first, load, this.trailStream.add);
+    return this.pages.request(page, first, load);
+  }
+
+  /**
+   * Keeps out of a list of `step`, asked for at `askedAt`, the rows that left that step here and that the
+   * service had not heard of leaving when it was asked.
+   */
+  protected keepOutDeparted(list: L, step: string, askedAt: number): void {
+    list.applicants = list.applicants?.filter((row, index) => {
+      if (!this.departures.keepsOut(row.applyID, step, askedAt)) return true;
+      // Should the departure not go through, the row belongs in this list after all.
+      this.departures.keptOut(row.applyID, { list, putBack: () => putRowBack(list, row, index) });
+      return false;
+    });
   }
 
   /**
@@ -155,7 +193,8 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
   }
 
   protected publishCounts(): void {
-    if (this.counts) this.stepListStream.add(this.counts);
+    const counts = this.ledger.current;
+    if (counts) this.stepListStream.add(counts);
   }
 
   // ---- the viewed bookkeeping -------------------------------------------------------------------------------
@@ -168,8 +207,17 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
   moveFromNotViewdToViewed(applyID: string): void {
     if (!Constants.isConnectedToKestrava || this.viewed.has(applyID)) return;
     this.viewed.add(applyID);
+    // The CV page that opens now is what tells the service.
+    const viewed = this.ledger.change([
+      ['vwd', +1],
+      ['nvwd', -1],
+    ]);
+    viewed.sent();
+    viewed.made();
+    this.departures.leaving(applyID, 'nvwd');
+    this.departures.left(applyID);
     const applied = applyMove(
-      { counts: this.counts, list: this.list },
+      { counts: undefined, list: this.list },
       { applyID, from: 'nvwd', to: 'vwd', removeRow: true },
     );
     if (applied.rowRemoved && this.list) this.listStream.add(this.list);
@@ -197,7 +245,8 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends St
   /** The applicant page was left: the next one starts on step 0 with no counts and no list. */
   clearAllData(): void {
     this.page = this.page.next();
-    this.counts = undefined;
+    this.ledger.clear();
+    this.departures.clear();
     this.viewed.clear();
     this.pageIndexStream.add(0);
     this.listStream.add(null);

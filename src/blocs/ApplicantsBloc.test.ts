@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { eventually } from '../../jest/eventually';
 import { HeldFetch } from '../../jest/heldFetch';
 import { loggedLines } from '../../jest/logCapture';
 import { withPortalSession } from '../../jest/portalSession';
@@ -139,8 +140,11 @@ describe('a move', () => {
     [
       'a time-out',
       async () => {
-        session.installClient(300);
-        await session.portal.fail(ACTION, 'delay', { times: 1, delayMs: 1500 });
+        // The move never reaches the service, and no reply comes.
+        const held = new HeldFetch();
+        held.hold = ({ path }) => path === ACTION;
+        held.refuse = ({ path }) => path === ACTION;
+        api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch, timeoutMs: 300 }));
       },
       SOMETHING_WENT_WRONG,
     ],
@@ -158,15 +162,19 @@ describe('a move', () => {
 
   it.each(failures)(
     'puts card and counts back after %s and shows the message',
-    async (_name, failNext, message) => {
+    async (name, failNext, message) => {
       const rows = await openTab('nvwd');
       await failNext();
       const settled = bloc.moveApplicant(null, 'sl', JOB, rows[2], 'nvwd');
       expect(await shownCounts()).toEqual(countsAfter('nvwd', 'sl'));
       expect(await settled).toBe(false);
-      expect(await shownCounts()).toEqual(JOB_COUNTS);
-      expect(await shownRows()).toEqual(rows);
       expect(toastCenter.shown).toEqual([message]);
+      // After a failure that leaves open whether the service made the move, the card comes back once the list
+      // read afresh shows that the service still has it where it was.
+      const known = name === 'an HTTP 500' || message !== SOMETHING_WENT_WRONG;
+      if (known) expect(await shownCounts()).toEqual(JOB_COUNTS);
+      await eventually(async () => expect(await shownRows()).toEqual(rows));
+      expect(await shownCounts()).toEqual(JOB_COUNTS);
     },
   );
 

@@ -9,7 +9,7 @@ import { ApiError } from '../repository/network/apiError';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { MoveRefusedError, RepositoryError } from '../repository/repositoryError';
-import { type AppliedMove, applyMove, markViewed, putRowBack } from '../repository/storage/applicantMoves';
+import { type AppliedMove, applyMove, markViewed } from '../repository/storage/applicantMoves';
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
@@ -19,6 +19,7 @@ import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
 import type { PageLoad } from './providers/PageQueue';
+import type { KeptOut } from './rowDepartures';
 import { readSignedIn } from './signedInValues';
 
 /** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
@@ -34,6 +35,10 @@ function mayHaveBeenMade(error: unknown): boolean {
   if (error instanceof ApiError)
     return error.kind === 'timeout' || error.kind === 'cannotConnect' || error.kind === 'badData';
   return true;
+}
+
+function reportRereadFailure(error: unknown): void {
+  logger.d(`reading again after a move failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
 }
 
 /** The nine stored filter values, in the order the list request sends them. */
@@ -54,7 +59,7 @@ function filterValues(f: AdvanceSearchModel): string[] {
 export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
   protected readonly stepCountKind = '';
 
-  /** Applications whose move is on its way; their cards stay away and they cannot be moved again meanwhile. */
+  /** Applications whose move is on its way: they cannot be moved again meanwhile. */
   private readonly moving = new Set<string>();
   /** The job and step of the list shown, once it was asked for. */
   private shownList: { jobId: string; step: string } | undefined;
@@ -78,7 +83,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
   }
 
   private pageOfStep(jobId: string, step: string): PageLoad {
-    return async (page, first, tab) => {
+    return async (page, mode, tab) => {
       const signedIn = await readSignedIn();
       // Taken only now, after the awaited reads: "Clear filter" empties it just after starting a reload. A copy
       // travels, so that a change of the filter meanwhile does not reach a request already made.
@@ -86,19 +91,20 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       const appId = await PreferencesHelper.getString('appId');
       if (!tab.isCurrent) return false;
       this.clearFilterStream.add(filterValues(filter).some((value) => value !== ''));
+      const askedAt = this.departures.now();
       const list = await repository().getApplicantListAdvSearch(
         jobId,
         step,
         page,
         filter,
         signedIn,
-        first,
+        mode === 'first',
         appId,
-        { signal: tab.signal },
+        { signal: tab.signal, readAgain: mode === 'again' },
       );
       if (!tab.isCurrent || !list) return list !== undefined;
       // Cards on their way to another step stay away, also from a list fetched again meanwhile.
-      list.applicants = list.applicants?.filter((row) => !this.moving.has(row.applyID ?? ''));
+      this.keepOutDeparted(list, step, askedAt);
       this.publishList(list);
       return true;
     };
@@ -109,8 +115,10 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
   /**
    * Moves one application from `source` to `target`: the counts change and its card leaves the shown list at
    * once, then the move is sent and the service's message shown. Offline nothing changes; when the move fails or
-   * is refused, the card and the counts come back and the message (or "Somethingwent wrong!") is shown.
-   * Resolves, true once moved, when the move has been settled either way.
+   * is refused, the counts and the card come back and the message (or "Somethingwent wrong!") is shown — but
+   * when it failed in a way that leaves open whether the service made it, the counts and the shown list are read
+   * again from the service, and the card shows where that puts it. Resolves, true once moved, when the move has
+   * been settled either way.
    */
   async moveApplicant(
     context: unknown,
@@ -122,10 +130,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
     return (await this.moveWithOutcome(context, target, jobId, applyID, source)) === 'moved';
   }
 
-  /**
-   * `moveApplicant`, telling also a move that failed in a way that leaves open whether the service made it
-   * ("unknown"): its counts and the shown list are then read again from the service.
-   */
+  /** `moveApplicant`, telling also a move that failed in a way that leaves open whether it was made ("unknown"). */
   async moveWithOutcome(
     _context: unknown,
     target: string,
@@ -147,26 +152,45 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
     const page = this.page;
     const shown = this.list;
     this.moving.add(applyID);
+    this.departures.leaving(applyID, source);
+    const counted = this.ledger.change([
+      [source, -1],
+      [target, +1],
+    ]);
     const applied = applyMove(
-      { counts: this.counts, list: shown },
+      { counts: undefined, list: shown },
       { applyID, from: source, to: target, removeRow: source !== 'rej' },
     );
     this.publishCounts();
     if (applied.rowRemoved) this.listStream.add(shown ?? null);
+    let sentAt: number | undefined;
     try {
       const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString('appId');
+      counted.sent();
+      sentAt = this.departures.now();
       const message = await repository().moveApplicant(target, jobId, applyID, source, signedIn, {
         appID: appId,
       });
+      counted.made();
+      this.departures.left(applyID, sentAt);
       // Once the state holder is closed, the app that asked is gone.
       if (!this.isDisposed) CommonMethods.showToast(message);
       return 'moved';
     } catch (error) {
       logger.d(`moveApplicant failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
-      const outcome = mayHaveBeenMade(error) ? 'unknown' : 'notMoved';
+      const outcome = sentAt !== undefined && mayHaveBeenMade(error) ? 'unknown' : 'notMoved';
+      // A card whose move may have been made does not come back before the list read afresh shows it where the
+      // service has it: meanwhile it could be acted on as if it were still in its old step.
+      let keptOut: KeptOut | undefined;
+      if (outcome === 'unknown') this.departures.left(applyID, sentAt);
+      else keptOut = this.departures.stays(applyID);
       if (this.isDisposed) return outcome;
-      if (page.isCurrent) this.takeBack(applied, shown);
+      if (page.isCurrent) {
+        counted.undo();
+        if (outcome === 'notMoved') this.takeBack(applied, keptOut);
+        else this.publishCounts();
+      }
       // Offline meanwhile: the client has said so already.
       if (error instanceof MoveRefusedError) CommonMethods.showToast(error.message);
       else if (Constants.isConnectedToKestrava) CommonMethods.showToast(SOMETHING_WENT_WRONG);
@@ -179,25 +203,32 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
 
   /** Reads the step counts and the shown list from the service again, as a move may have changed them. */
   private readAgain(jobId: string): void {
-    const report = (error: unknown) =>
-      logger.d(
-        `reading again after a move failed: ${error instanceof Error ? error.name : 'unknown failure'}`,
-      );
     repository().clearApplicantStepModel();
-    this.showApplicantsSteplist(jobId).catch(report);
+    this.showApplicantsSteplist(jobId).catch(reportRereadFailure);
     const shown = this.shownList;
-    if (shown && this.pages.pagesIn > 0)
-      this.pages.reread(this.pageOfStep(shown.jobId, shown.step)).catch(report);
+    if (shown) this.pages.reread(this.pageOfStep(shown.jobId, shown.step)).catch(reportRereadFailure);
   }
 
-  private takeBack(applied: AppliedMove, shown: ApplicantsListModel | undefined): void {
-    applied.undo();
-    // The list may have been fetched again meanwhile: the card goes back into the one shown now.
-    if (applied.removed && this.list && this.list !== shown) {
-      putRowBack(this.list, applied.removed.row, applied.removed.index);
+  /**
+   * The service now holds in `step` an applicant the shown list may lack (a restore whose list was left before
+   * it was answered): the shown list is read again when it is a list of that step.
+   */
+  readStepAgain(step: string): void {
+    const shown = this.shownList;
+    if (shown?.step === step) {
+      this.pages.reread(this.pageOfStep(shown.jobId, shown.step)).catch(reportRereadFailure);
     }
+  }
+
+  /**
+   * Puts the card back into the list it left and, when the list was fetched again meanwhile and the fresh reply
+   * still held it, into the list shown now.
+   */
+  private takeBack(applied: AppliedMove, keptOut: KeptOut | undefined): void {
+    applied.undo();
+    if (keptOut && keptOut.list === this.list) keptOut.putBack();
     this.publishCounts();
-    if (applied.rowRemoved && this.list) this.listStream.add(this.list);
+    if ((applied.rowRemoved || keptOut) && this.list) this.listStream.add(this.list);
   }
 
   /** Marks a shown applicant viewed; also handed out as a callback, hence bound. */

@@ -38,18 +38,28 @@ export class ArchivedApplicantsBloc extends ApplicantPageBloc<ApplicantsListArch
     ...filter: ListFilterTexts
   ): Promise<void> {
     const texts = filterOf(filter);
-    return this.requestPages(page, first, async (p, fresh, tab) => {
+    return this.requestPages(page, first, async (p, mode, tab) => {
       const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString('appId');
       if (!tab.isCurrent) return false;
-      const list = await repository().getApplicantListArc(jobId, step, p, texts, signedIn, fresh, appId, {
-        signal: tab.signal,
-      });
+      const askedAt = this.departures.now();
+      const list = await repository().getApplicantListArc(
+        jobId,
+        step,
+        p,
+        texts,
+        signedIn,
+        mode === 'first',
+        appId,
+        { signal: tab.signal, readAgain: mode === 'again' },
+      );
       if (!tab.isCurrent) return false;
       this.clearFilterStream.add(isFiltered(texts));
       // No reply at all (offline): nothing is known of the list, so nothing is said about it.
-      if (list) this.publishList(list);
-      return list !== undefined;
+      if (!list) return false;
+      this.keepOutDeparted(list, step, askedAt);
+      this.publishList(list);
+      return true;
     });
   }
 }

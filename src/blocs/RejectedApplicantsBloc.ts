@@ -14,6 +14,7 @@ import { logger } from '../utilities/logger';
 import type { ApplicantsBloc, MoveOutcome } from './ApplicantsBloc';
 import { LoadToken } from './providers/LoadToken';
 import { type PageLoad, PageQueue } from './providers/PageQueue';
+import { RowDepartures } from './rowDepartures';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -45,11 +46,16 @@ export class RejectedApplicantsBloc extends StreamBloc {
 
   /** The visit of the list, from its opening until it is left; and its page requests, one at a time. */
   private visit = new LoadToken();
-  private readonly pages = new PageQueue();
+  private readonly pages = new PageQueue({
+    strip: (on) => this.trailStream.add(on),
+    republish: () => this.publish(),
+  });
   /** The list as loaded (the repository's cached record), before restores on their way are left out. */
   private list: ApplicantsListModel | undefined;
   /** Applications whose restore is on its way: their cards stay away, whatever is published meanwhile. */
   private readonly restoring = new Set<string>();
+  /** The rows restored during this visit of the list. */
+  private readonly departures = new RowDepartures();
 
   /** The rejected applicants, every page loaded so far; null while none is loaded. */
   get applicantsList() {
@@ -93,30 +99,34 @@ export class RejectedApplicantsBloc extends StreamBloc {
    * strip is off, so that the page can be asked for again.
    */
   showApplicantsListAdvSearch(jobId: string, _step: string, first: boolean, page: number): Promise<void> {
-    return this.pages.request(page, first, this.pageOfList(jobId), this.trailStream.add);
+    return this.pages.request(page, first, this.pageOfList(jobId));
   }
 
   private pageOfList(jobId: string): PageLoad {
-    return async (page, first, showing) => {
+    return async (page, mode, showing) => {
       const signedIn = await readSignedIn();
       // Read only after the session: "Clear filter" empties it just before the reload reads it. A copy travels.
       const filter = { ...tempStorage().advanceSearchModel };
       const appId = await PreferencesHelper.getString('appId');
       if (!showing.isCurrent) return false;
       this.clearFilterStream.add(rejectedListFiltered(filter));
+      const askedAt = this.departures.now();
       const list = await repository().getRejectedApplicantList(
         jobId,
         'rej',
         page,
         filter,
         signedIn,
-        first,
+        mode === 'first',
         appId,
-        { signal: showing.signal },
+        { signal: showing.signal, readAgain: mode === 'again' },
       );
       if (!showing.isCurrent || !list) return list !== undefined;
       // A search that finds nobody may answer without rows: that is an empty list, not one still to come.
-      list.applicants ??= [];
+      // A row restored since the service was asked stays away.
+      list.applicants = (list.applicants ?? []).filter(
+        (row) => !this.departures.keepsOut(row.applyID, 'rej', askedAt),
+      );
       this.list = list;
       this.publish();
       this.totalRecordsStream.add(list.totalCVFound ?? '0');
@@ -161,11 +171,11 @@ export class RejectedApplicantsBloc extends StreamBloc {
   /**
    * Restores one rejected applicant to the step its row names, through the applicant page's move: the card
    * leaves at once; when the move goes through, the row is taken out and the opener list reloads; when it does
-   * not, the card comes back (the move has shown why), and when it may have been made after all, the list is
-   * read again. Resolves true once restored.
+   * not, the card comes back (the move has shown why); when it may have been made after all, the list is read
+   * again and shows the card if the service still has it rejected. Resolves true once restored.
    */
   async restore(
-    applicants: Pick<ApplicantsBloc, 'moveWithOutcome'>,
+    applicants: Pick<ApplicantsBloc, 'moveWithOutcome' | 'readStepAgain'>,
     jobId: string,
     applyID: string,
     opener: OpenerList,
@@ -182,17 +192,32 @@ export class RejectedApplicantsBloc extends StreamBloc {
       outcome = await applicants.moveWithOutcome(null, status, jobId, applyID, 'rej');
     } finally {
       this.restoring.delete(applyID);
+      // While on its way the card stays away from whatever is published; once restored, also from a reply the
+      // service gave before it heard of the restore.
+      if (outcome === 'moved') {
+        this.departures.leaving(applyID, 'rej');
+        this.departures.left(applyID);
+      }
     }
-    if (!visit.isCurrent) return outcome === 'moved';
+    if (!visit.isCurrent) {
+      // The list was left meanwhile; the step list under it is still there and may show the restored step.
+      if (outcome === 'moved' && !this.isDisposed) applicants.readStepAgain(status);
+      return outcome === 'moved';
+    }
+    if (outcome === 'unknown') {
+      // Restored or not, the list read afresh tells; meanwhile the card stays away.
+      this.departures.leaving(applyID, 'rej');
+      this.departures.left(applyID);
+      this.removeItemFromList(applyID);
+      this.pages.reread(this.pageOfList(jobId)).catch((error: unknown) => {
+        logger.d(
+          `reading the rejected list again failed: ${error instanceof Error ? error.name : 'unknown'}`,
+        );
+      });
+      return false;
+    }
     if (outcome !== 'moved') {
       this.publish();
-      if (outcome === 'unknown' && this.pages.pagesIn > 0) {
-        this.pages.reread(this.pageOfList(jobId)).catch((error: unknown) => {
-          logger.d(
-            `reading the rejected list again failed: ${error instanceof Error ? error.name : 'unknown'}`,
-          );
-        });
-      }
       return false;
     }
     this.removeItemFromList(applyID);
@@ -211,6 +236,7 @@ export class RejectedApplicantsBloc extends StreamBloc {
   clearApplicantListData(): void {
     this.visit = this.visit.next();
     this.pages.restart();
+    this.departures.clear();
     repository().cleaRejectedrApplicantListData();
     this.list = undefined;
     this.restoring.clear();

@@ -17,7 +17,13 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
   private readonly clearFilterStream = this.stream<boolean>();
 
   /** The page requests of the list, one at a time. */
-  private readonly pages = new PageQueue();
+  private readonly pages = new PageQueue({
+    strip: (on) => this.trailStream.add(on),
+    republish: () => {
+      const shown = this.listStream.value;
+      if (shown) this.listStream.add(shown);
+    },
+  });
 
   /** The rejected applicants, every page loaded so far; null while none is loaded. */
   get rejectedApplicantsList() {
@@ -60,34 +66,29 @@ export class RejectedArcApplicantsBloc extends StreamBloc {
     ...filter: ListFilterTexts
   ): Promise<void> {
     const texts = filterOf(filter);
-    return this.pages.request(
-      page,
-      first,
-      async (p, fresh, visit) => {
-        const signedIn = await readSignedIn();
-        const appId = await PreferencesHelper.getString('appId');
-        if (!visit.isCurrent) return false;
-        const list = await repository().getArcRejectedApplicantList(
-          jobId,
-          'rej',
-          p,
-          texts,
-          signedIn,
-          fresh,
-          appId,
-          { signal: visit.signal },
-        );
-        if (!visit.isCurrent) return false;
-        this.clearFilterStream.add(isFiltered(texts));
-        if (!list) return false;
-        // A reply without rows (nobody rejected) is an empty list, not one still to come.
-        list.applicants ??= [];
-        this.listStream.add(list);
-        this.totalRecordsStream.add(list.totalCVFound ?? '0');
-        return true;
-      },
-      this.trailStream.add,
-    );
+    return this.pages.request(page, first, async (p, mode, visit) => {
+      const signedIn = await readSignedIn();
+      const appId = await PreferencesHelper.getString('appId');
+      if (!visit.isCurrent) return false;
+      const list = await repository().getArcRejectedApplicantList(
+        jobId,
+        'rej',
+        p,
+        texts,
+        signedIn,
+        mode === 'first',
+        appId,
+        { signal: visit.signal, readAgain: mode === 'again' },
+      );
+      if (!visit.isCurrent) return false;
+      this.clearFilterStream.add(isFiltered(texts));
+      if (!list) return false;
+      // A reply without rows (nobody rejected) is an empty list, not one still to come.
+      list.applicants ??= [];
+      this.listStream.add(list);
+      this.totalRecordsStream.add(list.totalCVFound ?? '0');
+      return true;
+    });
   }
 
   /** Closes the streams; whatever is on its way for them arrives to nobody. */

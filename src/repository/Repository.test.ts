@@ -1,4 +1,4 @@
-import { type ClientMethod, FakeClient } from '../../jest/fakeClient';
+import { type ClientMethod, FakeClient, HOLD } from '../../jest/fakeClient';
 import type { SignedIn } from './network/signedInHeaders';
 import type { AdvanceSearchModel } from './storage/advanceSearchModel';
 import { loggedLines } from '../../jest/logCapture';
@@ -306,6 +306,94 @@ describe.each(lists.filter((l) => l.method !== 'getJobList'))('a dropped list: $
   });
 });
 
+describe.each([
+  ['a current job’s applicants', 'getApplicantListFromAdvSearch' as const, false],
+  ['an archived job’s applicants', 'getApplicantListDetailsArchieve' as const, true],
+])('rows that left the list: %s', (_name, method, archived) => {
+  // A service whose step holds the applicants r1 … r30, ten a page, in its order; a move takes one out.
+  let service: string[];
+  const PAGE = 10;
+  const reply = (page: number) => {
+    const rows = service.slice((page - 1) * PAGE, page * PAGE).map((ApplyID) => ({ ApplyID }));
+    const common = { Totalpages: String(Math.ceil(service.length / PAGE)), Total_recors_found: '30' };
+    return archived
+      ? ApplicantsListArchieveModel.fromJson({ TotalCVFound: '30', Applicants: rows, common: [common] })
+      : ApplicantsListModel.fromJson({ TotalCVFound: '30', Applicants: rows, common });
+  };
+  const ask = (page: number, readAgain = false): Promise<unknown> => {
+    const args = ['job-5', 'nvwd', page, FILTER, SIGNED_IN, false, 'app-9', { readAgain }] as const;
+    return archived ? repo.getApplicantListArc(...args) : repo.getApplicantListAdvSearch(...args);
+  };
+  const ids = (record: unknown) =>
+    ((record as ApplicantsListModel | undefined)?.applicants ?? []).map((row) => row.applyID);
+  const pagesAsked = () => client.argsOf(method).map((args) => args[2]);
+  /** A move on the service, and the card leaving the kept list as the state holder takes it out. */
+  const moveAway = (record: unknown, id: string) => {
+    service = service.filter((row) => row !== id);
+    const rows = (record as ApplicantsListModel).applicants!;
+    rows.splice(
+      rows.findIndex((row) => row.applyID === id),
+      1,
+    );
+  };
+
+  beforeEach(() => {
+    service = Array.from({ length: 30 }, (_, i) => `r${i + 1}`);
+    client.answer(method, (args) => reply(args[2] as number) as never);
+  });
+
+  it('asks for the next page alone while no row has left', async () => {
+    await ask(1);
+    const kept = await ask(2);
+    expect(ids(kept)).toEqual(service.slice(0, 20));
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('brings along the page before the next one, so the rows that moved up into it come in, in order', async () => {
+    const kept = await ask(1);
+    moveAway(kept, 'r2');
+    moveAway(kept, 'r5');
+    await ask(2);
+    expect(ids(kept)).toEqual(service.slice(0, 20));
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+  });
+
+  it('goes back as many pages as the rows that left fill', async () => {
+    await ask(1);
+    const kept = await ask(2);
+    for (const id of service.slice(3, 15)) moveAway(kept, id);
+    await ask(3);
+    expect(ids(kept)).toEqual(service.slice(0, 30));
+    expect(pagesAsked()).toEqual([1, 2, 3, 2, 1]);
+  });
+
+  it('adds no row it holds already: one put back after a move that did not go through', async () => {
+    await ask(1);
+    const kept = await ask(1, true);
+    // A move from the list shown before this one was read failed: its card came back at the end.
+    (kept as ApplicantsListModel).applicants!.push(
+      ...ApplicantsListModel.fromJson({ Applicants: [{ ApplyID: 'r11' }] }).applicants!,
+    );
+    await ask(2);
+    expect(ids(kept)).toEqual(service.slice(0, 20));
+  });
+
+  it('reads the pages in afresh and keeps them only once all are in; one that fails leaves the list as it was', async () => {
+    await ask(1);
+    const kept = await ask(2);
+    moveAway(kept, 'r1');
+    client.once(method, () => Promise.reject(new Error('cannot connect')));
+    await expect(ask(2, true)).rejects.toThrow('cannot connect');
+    expect(ids(await ask(2))).toEqual(ids(kept));
+    expect(storage[archived ? 'applicantsListArchieveModel' : 'applicantsListModel']).toBe(kept);
+
+    const fresh = await ask(2, true);
+    expect(fresh).not.toBe(kept);
+    expect(ids(fresh)).toEqual(service.slice(0, 20));
+    expect(storage[archived ? 'applicantsListArcPageNumber' : 'applicantsListPageNumber']).toBe(2);
+  });
+});
+
 describe('what the lists send', () => {
   it('hands the job lists’ arguments to the client in its order, the keyword empty', async () => {
     client.answer('getJobList', () => lists[0].reply(1) as never);
@@ -426,6 +514,17 @@ describe('fetched once', () => {
       ['company-9', 'job-A', '', SIGNED_IN, { appId: 'app-9' }],
       ['company-9', 'job-B', 'a', SIGNED_IN, { appId: 'app-9' }],
     ]);
+  });
+
+  it('keeps, of two overlapping step-count requests, the counts of the one asked last, whichever answers last', async () => {
+    client.answer('getApplicantsStepList', (args) =>
+      args[1] === 'job-A' ? HOLD : ApplicantStepModel.fromJson({ jobId: args[1] }),
+    );
+    const first = repo.getApplicantsStepList('company-9', 'job-A', '', SIGNED_IN, 'app-9');
+    const second = await repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9');
+    client.callsOf('getApplicantsStepList')[0].resolve(ApplicantStepModel.fromJson({ jobId: 'job-A' }));
+    expect(await first).toBe(second);
+    expect(storage.applicantStepModel?.jobId).toBe('job-B');
   });
 });
 

@@ -21,8 +21,10 @@ import {
   appendApplicantPage,
   appendArchivedApplicantPage,
   appendJobPage,
+  type ListRows,
   type PagedList,
   pageOf,
+  type RowMemory,
 } from './pagedList';
 import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { type TempStorage, tempStorage } from './storage/tempStorage';
@@ -76,6 +78,15 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** What a caller may add to a request of an applicant list. */
+export interface ApplicantListOptions extends RequestOptions {
+  /**
+   * Reads pages 1 to the page asked for afresh (the service may hold them otherwise than the list shows) and
+   * keeps them in place of the list once all are in; when one fails, the list stays as it was.
+   */
+  readAgain?: boolean;
+}
+
 /** The arguments of the four applicant-list getters, in the order the state holders pass them. */
 type ApplicantListArguments = [
   jobNo: Text,
@@ -85,7 +96,7 @@ type ApplicantListArguments = [
   signedIn: SignedIn,
   refresh: boolean,
   appId: Text,
-  options?: RequestOptions,
+  options?: ApplicantListOptions,
 ];
 
 /** What one applicant-list request carries besides its page. */
@@ -96,6 +107,11 @@ interface ApplicantListRequest {
   signedIn: SignedIn;
   appId: Text;
   signal?: AbortSignal;
+}
+
+/** What the repository reads of an applicant list: its rows' application ids. */
+interface ApplicantRecord {
+  applicants?: { applyID?: string }[];
 }
 
 /** One of the four applicant lists: where it is cached, how a page of it is fetched and added. */
@@ -182,6 +198,8 @@ export class Repository {
   /** The job-search result: the last search's first page followed by every later page fetched for it. */
   searchJobListModel: ArchievedandDraftedModel | undefined;
   private searchesStarted = 0;
+  /** Step-count requests made so far. */
+  private stepCountsAsked = 0;
 
   private readonly client: () => API;
   private readonly storage: () => TempStorage;
@@ -297,13 +315,35 @@ export class Repository {
 
   /** How often each applicant list was dropped: a page asked for before a drop is not kept after it. */
   private readonly applicantListDrops = new Map<object, number>();
+  /** The rows each applicant list has received since its first page. */
+  private readonly applicantListRows = new Map<object, RowMemory>();
 
   private dropApplicantList<R>(description: ApplicantListDescription<R>): void {
     this.applicantListDrops.set(description, (this.applicantListDrops.get(description) ?? 0) + 1);
+    this.applicantListRows.delete(description);
     description.forget(this.storage());
   }
 
-  private applicantListPage<R>(
+  /** Applicant rows are told apart by their application id. */
+  private rowsOf<R extends ApplicantRecord>(description: object): ListRows<R> {
+    const ids = (record: R) => (record.applicants ?? []).map((row) => row.applyID ?? '');
+    return {
+      ids,
+      keepOnly: (page, keep) => {
+        page.applicants = page.applicants?.filter((row) => keep(row.applyID ?? ''));
+      },
+      memory: () => {
+        let memory = this.applicantListRows.get(description);
+        if (!memory) this.applicantListRows.set(description, (memory = { seen: new Set(), pageSize: 0 }));
+        return memory;
+      },
+      remember: (memory) => {
+        this.applicantListRows.set(description, memory);
+      },
+    };
+  }
+
+  private applicantListPage<R extends ApplicantRecord>(
     description: ApplicantListDescription<R>,
     args: ApplicantListArguments,
   ): Promise<R | undefined> {
@@ -328,8 +368,9 @@ export class Repository {
       fetch: (p, first) => description.fetch(this.client(), request, p, first),
       append: description.append,
       drops: () => this.applicantListDrops.get(description) ?? 0,
+      rows: this.rowsOf<R>(description),
     };
-    return pageOf(list, page, refresh, logger.d);
+    return pageOf(list, page, refresh, logger.d, { again: options?.readAgain });
   }
 
   /** A current job's applicants in one step, filtered by the nine values of the applicant search. */
@@ -373,11 +414,14 @@ export class Repository {
   ): Promise<ApplicantStepModel | undefined> {
     const storage = this.storage();
     if (storage.applicantStepModel === undefined) {
+      // Of overlapping requests the one asked last keeps its counts, whichever reply comes last: the service
+      // answered it after the others.
+      const asked = ++this.stepCountsAsked;
       const reply = await this.client().getApplicantsStepList(companyId, jobId, kind, signedIn, {
         appId,
         signal,
       });
-      if (reply !== undefined) storage.applicantStepModel = reply;
+      if (reply !== undefined && asked === this.stepCountsAsked) storage.applicantStepModel = reply;
     }
     return storage.applicantStepModel;
   }

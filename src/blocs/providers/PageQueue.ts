@@ -10,10 +10,24 @@ import { RepositoryError } from '../../repository/repositoryError';
 import { LoadToken } from './LoadToken';
 
 /**
- * Loads and publishes one page of the list (`first`: page 1 of a fresh list), as long as `token` is current.
- * Resolves whether a list came (none offline).
+ * What one load asks for: page 1 of a fresh list ("first"), the page after the last one in ("next"), or the
+ * pages up to the one given read afresh, in place of the list once all are in ("again").
  */
-export type PageLoad = (page: number, first: boolean, token: LoadToken) => Promise<boolean>;
+export type PageMode = 'first' | 'next' | 'again';
+
+/** Loads and publishes the list as `mode` says, as long as `token` is current. Resolves whether a list came. */
+export type PageLoad = (page: number, mode: PageMode, token: LoadToken) => Promise<boolean>;
+
+/** What the queue tells the list shown. */
+export interface ShownList {
+  /** A further page is on its way (true), or none is any more (false). */
+  strip(on: boolean): void;
+  /**
+   * Page 1 of a fresh start failed while the rows loaded before stay on screen: they are published again, so
+   * that the screen lets its next scroll ask for the pages after them (which brings page 1 in again first).
+   */
+  republish(): void;
+}
 
 /** A request that was not sent: one asked before it failed, and it needed that one's page. */
 export class EarlierPageFailedError extends RepositoryError {
@@ -39,6 +53,9 @@ class Visit {
 export class PageQueue {
   private visit = new Visit();
   private ended = false;
+
+  /** `shown` is told of the list's progress strip and of a fresh start that failed. */
+  constructor(private readonly shown?: ShownList) {}
 
   /** The token of the list's current showing. */
   get token(): LoadToken {
@@ -73,62 +90,72 @@ export class PageQueue {
 
   /**
    * Asks for the list up to `page`, after every request asked before it has settled; `first` starts the list
-   * over with page 1. `strip` is told when a further page is on its way and when none is any more. Resolves once
-   * done; a request of a showing that was left meanwhile, or whose list the repository dropped, resolves without
-   * effect. When a page fails, so do the requests that were waiting behind it, unsent, once the strip is off:
-   * the screen asks again.
+   * over with page 1. The list shown is told when a further page is on its way and when none is any more, and
+   * when a fresh start failed. Resolves once done; a request of a showing that was left meanwhile, or whose list the
+   * repository dropped, resolves without effect. When a page fails, so do the requests that were waiting
+   * behind it, unsent, once the strip is off: the screen asks again.
    */
-  request(page: number, first: boolean, load: PageLoad, strip?: (on: boolean) => void): Promise<void> {
+  request(page: number, first: boolean, load: PageLoad): Promise<void> {
     if (first) this.restart();
-    if (page !== 1) strip?.(true);
-    return this.enqueue(
-      page,
-      async (visit) => {
-        if (first) visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
-        await this.bringIn(visit, first ? 2 : visit.pagesIn + 1, page, load);
-      },
-      strip,
-    );
+    if (page !== 1) this.shown?.strip(true);
+    return this.enqueue(page, async (visit) => {
+      if (first) {
+        try {
+          visit.pagesIn = (await load(1, 'first', visit.token)) ? 1 : 0;
+        } catch (error) {
+          if (visit.token.isCurrent) this.shown?.republish();
+          throw error;
+        }
+      }
+      await this.bringIn(visit, first ? 2 : visit.pagesIn + 1, page, load);
+    });
   }
 
   /**
    * Reads the pages that are in once more from page 1, after the requests asked before (the service may hold
-   * them otherwise than the list shows them). Fails as `request` does.
+   * them otherwise than the list shows them); they take the list's place once all are in. Fails as `request`
+   * does, the list staying as it was.
    */
   reread(load: PageLoad): Promise<void> {
-    return this.enqueue(1, async (visit) => {
-      const upTo = visit.pagesIn;
-      // Should page 1 fail, the list starts from it again at the next request.
-      visit.pagesIn = 0;
-      visit.pagesIn = (await load(1, true, visit.token)) ? 1 : 0;
-      if (visit.pagesIn === 1) await this.bringIn(visit, 2, upTo, load);
-    });
+    // It reads from page 1, whatever became of the pages asked before, and changes nothing when it fails.
+    return this.enqueue(
+      1,
+      async (visit) => {
+        const upTo = Math.max(visit.pagesIn, 1);
+        if (await load(upTo, 'again', visit.token)) visit.pagesIn = upTo;
+      },
+      true,
+    );
   }
 
   /** Loads the pages `from` to `to` one after another, each once the one before is in. */
   private async bringIn(visit: Visit, from: number, to: number, load: PageLoad): Promise<void> {
     for (let next = from; next <= to && visit.token.isCurrent; next += 1) {
-      await load(next, false, visit.token);
+      await load(next, 'next', visit.token);
       visit.pagesIn = next;
     }
   }
 
+  /**
+   * Runs `task` once every request asked before has settled. Unless it `standsAlone`, it fails unrun when one
+   * of those failed after it was asked, and its own failure fails those asked after it.
+   */
   private async enqueue(
     page: number,
     task: (visit: Visit) => Promise<void>,
-    strip?: (on: boolean) => void,
+    standsAlone = false,
   ): Promise<void> {
     const visit = this.visit;
     const failuresBefore = visit.failures;
     visit.open += 1;
     const run = async (): Promise<void> => {
       if (!visit.token.isCurrent) return;
-      if (visit.failures !== failuresBefore) throw new EarlierPageFailedError(page);
+      if (!standsAlone && visit.failures !== failuresBefore) throw new EarlierPageFailedError(page);
       await task(visit);
     };
     const settled = visit.chain.then(run);
     visit.chain = settled.catch(() => {
-      visit.failures += 1;
+      if (!standsAlone) visit.failures += 1;
     });
     try {
       await settled;
@@ -137,7 +164,7 @@ export class PageQueue {
       if (visit.token.isCurrent && !(error instanceof StaleListError) && !isCancelled(error)) throw error;
     } finally {
       visit.open -= 1;
-      if (visit.token.isCurrent && visit.open === 0) strip?.(false);
+      if (visit.token.isCurrent && visit.open === 0) this.shown?.strip(false);
     }
   }
 }

@@ -63,6 +63,17 @@ function changeCount(counts: ApplicantStepModel | undefined, step: string, delta
   return after - before;
 }
 
+/** A change of one step's count. */
+export type StepDelta = [step: string, delta: number];
+
+/** Changes the counts of the steps by their deltas in turn, as `changeCount` does; gives the changes made. */
+export function changeCounts(
+  counts: ApplicantStepModel | undefined,
+  deltas: readonly StepDelta[],
+): StepDelta[] {
+  return deltas.map(([step, delta]) => [step, changeCount(counts, step, delta)]);
+}
+
 /** Takes the first row with the application id out of the list; gives its place, or -1 when none was there. */
 function removeRow(list: ApplicantRows<ApplicantRow> | undefined, applyID: string): number {
   const rows = list?.applicants;
