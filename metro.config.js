@@ -31,6 +31,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist', 'esm', 'index.js'),
     };
   if (!hasFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  // Expo's development tools client, which the SQLite library requires only in development builds.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
   if (platform === 'web' && NODE_ONLY.has(moduleName) && /[\\/]sql\.js[\\/]/.test(context.originModulePath))
     return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
