@@ -1,4 +1,4 @@
-import { asapScheduler, Observable, observeOn, ReplaySubject } from 'rxjs';
+import { asapScheduler, Observable, observeOn, ReplaySubject } from './rx';
 
 /**
  * One event of a state-holder stream. Validation messages travel as error events, which — unlike RxJS errors —

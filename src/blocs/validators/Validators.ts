@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, of, type OperatorFunction } from 'rxjs';
+import { concatMap, EMPTY, of, type OperatorFunction } from '../../utilities/rx';
 
 import { logger } from '../../utilities/logger';
 import { combineEvents, type EventStream, type StreamEvent } from '../../utilities/replaying';
