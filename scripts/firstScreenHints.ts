@@ -21,9 +21,9 @@ export function requiredAssets(sourceFile: string): string[] {
   const source = readFileSync(sourceFile, 'utf8');
   const found: string[] = [];
   for (const match of source.matchAll(/\brequire\(\s*(['"])([^'"]+)\1\s*\)/g)) {
-    const spec = match[2];
-    if (spec.startsWith('.') && (PICTURE.test(spec) || FONT.test(spec))) {
-      found.push(resolve(sourceFile, '..', spec));
+    const required = match[2];
+    if (required.startsWith('.') && (PICTURE.test(required) || FONT.test(required))) {
+      found.push(resolve(sourceFile, '..', required));
     }
   }
   return found;
