@@ -1,10 +1,11 @@
 // The chooser of registration page 2 (country, district, thana): an outlined box with a floating label, the
 // chosen entry and a drop-down arrow, opening a white menu of the list's entries.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../routes/dialogStack';
-import { keyProps, spaceKeyProps, webOnlyRole } from '../../utilities/accessibility';
+import { keyProps } from '../../utilities/accessibility';
+import { OptionList } from '../../utilities/OptionList';
 import { ArrowDropDownIcon } from '../../utilities/icons';
 import { KsvDecorations } from '../../utilities/KsvDecorations';
 import type { EventStream } from '../../utilities/replaying';
@@ -23,22 +24,16 @@ function showMenu(
   return showDialog<string>(
     (close) => (
       <View style={styles.menu} testID={`${testID}_menu`}>
-        <ScrollView {...webOnlyRole('listbox')} aria-label={label} nativeID={`${testID}_menu_list`}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              role="option"
-              aria-selected={entry === chosen}
-              style={styles.entry}
-              onPress={() => close(entry)}
-              {...spaceKeyProps(() => close(entry))}
-            >
-              <Text style={styles.entryText} numberOfLines={lines} ellipsizeMode="tail">
-                {entry}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <OptionList
+          label={label}
+          listId={`${testID}_menu_list`}
+          entries={entries}
+          chosen={chosen}
+          onChoose={close}
+          entryStyle={styles.entry}
+          textStyle={styles.entryText}
+          lines={lines}
+        />
       </View>
     ),
     { label },

@@ -1,11 +1,12 @@
 // The inputs of the advanced applicant search on the page's blue: outlined text fields that take the stored
 // filter while they are empty, the chips, and the location chooser.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '../../routes/dialogStack';
-import { keyProps, spaceKeyProps, webOnlyRole } from '../../utilities/accessibility';
+import { keyProps, spaceKeyProps } from '../../utilities/accessibility';
 import { ArrowDropDownIcon, Icon, type IconProps } from '../../utilities/icons';
+import { OptionList } from '../../utilities/OptionList';
 import { Picture } from '../../utilities/Picture';
 import { Path } from '../../utilities/svg';
 import type { EventStream } from '../../utilities/replaying';
@@ -123,21 +124,16 @@ function showLocations(entries: readonly string[], chosen: string): Promise<stri
   return showDialog<string>(
     (close) => (
       <View style={styles.menu} testID="Dropdown_Button">
-        <ScrollView {...webOnlyRole('listbox')} aria-label="Location" nativeID={LOCATION_LIST}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              role="option"
-              aria-selected={entry === chosen}
-              style={styles.entry}
-              onPress={() => close(entry)}
-              {...spaceKeyProps(() => close(entry))}
-              testID={entry}
-            >
-              <Text style={styles.entryText}>{entry}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <OptionList
+          label="Location"
+          listId={LOCATION_LIST}
+          entries={entries}
+          chosen={chosen}
+          onChoose={close}
+          entryStyle={styles.entry}
+          textStyle={styles.entryText}
+          entryTestIds
+        />
       </View>
     ),
     { label: 'Location' },
