@@ -6,22 +6,12 @@
 //   npm run bench:web                      builds the web app first (into e2e/.build/bench-dist)
 //   BENCH_SKIP_BUILD=1 npm run bench:web   reuses the last build (BENCH_DIST names another one)
 //   BENCH_VISITS=9 npm run bench:web       more visits (5 unless told)
-import { join } from 'node:path';
+import { ms, withSignedInPage } from './benchSession.mjs';
 
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
-
-import { buildForPortal } from './buildForPortal.mjs';
-import { findChromium } from './chromium.mjs';
-
-const PORT = Number(process.env.BENCH_PORT ?? 4651);
-const DIST = process.env.BENCH_DIST ?? join('e2e', '.build', 'bench-dist');
 const ROWS = 1000;
 const STEP_PX = 400; // scrolled per frame
 // Visits from the kept rows; the machine may be shared, so the medians are what to compare.
 const VISITS = Number(process.env.BENCH_VISITS ?? 5);
-
-const build = () => buildForPortal({ port: PORT, outDir: DIST });
 
 /** One page holding every one of `count` live jobs, in the reply format of "/Corporate_Jobs.asp". */
 function bigLiveList(count) {
@@ -149,26 +139,7 @@ async function keptVisit(page, portal) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  if (process.env.BENCH_SKIP_BUILD !== '1') build();
-
-  const { startFakePortal } = await tsImport('../fake-portal/src/server.ts', import.meta.url);
-  const portal = await startFakePortal({ port: PORT, distDir: DIST });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await page.goto(`${portal.url}/`);
-    await page.getByTestId('login_screen').waitFor();
-    await page.getByTestId('Username').fill('meghnahr');
-    await page.getByTestId('Password').fill('Demo1234');
-    await page.getByTestId('Sign_In').click();
-    await page.getByTestId('home_value_live_jobs').filter({ hasText: '62' }).waitFor();
-
+  await withSignedInPage(async (page, portal) => {
     portal.state.overrides.set('/Corporate_Jobs.asp', bigLiveList(ROWS));
     // First visit: the 1,000 rows come from the service and stay kept in the app.
     await page.getByTestId('home_tile_live_jobs').click();
@@ -185,7 +156,6 @@ async function main() {
       const xs = visits.map(pick).sort((x, y) => x - y);
       return xs[Math.floor(xs.length / 2)];
     };
-    const ms = (x) => `${x.toFixed(1)} ms`;
     console.log(`Live Jobs with ${ROWS} kept rows (Chromium, 390 x 844), ${VISITS} visits`);
     for (const [i, v] of visits.entries()) {
       console.log(
@@ -198,10 +168,7 @@ async function main() {
     console.log(`  median longest frame:           ${ms(med((v) => v.longest))}`);
     console.log(`  median 95th percentile frame:   ${ms(med((v) => v.p95))}`);
     console.log(`  median blank rows in view:      ${med((v) => v.blankRows)}`);
-  } finally {
-    await browser.close();
-    await portal.close();
-  }
+  });
 }
 
 main().catch((error) => {
