@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApplicants } from './applicantPage.ts';
 import { type E2E, holdAnswers, useE2E } from './harness.ts';
@@ -107,6 +107,21 @@ async function expectAccessible(page: Page, label: string): Promise<void> {
 }
 
 /** The autocomplete and keyboard kinds of the fields with these test ids, as the browser has them. */
+/** Checks an applicant page on each of its five step lists, once the list's first card is there. */
+async function expectEveryStepAccessible(page: Page, screen: Locator, label: string): Promise<void> {
+  for (let step = 0; step < 5; step++) {
+    if (step > 0) {
+      await screen.getByTestId(`step_${step}`).click();
+      await screen.locator(`[data-testid="step_${step}"][aria-selected="true"]`).waitFor();
+    }
+    await screen
+      .getByTestId(/^applicant_row_/)
+      .first()
+      .waitFor();
+    await expectAccessible(page, `${label}, step ${step}`);
+  }
+}
+
 async function fieldKinds(page: Page, testIds: string[]): Promise<string[]> {
   const kinds: string[] = [];
   for (const id of testIds) {
@@ -283,20 +298,7 @@ describe('accessibility of every screen (axe-core, WCAG 2.1 A and AA)', () => {
 
   it('the applicant page with every step, its pop-ups, the rejected list and advanced search', async () => {
     const { page, screen } = await openApplicants(e2e, '903101');
-    await screen
-      .getByTestId(/^applicant_row_/)
-      .first()
-      .waitFor();
-    await expectAccessible(page, 'applicant page, step 0');
-    for (let step = 1; step < 5; step++) {
-      await screen.getByTestId(`step_${step}`).click();
-      await screen.locator(`[data-testid="step_${step}"][aria-selected="true"]`).waitFor();
-      await screen
-        .getByTestId(/^applicant_row_/)
-        .first()
-        .waitFor();
-      await expectAccessible(page, `applicant page, step ${step}`);
-    }
+    await expectEveryStepAccessible(page, screen, 'applicant page');
     await screen.getByTestId('step_0').click();
     const row = screen.getByTestId(/^applicant_row_/).first();
     await row.waitFor();
@@ -348,20 +350,7 @@ describe('accessibility of every screen (axe-core, WCAG 2.1 A and AA)', () => {
     await jobs.getByTestId('job_card_902201').click();
     const screen = page.getByTestId('ArchApplicantListBasePage');
     await screen.getByTestId('step_count_0').waitFor();
-    await screen
-      .getByTestId(/^applicant_row_/)
-      .first()
-      .waitFor();
-    await expectAccessible(page, 'archived applicants, step 0');
-    for (let step = 1; step < 5; step++) {
-      await screen.getByTestId(`step_${step}`).click();
-      await screen.locator(`[data-testid="step_${step}"][aria-selected="true"]`).waitFor();
-      await screen
-        .getByTestId(/^applicant_row_/)
-        .first()
-        .waitFor();
-      await expectAccessible(page, `archived applicants, step ${step}`);
-    }
+    await expectEveryStepAccessible(page, screen, 'archived applicants');
     const menu = screen.getByTestId('rejected_menu');
     if ((await menu.count()) > 0) {
       await menu.click();
