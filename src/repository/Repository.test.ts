@@ -401,13 +401,13 @@ describe('what the lists send', () => {
     expect(client.argsOf('getJobList')).toEqual([['company-9', 'P', 1, SIGNED_IN, { appId: 'app-9' }]]);
   });
 
-  it('sends the filter and "pwd" with a current job’s list, "rej" and an empty "pwd" with its rejected list', async () => {
+  it('sends the filter with a current job’s list, and "rej" with its rejected list, as a rejected list’s request', async () => {
     client.answer('getApplicantListFromAdvSearch', () => lists[6].reply(1) as never);
     await repo.getApplicantListAdvSearch('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
     await repo.getRejectedApplicantList('job-5', 'nvwd', 1, FILTER, SIGNED_IN, false, 'app-9');
     expect(client.argsOf('getApplicantListFromAdvSearch')).toEqual([
       ['job-5', 'nvwd', 1, FILTER, SIGNED_IN, 'app-9', {}],
-      ['job-5', 'rej', 1, { ...FILTER, pwd: '' }, SIGNED_IN, 'app-9', {}],
+      ['job-5', 'rej', 1, FILTER, SIGNED_IN, 'app-9', { signal: undefined, use: 'currentRejected' }],
     ]);
   });
 

@@ -153,15 +153,10 @@ const APPLICANT_LISTS: {
     setPageNumber: (s, page) => void (s.rejectedApplicantsListPageNumber = page),
     forget: (s) => s.clearRejectedApplicantListStorageData(),
     fetch: (client, r, page) =>
-      client.getApplicantListFromAdvSearch(
-        r.jobNo,
-        'rej',
-        page,
-        { ...r.filter, pwd: '' },
-        r.signedIn,
-        r.appId,
-        { signal: r.signal },
-      ),
+      client.getApplicantListFromAdvSearch(r.jobNo, 'rej', page, r.filter, r.signedIn, r.appId, {
+        signal: r.signal,
+        use: 'currentRejected',
+      }),
     append: appendApplicantPage(false),
   },
   archived: {

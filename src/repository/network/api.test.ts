@@ -75,6 +75,17 @@ describe('the fifteen operations on the wire', () => {
     expect(operations.map((o) => o.n)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
   });
 
+  it('sends a rejected list’s request with the rejected-only filter values empty', async () => {
+    const filter = Object.assign(new AdvanceSearchModel(), { keyword: 'knit', pwd: '1' });
+    await makeApi().getApplicantListFromAdvSearch('903101', 'rej', 1, filter, SIGNED_IN, '2', {
+      use: 'currentRejected',
+    });
+    const [sent] = await portal.requests();
+    expect(sent.rawBody).toBe(
+      'appId=2&jobno=903101&pgtype=rej&pgno=1&aname=&key=knit&qs=&qJobLevel=&age=&sal=&qloc=&valloctype=&pwd=',
+    );
+  });
+
   it.each(operations)('$n $name: method, path, exact body and header set', async (op) => {
     const result = await op.call(makeApi());
     op.check(result);

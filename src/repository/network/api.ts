@@ -26,6 +26,7 @@ import { ForgetPassModel } from './modelClasses/ForgetPassModel';
 import { LoginModel } from './modelClasses/loginModel';
 import { LogoutModel } from './modelClasses/LogoutModel';
 import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
+import { emptyFilter, type FilterUse, filterFormFields } from '../storage/applicantFilter';
 import { platformAppId } from './platformAppId';
 import { type RecordType, type Reply, Transport, type TransportOptions } from './transport';
 import {
@@ -261,7 +262,10 @@ export class API {
     );
   }
 
-  /** 9. One page of a current job's applicants in one step, with the nine filter values; `signal` gives it up. */
+  /**
+   * 9. One page of a current job's applicants in one step, with the filter's values as `use` sends them (the
+   * rejected list sends some empty); `signal` gives it up.
+   */
   async getApplicantListFromAdvSearch(
     jobNo: Text,
     stepCode: Text,
@@ -269,9 +273,8 @@ export class API {
     filter: AdvanceSearchModel,
     signedIn: SignedIn,
     appId: Text,
-    { signal }: { signal?: AbortSignal } = {},
+    { signal, use = 'current' }: { signal?: AbortSignal; use?: FilterUse } = {},
   ): Promise<ApplicantsListModel | undefined> {
-    const f = filter;
     logger.d(`getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}`);
     if (!this.isOnline()) return undefined;
     const path = '/Applicant_list_detail.asp';
@@ -285,15 +288,7 @@ export class API {
         ['jobno', jobNo],
         ['pgtype', stepCode],
         ['pgno', page],
-        ['aname', f.name],
-        ['key', f.keyword],
-        ['qs', f.gender],
-        ['qJobLevel', f.joblevel],
-        ['age', f.agerange],
-        ['sal', f.salaryrange],
-        ['qloc', f.locationid],
-        ['valloctype', f.locationtype],
-        ['pwd', f.pwd],
+        ...filterFormFields(filter, use),
       ],
       (reply) => Transport.summary(path, reply),
       signal,
@@ -301,7 +296,7 @@ export class API {
   }
 
   /**
-   * 10. One page of an archived job's applicants: "pg_no", the eight filters always empty, no "pwd"; `signal`
+   * 10. One page of an archived job's applicants: "pg_no", the filter's form fields always empty; `signal`
    * gives it up.
    */
   async getApplicantListDetailsArchieve(
@@ -323,14 +318,7 @@ export class API {
         ['jobno', jobNo],
         ['pgtype', stepCode],
         ['pg_no', page],
-        ['aname', ''],
-        ['key', ''],
-        ['qs', ''],
-        ['qJobLevel', ''],
-        ['age', ''],
-        ['sal', ''],
-        ['qloc', ''],
-        ['valloctype', ''],
+        ...filterFormFields(emptyFilter(), 'archived'),
       ],
       (reply) => Transport.summary(path, reply),
       signal,

@@ -1,21 +1,11 @@
-/** The applicant-search filter: nine texts, each empty when unset, sent with every current-job list request. */
+import { APPLICANT_FILTER, type FilterValues } from './applicantFilter';
+
+/** The applicant-search filter: each field of the filter table, empty when unset. */
+// The fields are the filter table's: declared through the interface, set by the constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AdvanceSearchModel extends FilterValues {}
 export class AdvanceSearchModel {
-  /** "aname" */
-  name = '';
-  /** "key" */
-  keyword = '';
-  /** "qs" */
-  gender = '';
-  /** "qJobLevel" */
-  joblevel = '';
-  /** "age" */
-  agerange = '';
-  /** "sal" */
-  salaryrange = '';
-  /** "qloc" */
-  locationid = '';
-  /** "valloctype" */
-  locationtype = '';
-  /** "pwd" (the rejected list sends it empty) */
-  pwd = '';
+  constructor() {
+    for (const row of APPLICANT_FILTER) this[row.field] = '';
+  }
 }

@@ -11,19 +11,7 @@ import type { ArchievedandDraftedModel } from '../network/modelClasses/archieved
 import type { DashboardModel } from '../network/modelClasses/dashboardModel';
 import type { Servicepkg } from '../network/modelClasses/servicePkgModel';
 import { AdvanceSearchModel } from './advanceSearchModel';
-
-/** The nine values of `setAdvanceSearchData`, each the empty text when not given. */
-export interface AdvanceSearchValues {
-  name?: string;
-  keyword?: string;
-  gender?: string;
-  joblevel?: string;
-  agerange?: string;
-  salaryrange?: string;
-  locationid?: string;
-  locationtype?: string;
-  pwdValue?: string;
-}
+import { type AdvanceSearchValues, filterFromStored } from './applicantFilter';
 
 export class TempStorage {
   dashboardModel: DashboardModel | undefined;
@@ -102,27 +90,8 @@ export class TempStorage {
   }
 
   /** Replaces the whole filter; a value not given becomes the empty text. */
-  setAdvanceSearchData({
-    name = '',
-    keyword = '',
-    gender = '',
-    joblevel = '',
-    agerange = '',
-    salaryrange = '',
-    locationid = '',
-    locationtype = '',
-    pwdValue = '',
-  }: AdvanceSearchValues = {}): void {
-    const filter = this.advanceSearchModel;
-    filter.name = name;
-    filter.keyword = keyword;
-    filter.gender = gender;
-    filter.joblevel = joblevel;
-    filter.agerange = agerange;
-    filter.salaryrange = salaryrange;
-    filter.locationid = locationid;
-    filter.locationtype = locationtype;
-    filter.pwd = pwdValue;
+  setAdvanceSearchData(values: AdvanceSearchValues = {}): void {
+    Object.assign(this.advanceSearchModel, filterFromStored(values));
   }
 }
 
