@@ -12,40 +12,11 @@ import { logger } from '../utilities/logger';
 import type { Replaying } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { StreamBloc } from './providers/StreamBloc';
-
-export const SEARCH_MESSAGES = {
-  minSalary: 'Min Salary should be given from 3,000 to 2,50,000',
-  maxSalary: 'Max Salary should be given from 4,000 to 3,00,000',
-  salaryOrder: 'Min Salary cannot be greater than Max Salary',
-  minAge: 'Min Age should be given from 12 to 65',
-  maxAge: 'Max Age should be given from 12 to 85',
-  ageOrder: 'Min Age cannot be greater than Max Age',
-  noFilter: 'Apply at least one filter to search',
-} as const;
-
-/** A location is chosen while its id is neither empty nor "0" ("Any"). */
-export function isLocationChosen(locationID: string | undefined): boolean {
-  return locationID !== undefined && locationID !== '' && locationID !== '0';
-}
+import { encodeSearch, isLocationChosen, type SearchForm } from './searchEncoding';
 
 /** The stored location type that a search page restores its location-type chips from, once per visit. */
 export interface LocationTypeVisit {
   prefilled: boolean;
-}
-
-/** Empty for a text field that is empty or has no value yet. */
-function isBlank(text: string | undefined): boolean {
-  return text === undefined || text === '';
-}
-
-/**
- * A number field's value: 0 when it is empty, `undefined` when it is outside `min` to `max` (the field takes
- * digits only, so anything else is a value out of range too).
- */
-function bounded(text: string | undefined, min: number, max: number): number | undefined {
-  if (isBlank(text)) return 0;
-  const value = /^\d+$/.test(text!) ? Number.parseInt(text!, 10) : Number.NaN;
-  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
 }
 
 export class AdvanceSearchBloc extends StreamBloc {
@@ -285,91 +256,54 @@ export class AdvanceSearchBloc extends StreamBloc {
 
   // ---- submitting ---------------------------------------------------------------------------------------------
 
+  /** The form's inputs as they are now. */
+  private form(): SearchForm {
+    return {
+      name: this.nameSubject.value,
+      keyword: this.keywordSubject.value,
+      minSalary: this.minSalarySubject.value,
+      maxSalary: this.maxSalarySubject.value,
+      minAge: this.minAgeSubject.value,
+      maxAge: this.maxAgeSubject.value,
+      locationID: this.locationIDSubject.value,
+      male: this.maleSubject.value,
+      female: this.femaleSubject.value,
+      other: this.otherSubject.value,
+      entry: this.entryLevelSubject.value,
+      mid: this.midLevelSubject.value,
+      top: this.topLevelSubject.value,
+      pwd: this.pwdStatusSubject.value,
+      current: this.currentLocationSubject.value,
+      permanent: this.permanentLocationSubject.value,
+    };
+  }
+
   /**
    * Checks and encodes the inputs and stores them as the search filter; then starts the calling list's reload,
    * closes the page and clears the inputs. A failed check shows its message and changes nothing stored.
    * Gives whether the filter was stored.
    */
   submitData(_context: unknown, reload: () => Promise<void>): boolean {
-    this.ageRange = this.ageRangeOfVisit;
-    const on = (subject: Replaying<boolean>) => subject.value === true;
-    const letters = [
-      on(this.maleSubject) ? 'm' : '',
-      on(this.femaleSubject) ? 'f' : '',
-      on(this.otherSubject) ? 'o' : '',
-    ].join('');
-    const gender = letters.split('').join(',');
-    const joblevel = [
-      on(this.entryLevelSubject) ? 'entry' : '',
-      on(this.midLevelSubject) ? 'mid' : '',
-      on(this.topLevelSubject) ? 'top' : '',
-    ]
-      .filter((w) => w !== '')
-      .join(',');
-
-    const minSalary = bounded(this.minSalarySubject.value, 3000, 250000);
-    if (minSalary === undefined) return this.refuse(SEARCH_MESSAGES.minSalary);
-    this.minSalaryValue = minSalary;
-    const maxSalary = bounded(this.maxSalarySubject.value, 4000, 300000);
-    if (maxSalary === undefined) return this.refuse(SEARCH_MESSAGES.maxSalary);
-    this.maxSalaryValue = maxSalary;
-    if (minSalary !== 0 && maxSalary !== 0 && minSalary > maxSalary)
-      return this.refuse(SEARCH_MESSAGES.salaryOrder);
-    this.salaryRange = `${minSalary}/${maxSalary}`;
-
-    const minAge = bounded(this.minAgeSubject.value, 12, 65);
-    if (minAge === undefined) return this.refuse(SEARCH_MESSAGES.minAge);
-    const maxAge = bounded(this.maxAgeSubject.value, 12, 85);
-    if (maxAge === undefined) return this.refuse(SEARCH_MESSAGES.maxAge);
-    if (minAge !== 0 && maxAge !== 0 && minAge > maxAge) return this.refuse(SEARCH_MESSAGES.ageOrder);
-    if (minAge !== 0 || maxAge !== 0) this.ageRange = `${minAge}/${maxAge}`;
-
-    const current = this.currentLocationSubject.value;
-    const permanent = this.permanentLocationSubject.value;
-    if (current !== undefined && permanent !== undefined) {
-      this.locationType = current ? (permanent ? '3' : '1') : permanent ? '2' : '4';
-    }
-    this.pwdValue = on(this.pwdStatusSubject) ? '1' : '0';
-
-    const name = this.nameSubject.value ?? '';
-    const keyword = this.keywordSubject.value ?? '';
-    const locationid = this.locationIDSubject.value ?? '';
-    logger.d(
-      `search: name ${name ? 'set' : 'empty'}, keyword ${keyword ? 'set' : 'empty'}, gender=${gender} ` +
-        `joblevel=${joblevel} age=${this.ageRange} salary=${this.salaryRange} location=${locationid} ` +
-        `locationtype=${this.locationType} pwd=${this.pwdValue}`,
-    );
-
-    const anything =
-      name !== '' ||
-      keyword !== '' ||
-      isLocationChosen(locationid) ||
-      [this.minSalarySubject, this.maxSalarySubject, this.minAgeSubject, this.maxAgeSubject].some(
-        (s) => !isBlank(s.value),
-      ) ||
-      [
-        this.maleSubject,
-        this.femaleSubject,
-        this.otherSubject,
-        this.entryLevelSubject,
-        this.midLevelSubject,
-        this.topLevelSubject,
-        this.pwdStatusSubject,
-      ].some(on);
-    if (!anything) return this.refuse(SEARCH_MESSAGES.noFilter);
-    if (!Constants.isConnectedToKestrava) return this.refuse(OFFLINE_MESSAGE);
-
-    tempStorage().setAdvanceSearchData({
-      name,
-      keyword,
-      gender,
-      joblevel,
-      agerange: this.ageRange,
-      salaryrange: this.salaryRange,
-      locationid,
-      locationtype: this.locationType,
+    const outcome = encodeSearch(this.form(), {
+      locationType: this.locationType,
+      ageRange: this.ageRange,
+      salaryRange: this.salaryRange,
+      minSalaryValue: this.minSalaryValue,
+      maxSalaryValue: this.maxSalaryValue,
       pwdValue: this.pwdValue,
+      ageRangeOfVisit: this.ageRangeOfVisit,
     });
+    Object.assign(this, outcome.encoding);
+    if ('refusal' in outcome) return this.refuse(outcome.refusal);
+    const { filter } = outcome;
+    logger.d(
+      `search: name ${filter.name ? 'set' : 'empty'}, keyword ${filter.keyword ? 'set' : 'empty'}, ` +
+        `gender=${filter.gender} joblevel=${filter.joblevel} age=${filter.agerange} ` +
+        `salary=${filter.salaryrange} location=${filter.locationid} locationtype=${filter.locationtype} ` +
+        `pwd=${filter.pwdValue}`,
+    );
+    if (!Constants.isConnectedToKestrava) return this.refuse(OFFLINE_MESSAGE);
+    tempStorage().setAdvanceSearchData(filter);
     reload().catch(handleTopLevelError);
     routes().goBack();
     this.clearAllData();
