@@ -53,107 +53,41 @@ export class AdvanceSearchBloc extends StreamBloc {
 
   // ---- streams and sinks ------------------------------------------------------------------------------------
 
-  get male() {
-    return this.maleSubject.stream;
-  }
-  get changeMaleSelectStatus() {
-    return this.maleSubject.add;
-  }
-  get female() {
-    return this.femaleSubject.stream;
-  }
-  get changeFemaleSelectStatus() {
-    return this.femaleSubject.add;
-  }
-  get other() {
-    return this.otherSubject.stream;
-  }
-  get changeOtherSelectStatus() {
-    return this.otherSubject.add;
-  }
-  get currentLocation() {
-    return this.currentLocationSubject.stream;
-  }
-  get changeCurrentLocationStatus() {
-    return this.currentLocationSubject.add;
-  }
-  get permanentLocation() {
-    return this.permanentLocationSubject.stream;
-  }
-  get changePermanentLocationStatus() {
-    return this.permanentLocationSubject.add;
-  }
-  get entryLevel() {
-    return this.entryLevelSubject.stream;
-  }
-  get changeEntryLevelStatus() {
-    return this.entryLevelSubject.add;
-  }
-  get midLevel() {
-    return this.midLevelSubject.stream;
-  }
-  get changeMidLevelStatus() {
-    return this.midLevelSubject.add;
-  }
-  get topLevel() {
-    return this.topLevelSubject.stream;
-  }
-  get changeTopLevelStatus() {
-    return this.topLevelSubject.add;
-  }
+  readonly male = this.maleSubject.stream;
+  readonly changeMaleSelectStatus = this.maleSubject.add;
+  readonly female = this.femaleSubject.stream;
+  readonly changeFemaleSelectStatus = this.femaleSubject.add;
+  readonly other = this.otherSubject.stream;
+  readonly changeOtherSelectStatus = this.otherSubject.add;
+  readonly currentLocation = this.currentLocationSubject.stream;
+  readonly changeCurrentLocationStatus = this.currentLocationSubject.add;
+  readonly permanentLocation = this.permanentLocationSubject.stream;
+  readonly changePermanentLocationStatus = this.permanentLocationSubject.add;
+  readonly entryLevel = this.entryLevelSubject.stream;
+  readonly changeEntryLevelStatus = this.entryLevelSubject.add;
+  readonly midLevel = this.midLevelSubject.stream;
+  readonly changeMidLevelStatus = this.midLevelSubject.add;
+  readonly topLevel = this.topLevelSubject.stream;
+  readonly changeTopLevelStatus = this.topLevelSubject.add;
   /** The location name shown in the drop-down. */
-  get dropDownValue() {
-    return this.dropDownSubject.stream;
-  }
-  get keyword() {
-    return this.keywordSubject.stream;
-  }
-  get changeKeyWord() {
-    return this.keywordSubject.add;
-  }
-  get applicantsName() {
-    return this.nameSubject.stream;
-  }
-  get changeApplicantName() {
-    return this.nameSubject.add;
-  }
-  get minSalary() {
-    return this.minSalarySubject.stream;
-  }
-  get changeMinSalary() {
-    return this.minSalarySubject.add;
-  }
-  get maxSalary() {
-    return this.maxSalarySubject.stream;
-  }
-  get changeMaxSalary() {
-    return this.maxSalarySubject.add;
-  }
-  get minAge() {
-    return this.minAgeSubject.stream;
-  }
-  get changeMinAge() {
-    return this.minAgeSubject.add;
-  }
-  get maxAge() {
-    return this.maxAgeSubject.stream;
-  }
-  get changeMaxAge() {
-    return this.maxAgeSubject.add;
-  }
+  readonly dropDownValue = this.dropDownSubject.stream;
+  readonly keyword = this.keywordSubject.stream;
+  readonly changeKeyWord = this.keywordSubject.add;
+  readonly applicantsName = this.nameSubject.stream;
+  readonly changeApplicantName = this.nameSubject.add;
+  readonly minSalary = this.minSalarySubject.stream;
+  readonly changeMinSalary = this.minSalarySubject.add;
+  readonly maxSalary = this.maxSalarySubject.stream;
+  readonly changeMaxSalary = this.maxSalarySubject.add;
+  readonly minAge = this.minAgeSubject.stream;
+  readonly changeMinAge = this.minAgeSubject.add;
+  readonly maxAge = this.maxAgeSubject.stream;
+  readonly changeMaxAge = this.maxAgeSubject.add;
   /** The id of the chosen location ("0" Any, "Country", "1" to "64"). */
-  get locationID() {
-    return this.locationIDSubject.stream;
-  }
-  get changeLocationID() {
-    return this.locationIDSubject.add;
-  }
-  get pwdStatus() {
-    return this.pwdStatusSubject.stream;
-  }
-  get changeDisabilityStatus() {
-    return this.pwdStatusSubject.add;
-  }
+  readonly locationID = this.locationIDSubject.stream;
+  readonly changeLocationID = this.locationIDSubject.add;
+  readonly pwdStatus = this.pwdStatusSubject.stream;
+  readonly changeDisabilityStatus = this.pwdStatusSubject.add;
 
   // ---- filling from the stored filter -----------------------------------------------------------------------
 
