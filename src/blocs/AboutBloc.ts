@@ -2,7 +2,6 @@ import { type AppInformation, appInformation } from '../platform/appInformation'
 import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { closePage } from '../routes/closePage';
 import { sessionManager } from '../sessionManager/sessionManager';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
@@ -10,6 +9,7 @@ import { accountLine } from './accountLine';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 import { allValid, withValidators } from './validators/Validators';
+import { showToast } from '../utilities/toast';
 
 /** The toast of a refused feedback, and of either form when its request failed. */
 export const FORM_FAILED_MESSAGE = 'Something went wrong!';
@@ -179,7 +179,7 @@ export class AboutBloc extends withValidators(StreamBloc) {
       );
       this.setBusy(false);
       if (reply === undefined) return;
-      if (shown(reply.message)) CommonMethods.showToast(reply.message);
+      if (shown(reply.message)) showToast(reply.message);
       if (reply.error === '0') closePage(pageKey);
     });
   }
@@ -200,10 +200,10 @@ export class AboutBloc extends withValidators(StreamBloc) {
       if (reply === undefined) return;
       if (reply.error === '0') {
         const information = reply.data?.[0]?.information;
-        if (shown(information)) CommonMethods.showToast(information);
+        if (shown(information)) showToast(information);
         closePage(pageKey);
       } else {
-        CommonMethods.showToast(FORM_FAILED_MESSAGE);
+        showToast(FORM_FAILED_MESSAGE);
       }
     });
   }
@@ -247,7 +247,7 @@ export class AboutBloc extends withValidators(StreamBloc) {
    */
   private async send(request: () => Promise<void>): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return;
     }
     this.setBusy(true);
@@ -255,7 +255,7 @@ export class AboutBloc extends withValidators(StreamBloc) {
       await request();
     } catch (error) {
       this.setBusy(false);
-      CommonMethods.showToast(FORM_FAILED_MESSAGE);
+      showToast(FORM_FAILED_MESSAGE);
       handleTopLevelError(error);
     }
   }

@@ -6,13 +6,13 @@ import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { routes } from '../routes/Routes';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import type { Replaying } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { StreamBloc } from './providers/StreamBloc';
 import { encodeSearch, isLocationChosen, type SearchForm } from './searchEncoding';
+import { showToast } from '../utilities/toast';
 
 /** The stored location type that a search page restores its location-type chips from, once per visit. */
 export interface LocationTypeVisit {
@@ -245,7 +245,7 @@ export class AdvanceSearchBloc extends StreamBloc {
   }
 
   private refuse(message: string): false {
-    CommonMethods.showToast(message);
+    showToast(message);
     return false;
   }
 

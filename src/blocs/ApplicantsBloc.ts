@@ -13,7 +13,6 @@ import { type AppliedMove, applyMove, markViewed } from '../repository/storage/a
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
@@ -21,6 +20,7 @@ import { ApplicantPageBloc } from './ApplicantPageBloc';
 import type { PageLoad } from './providers/PageQueue';
 import type { KeptOut } from './rowDepartures';
 import { readSignedIn } from './signedInValues';
+import { showToast } from '../utilities/toast';
 
 /** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
 export type MoveOutcome = 'moved' | 'notMoved' | 'unknown';
@@ -142,11 +142,11 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
     // A row whose step is not known (a restore of a row without a step, say) would send a request the service
     // cannot carry out.
     if (!isStepCode(target) || !isStepCode(source) || target === source) {
-      CommonMethods.showToast(SOMETHING_WENT_WRONG);
+      showToast(SOMETHING_WENT_WRONG);
       return 'notMoved';
     }
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return 'notMoved';
     }
     const page = this.page;
@@ -175,7 +175,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       counted.made();
       this.departures.left(applyID, sentAt);
       // Once the state holder is closed, the app that asked is gone.
-      if (!this.isDisposed) CommonMethods.showToast(message);
+      if (!this.isDisposed) showToast(message);
       return 'moved';
     } catch (error) {
       logger.d(`moveApplicant failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
@@ -192,8 +192,8 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
         else this.publishCounts();
       }
       // Offline meanwhile: the client has said so already.
-      if (error instanceof MoveRefusedError) CommonMethods.showToast(error.message);
-      else if (Constants.isConnectedToKestrava) CommonMethods.showToast(SOMETHING_WENT_WRONG);
+      if (error instanceof MoveRefusedError) showToast(error.message);
+      else if (Constants.isConnectedToKestrava) showToast(SOMETHING_WENT_WRONG);
       if (outcome === 'unknown' && page.isCurrent) this.readAgain(jobId);
       return outcome;
     } finally {

@@ -19,7 +19,7 @@ import { dialogStack } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
-import type { PopUpButton } from '../utilities/registrationPopUps';
+import type { PopUpButton } from './registration/registrationPopUps';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { readSignedIn } from './signedInValues';

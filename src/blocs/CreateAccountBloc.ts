@@ -12,7 +12,6 @@ import type { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { platformAppId } from '../repository/network/platformAppId';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { combineEvents, type EventStream, type Replaying } from '../utilities/replaying';
@@ -22,6 +21,12 @@ import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { type Validator, withValidators } from './validators/Validators';
+import {
+  showCreateAccountCompanyPopUP,
+  showCreateAccountUsernamePopUP,
+  showRLCompanyPopUP,
+} from './registration/registrationPopUps';
+import { showToast } from '../utilities/toast';
 
 /** A text field's value; null once the form was cleared ("no value"). */
 type Text = string | null;
@@ -367,11 +372,11 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
 
   async addUserOrg(name: string): Promise<void> {
     if (this.selectedIndustries.includes(name)) {
-      CommonMethods.showToast(REGISTRATION_TEXTS.alreadySelected);
+      showToast(REGISTRATION_TEXTS.alreadySelected);
       return;
     }
     if (this.selectedIndustries.length >= MAX_INDUSTRIES) {
-      CommonMethods.showToast(REGISTRATION_TEXTS.tooMany);
+      showToast(REGISTRATION_TEXTS.tooMany);
       return;
     }
     this.selectedIndustries.push(name);
@@ -630,7 +635,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   /** Asks whether the company name and the user name are free; both free opens page 2. */
   async checkCompanyAvailability(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return;
     }
     const registration = this.registration;
@@ -657,9 +662,9 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     this.showLoader.add(false);
     if (!registration.isCurrent) return;
     if (company === companyTaken) {
-      CommonMethods.showCreateAccountCompanyPopUP(company, REGISTRATION_TEXTS.companyTakenDetail);
+      showCreateAccountCompanyPopUP(company, REGISTRATION_TEXTS.companyTakenDetail);
     } else if (user === userTaken) {
-      CommonMethods.showCreateAccountUsernamePopUP(`This ${user}`, REGISTRATION_TEXTS.userTakenDetail);
+      showCreateAccountUsernamePopUP(`This ${user}`, REGISTRATION_TEXTS.userTakenDetail);
     } else {
       routes().gotoCompanyInfoPageOne();
     }
@@ -668,7 +673,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   /** A check or creation that neither succeeded nor was refused: the page is usable again. */
   private onCheckFailure(error: unknown, tellUser: boolean): void {
     if (!this.showLoader.isClosed) this.showLoader.add(false);
-    if (tellUser) CommonMethods.showToast(REGISTRATION_TEXTS.somethingWentWrong);
+    if (tellUser) showToast(REGISTRATION_TEXTS.somethingWentWrong);
     if (error !== undefined) handleTopLevelError(error);
   }
 
@@ -687,7 +692,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       return;
     }
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return;
     }
     const registration = this.registration;
@@ -730,7 +735,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     this.forgetRLNumber();
     this.showLoader.add(false);
     if (!registration.isCurrent) return;
-    CommonMethods.showRLCompanyPopUP(
+    showRLCompanyPopUP(
       REGISTRATION_TEXTS.rlNotFound,
       REGISTRATION_TEXTS.rlNotFoundDetail,
       this.changeRecruitAgency,
@@ -742,7 +747,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   /** Page 5's submit: sends the whole form; a created account is signed in and shown its confirmation. */
   async createAccNetworkCall(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return;
     }
     this.showLoader.add(true);
@@ -839,9 +844,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     if (reply.valid === 'false' || account === undefined) {
       this.showLoader.add(false);
       const message = reply.message;
-      CommonMethods.showToast(
-        nonBlank(message) ? (message as string) : REGISTRATION_TEXTS.somethingWentWrong,
-      );
+      showToast(nonBlank(message) ? (message as string) : REGISTRATION_TEXTS.somethingWentWrong);
       if (reply.valid !== 'false')
         handleTopLevelError(new RegistrationFailure('the created account has no record'));
       return;

@@ -6,7 +6,6 @@ import { platformAppId } from '../repository/network/platformAppId';
 import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import type { EventStream } from '../utilities/replaying';
@@ -16,6 +15,7 @@ import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { allValid, withValidators } from './validators/Validators';
+import { showToast } from '../utilities/toast';
 
 /** A sign-in or session test that could not use what came back; its text carries no request data. */
 export class SignInFailure extends Error {
@@ -147,7 +147,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
    */
   async submitLoginData(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
       return;
     }
     this.showLoader.add(true);
@@ -169,7 +169,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
     if (reply.valid === 'false') {
       this.showLoader.add(false);
       const message = reply.message;
-      if (typeof message === 'string' && message.trim() !== '') CommonMethods.showToast(message);
+      if (typeof message === 'string' && message.trim() !== '') showToast(message);
       return;
     }
     const account = reply.data?.[0];
@@ -192,7 +192,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
   /** A sign-in that neither was refused nor succeeded: the form is usable again and nothing moves. */
   private onLoginFailure(error: unknown, tellUser: boolean): void {
     if (!this.showLoader.isClosed) this.showLoader.add(false);
-    if (tellUser) CommonMethods.showToast(SOMETHING_WENT_WRONG);
+    if (tellUser) showToast(SOMETHING_WENT_WRONG);
     handleTopLevelError(error);
   }
 

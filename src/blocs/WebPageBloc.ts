@@ -3,7 +3,6 @@ import { webViewCookies } from '../platform/webViewCookies';
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
@@ -17,6 +16,7 @@ import {
 import { buildSettings, portalWebOrigin } from '../utilities/buildSettings';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
+import { showToast } from '../utilities/toast';
 
 /** The sign-in cookie the portal's pages read. */
 export const SIGN_IN_COOKIE = 'Company';
@@ -103,7 +103,7 @@ export class WebPageBloc extends StreamBloc {
     if (Constants.isConnectedToKestrava) {
       this.address.add(address);
     } else {
-      CommonMethods.showToast(OFFLINE_MESSAGE);
+      showToast(OFFLINE_MESSAGE);
     }
   }
 

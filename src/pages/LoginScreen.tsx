@@ -10,7 +10,6 @@ import { useBackGuard } from '../routes/PageKey';
 import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { analytics, STATEFUL } from '../utilities/analytics';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { KsvTextField } from '../utilities/KsvTextField';
 import { Picture } from '../utilities/Picture';
 import { buildSettings } from '../utilities/buildSettings';
@@ -20,6 +19,8 @@ import { useStream } from '../utilities/useStream';
 import { PASSWORD_INPUT, USER_NAME_INPUT } from './inputFilters';
 import { LockIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from './signInIcons';
 import { useFilteredText } from './useFilteredText';
+import { LoaderScreen } from '../utilities/LoaderScreen';
+import { openUrlInBrowser } from '../utilities/launchers';
 
 const GREEN = '#00AE56';
 const GREY = '#767676';
@@ -157,7 +158,7 @@ function JobSeekerBtn(): React.JSX.Element {
   const onPress = () => {
     void analytics().logEvent('jobseeker_button_pressed');
     const page = jobSeekerStorePage();
-    if (page !== undefined) CommonMethods.openUrlInBrowser(page).catch(handleTopLevelError);
+    if (page !== undefined) openUrlInBrowser(page).catch(handleTopLevelError);
   };
   return (
     <Pressable
@@ -222,7 +223,7 @@ export function LoginScreen(): React.JSX.Element {
           <View style={styles.gap42} />
         </ScrollView>
         <JobSeekerBtn />
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+        {busy.data === true ? <LoaderScreen /> : null}
       </View>
     </View>
   );

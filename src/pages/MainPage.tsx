@@ -24,7 +24,7 @@ import {
 } from '../utilities/icons';
 import { logger } from '../utilities/logger';
 import { PRIMARY } from '../utilities/theme';
-import { TitleBar } from '../utilities/TitleBar';
+import { TitleBar } from '../routes/TitleBar';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';
 import { ContactsScreen } from './UserLanding/ContactsScreen';

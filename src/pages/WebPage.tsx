@@ -5,7 +5,7 @@ import { useBlocOnce } from '../blocs/providers/BlocProvider';
 import { WebPageBloc } from '../blocs/WebPageBloc';
 import { analytics, STATEFUL } from '../utilities/analytics';
 import { PRIMARY } from '../utilities/theme';
-import { TitleBar } from '../utilities/TitleBar';
+import { TitleBar } from '../routes/TitleBar';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';
 import { WebPageView } from './WebPageView';

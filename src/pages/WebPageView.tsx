@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { decideNavigation } from './WebPageNavigation';
+import { openUrlInBrowser } from '../utilities/launchers';
 
 export interface WebPageViewProps {
   address: string;
@@ -16,7 +16,7 @@ export interface WebPageViewProps {
 
 function follow(url: string, isTopFrame: boolean): boolean {
   const decision = decideNavigation(url, isTopFrame);
-  if (decision === 'browser') CommonMethods.openUrlInBrowser(url).catch(handleTopLevelError);
+  if (decision === 'browser') openUrlInBrowser(url).catch(handleTopLevelError);
   return decision === 'load';
 }
 

@@ -14,7 +14,7 @@ import { HorizontalCancelableChipGroup } from '../utilities/chipGroup';
 import { nextDelivery, Replaying } from '../utilities/replaying';
 import { StepProgressIndicator } from '../utilities/StepProgressIndicator';
 import { TermsCheckbox } from '../utilities/TermsCheckbox';
-import { TitleBar } from '../utilities/TitleBar';
+import { TitleBar } from '../routes/TitleBar';
 import { RegistrationDropDown } from './createAccount/RegistrationDropDown';
 import { LoginScreen } from './LoginScreen';
 import { showExitDialog } from './MainPage';

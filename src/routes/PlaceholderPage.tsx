@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '../utilities/TitleBar';
+import { TitleBar } from './TitleBar';
 
 /** How an argument of a destination shows on its placeholder page. */
 function describe(value: unknown): string {

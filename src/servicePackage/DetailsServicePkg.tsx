@@ -6,10 +6,10 @@ import { useBlocOnce } from '../blocs/providers/BlocProvider';
 import { LoadToken } from '../blocs/providers/LoadToken';
 import { ServicePkgFmJsonBloc } from '../blocs/ServicePkgFmJsonBloc';
 import type { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
-import { CommonMethods } from '../utilities/CommonMethods';
-import { TitleBar } from '../utilities/TitleBar';
+import { TitleBar } from '../routes/TitleBar';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { PriceLayout } from './priceLayouts';
+import { LoaderScreen } from '../utilities/LoaderScreen';
 
 /**
  * The price rows published for this page's own request. The stream replays whatever an earlier detail page
@@ -59,7 +59,7 @@ export function DetailsServicePkg({
       <TitleBar title={heading} back />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         {rows === undefined ? (
-          CommonMethods.loaderScreen()
+          <LoaderScreen />
         ) : (
           <PriceLayout
             packageKey={packageKey}

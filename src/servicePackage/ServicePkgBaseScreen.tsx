@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocOnce } from '../blocs/providers/BlocProvider';
 import { ServicePkgFmJsonBloc } from '../blocs/ServicePkgFmJsonBloc';
 import type { Packages } from '../repository/network/modelClasses/servicePkgModel';
-import { CommonMethods } from '../utilities/CommonMethods';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { useStream } from '../utilities/useStream';
+import { LoaderScreen } from '../utilities/LoaderScreen';
+import { PackageCard } from './PackageCard';
 
 /**
  * The Service Pkg. tab: one card per package of the catalogue shipped with the app. The first visit waits for
@@ -32,17 +33,17 @@ export function ServicePkgBaseScreen(): React.JSX.Element {
           extraData={catalogue.version}
           keyExtractor={(item, index) => `${index}-${item.key ?? ''}`}
           contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}
-          renderItem={({ item }) =>
-            CommonMethods.cardMakerPkg(
-              item.heading ?? '',
-              item.key ?? '',
-              item.subheading ?? '',
-              item.featured,
-            )
-          }
+          renderItem={({ item }) => (
+            <PackageCard
+              heading={item.heading ?? ''}
+              packageKey={item.key ?? ''}
+              subheading={item.subheading ?? ''}
+              featured={item.featured}
+            />
+          )}
         />
       ) : (
-        CommonMethods.loaderScreen()
+        <LoaderScreen />
       )}
     </View>
   );

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CommonMethods } from './CommonMethods';
 import { ToastHost } from './ToastHost';
+import { showToast } from './toast';
 
 describe('the shared toast', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -13,7 +13,7 @@ describe('the shared toast', () => {
     render(<ToastHost />);
     const message =
       'You are not connceted to internet. Please turn on wifi or mobile internet then try again. '.repeat(3);
-    act(() => CommonMethods.showToast(message));
+    act(() => showToast(message));
     const toast = screen.getByTestId('toast');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByText(message)).toBeTruthy();
@@ -28,8 +28,8 @@ describe('the shared toast', () => {
   it('returns at once and shows toasts one after another', () => {
     render(<ToastHost />);
     act(() => {
-      CommonMethods.showToast('first');
-      CommonMethods.showToast('second');
+      showToast('first');
+      showToast('second');
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();

@@ -55,3 +55,31 @@ export async function launch(address: string | undefined, failure: string): Prom
   if (!(await launcher.canOpen(address))) throw new LaunchError(failure);
   await launcher.open(address);
 }
+
+// The launchers fail (and nobody waits for them) when the platform cannot open the address, or when the value
+// is not one of their kind; the failure names the kind of address only.
+
+/** Opens the mail app with one address. */
+export function sendEmail(address: string): Promise<void> {
+  return launch(emailAddress(address), 'Could not launch mailto:');
+}
+
+/** Opens the messages app for a number (digits, "+", "*", "#"). */
+export function sendSMS(number: string): Promise<void> {
+  return launch(phoneAddress('sms', number), 'Could not launch sms:');
+}
+
+/** Opens the dialer for a number (digits, "+", "*", "#"). */
+export function makeCall(number: string): Promise<void> {
+  return launch(phoneAddress('tel', number), 'Could not launch tel:');
+}
+
+/** Opens the map service's search for a position. */
+export function openMap(latitude: string, longitude: string): Promise<void> {
+  return launch(mapAddress(latitude, longitude), 'Could not open the map.');
+}
+
+/** Opens a web address in the external browser. */
+export function openUrlInBrowser(url: string): Promise<void> {
+  return launch(isBrowserAddress(url) ? url : undefined, 'Could not launch the web address');
+}

@@ -29,5 +29,10 @@ export const toastCenter = {
   },
 };
 
+/** Shows a long toast at the bottom of the screen; returns at once. */
+export function showToast(message: string): void {
+  toastCenter.show(message);
+}
+
 /** How long a toast stays: the long duration, four seconds. */
 export const TOAST_DURATION_MS = 4000;

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ContactsBloc } from '../../blocs/ContactsBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { analytics, STATELESS } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
-import { isBrowserAddress } from '../../utilities/launchers';
+import { isBrowserAddress, makeCall, sendEmail } from '../../utilities/launchers';
 import { Picture } from '../../utilities/Picture';
 import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { MailIcon, PhoneIcon } from '../../utilities/supportIcons';
@@ -108,7 +107,7 @@ function SalesPersonView({ bloc }: { bloc: ContactsBloc }): React.JSX.Element {
           colour={GREEN}
           icon={<PhoneIcon color="#FFFFFF" size={18} />}
           value={valueOf(mobile)}
-          onPress={(number) => CommonMethods.makeCall(number).catch(handleTopLevelError)}
+          onPress={(number) => makeCall(number).catch(handleTopLevelError)}
         />
         <View style={styles.buttonGap} />
         <ContactButton
@@ -117,7 +116,7 @@ function SalesPersonView({ bloc }: { bloc: ContactsBloc }): React.JSX.Element {
           colour={RED}
           icon={<MailIcon color="#FFFFFF" size={18} />}
           value={valueOf(email)}
-          onPress={(address) => CommonMethods.sendEmail(address).catch(handleTopLevelError)}
+          onPress={(address) => sendEmail(address).catch(handleTopLevelError)}
         />
       </View>
       <Pressable

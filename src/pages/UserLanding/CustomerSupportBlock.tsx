@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { buildSettings } from '../../utilities/buildSettings';
 import { Picture } from '../../utilities/Picture';
 import { PhoneIcon } from '../../utilities/supportIcons';
 import { READABLE_GREEN } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
+import { makeCall, openMap } from '../../utilities/launchers';
 
 /** The portal's customer-support hotline. */
 export const HOTLINE = '19482';
@@ -17,7 +17,7 @@ export const supportPicture = require('../../../assets/svgs/customer_support.svg
 
 /** Dials the hotline; a platform that cannot dial reports it, the screen shows nothing. */
 export function callHotline(): void {
-  CommonMethods.makeCall(HOTLINE).catch(handleTopLevelError);
+  makeCall(HOTLINE).catch(handleTopLevelError);
 }
 
 /**
@@ -46,9 +46,7 @@ export function CustomerSupportBlock({ topSpace }: { topSpace: number }): React.
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         style={styles.office}
         onPress={() =>
-          CommonMethods.openMap(buildSettings.officeLatitude, buildSettings.officeLongitude).catch(
-            handleTopLevelError,
-          )
+          openMap(buildSettings.officeLatitude, buildSettings.officeLongitude).catch(handleTopLevelError)
         }
       >
         <Text style={styles.officeName}>{buildSettings.operatorName}</Text>

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { routes } from '../../routes/Routes';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { RejectedMenu, StepStrip } from '../oldApplicantList/ApplicantListBasePage';
 import { useApplicantPage } from '../oldApplicantList/useApplicantPage';
 import { ARCH_STEP_LISTS, ArchStepListScreen } from './ArchStepListScreen';

@@ -10,7 +10,6 @@ import type {
   ApplicantsListArchieveModel,
 } from '../../repository/network/modelClasses/applicantsListArchieveModel';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { type EventStream, Replaying } from '../../utilities/replaying';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
@@ -18,6 +17,8 @@ import { RefreshableList } from '../jobList/RefreshableList';
 import { usePagedScroll } from '../jobList/usePagedScroll';
 import { ApplicantCard } from '../oldApplicantList/ApplicantCard';
 import type { ReloadableList } from '../oldApplicantList/StepListScreen';
+import { ListEndLoader, LoaderScreen } from '../../utilities/LoaderScreen';
+import { NotFoundView } from '../../utilities/NotFoundView';
 
 /** What the list reads and calls of its state holder. */
 export interface ArchivedListSource {
@@ -52,7 +53,7 @@ const NEVER_RAISED = new Replaying<boolean>().stream;
 
 function TrailingStrip({ trail }: { trail: EventStream<boolean> }): React.JSX.Element | null {
   const shown = useStream(() => trail, [trail], false);
-  return shown.data === true ? CommonMethods.loaderScreenList() : null;
+  return shown.data === true ? <ListEndLoader /> : null;
 }
 
 /** The total pages of a list, from the first record of its `common` list; 0 when it is not a whole number. */
@@ -127,8 +128,8 @@ export function ArchivedApplicantList({
   // A reply that found nobody comes as an empty list; only a list with an empty view says so.
   const foundNobody = model !== undefined && rows.length === 0 && notFound.data === true;
   let body: React.ReactNode;
-  if (foundNobody) body = CommonMethods.notFoundArc();
-  else if (!model) body = CommonMethods.loaderScreen();
+  if (foundNobody) body = <NotFoundView />;
+  else if (!model) body = <LoaderScreen />;
   else
     body = (
       <RefreshableList<Applicants>

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { RejectedArcApplicantsBloc } from '../../blocs/RejectedArcApplicantsBloc';
 import { logger } from '../../utilities/logger';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { ArchivedApplicantList, type ArchivedListSource } from './ArchivedApplicantList';
 
 const onTap = () => logger.v('onclick rejclick');

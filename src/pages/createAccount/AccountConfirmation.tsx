@@ -7,12 +7,13 @@ import { useBackGuard } from '../../routes/PageKey';
 import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { Picture } from '../../utilities/Picture';
 import { PRIMARY, READABLE_GREEN } from '../../utilities/theme';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { RecoveryButton } from '../forgotPassword/RecoveryButton';
+import { LoaderScreen } from '../../utilities/LoaderScreen';
+import { showToast } from '../../utilities/toast';
 
 const confirmation = require('../../../assets/svgs/confirmation.svg');
 
@@ -28,7 +29,7 @@ export function AccountConfirmation(): React.JSX.Element {
   }, []);
 
   // The registration is done: the back key never leads into it again.
-  useBackGuard(() => CommonMethods.showToast('You can not go back!'));
+  useBackGuard(() => showToast('You can not go back!'));
 
   const warning = useStream(() => bloc.rlCancelSuspendStatus, [bloc], false);
   const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
@@ -61,7 +62,7 @@ export function AccountConfirmation(): React.JSX.Element {
             />
           </View>
         </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+        {busy.data === true ? <LoaderScreen /> : null}
       </View>
     </View>
   );

@@ -3,8 +3,8 @@ import React, { useEffect } from 'react';
 import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { KsvTextField } from '../../utilities/KsvTextField';
+import { TermsCheckbox } from '../../utilities/TermsCheckbox';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { MOBILE_INPUT } from '../inputFilters';
@@ -15,10 +15,12 @@ const stored = (value: string | null | undefined): string => value ?? '';
 
 function TermsBox({ bloc }: { bloc: CreateAccountBloc }): React.JSX.Element {
   const accepted = useStream(() => bloc.educationCheckbox, [bloc], false);
-  return CommonMethods.checkbox(
-    'I accept the Terms and Conditions',
-    accepted.data === true,
-    bloc.changeEduCheckBox,
+  return (
+    <TermsCheckbox
+      label="I accept the Terms and Conditions"
+      value={accepted.data === true}
+      onChanged={bloc.changeEduCheckBox}
+    />
   );
 }
 

@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { ArrowForwardIcon } from '../../utilities/icons';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import type { EventStream } from '../../utilities/replaying';
 import { useStream } from '../../utilities/useStream';
+import { LoaderScreen } from '../../utilities/LoaderScreen';
+import { StepProgressIndicator } from '../../utilities/StepProgressIndicator';
 
 export const FORWARD_ENABLED = '#00AE56';
 export const FORWARD_DISABLED = '#767676';
@@ -86,7 +87,7 @@ export function RegistrationPage({
       <TitleBar title={title} back />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          {CommonMethods.stepProgressIndicator(fraction)}
+          {<StepProgressIndicator fraction={fraction} />}
           {children}
           <View style={styles.room} />
         </ScrollView>
@@ -99,7 +100,7 @@ export function RegistrationPage({
 
 function BusyOverlay({ bloc }: { bloc: CreateAccountBloc }): React.JSX.Element | null {
   const busy = useStream(() => bloc.showLoaderScreen, [bloc], false);
-  return busy.data === true ? CommonMethods.loaderScreen() : null;
+  return busy.data === true ? <LoaderScreen /> : null;
 }
 
 /** The gap between two fields of a page. */

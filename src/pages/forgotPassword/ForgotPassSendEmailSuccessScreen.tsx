@@ -5,7 +5,7 @@ import { ForgotPassBloc } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { routes } from '../../routes/Routes';
 import { Picture } from '../../utilities/Picture';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { LoginScreen } from '../LoginScreen';
 import { RecoveryButton } from './RecoveryButton';
 

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassBloc, NO_USER_PICKED } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { Picture } from '../../utilities/Picture';
 import { PRIMARY } from '../../utilities/theme';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { RecoveryButton } from './RecoveryButton';
+import { LoaderScreen } from '../../utilities/LoaderScreen';
 
 const userAccount = require('../../../assets/svgs/user_account.svg');
 
@@ -100,7 +100,7 @@ export function ForgotPassUserListScreen({
             />
           </View>
         </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+        {busy.data === true ? <LoaderScreen /> : null}
       </View>
     </View>
   );

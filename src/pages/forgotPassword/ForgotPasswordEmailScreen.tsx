@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassBloc } from '../../blocs/ForgotPassBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { KsvTextField } from '../../utilities/KsvTextField';
 import { Picture } from '../../utilities/Picture';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import { EMAIL_INPUT } from '../inputFilters';
 import { useFilteredText } from '../useFilteredText';
 import { RecoveryButton } from './RecoveryButton';
+import { LoaderScreen } from '../../utilities/LoaderScreen';
 
 const enterEmail = require('../../../assets/svgs/enter_email.svg');
 
@@ -77,7 +77,7 @@ export function ForgotPasswordEmailScreen(): React.JSX.Element {
             />
           </View>
         </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+        {busy.data === true ? <LoaderScreen /> : null}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../utilities/icons';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 
 /** The title bar of a pushed job list (back arrow, title) with the search button at its right. */
 export function JobListAppBar({

@@ -13,9 +13,8 @@ import {
 } from '../../repository/network/modelClasses/archievedanddraftedModel';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { PRIMARY } from '../../utilities/theme';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { JobCards } from './JobCards';
@@ -24,6 +23,7 @@ import { JobListAppBar } from './JobListAppBar';
 import { useJobRowList } from './JobRow';
 import { RefreshableList } from './RefreshableList';
 import { type PagedScroll, usePagedScroll } from './usePagedScroll';
+import { ListEndLoader, LoaderScreen } from '../../utilities/LoaderScreen';
 
 type Bloc = DraftedandArchievedJobsBloc;
 
@@ -56,7 +56,7 @@ function CountHeader({ bloc, config }: { bloc: Bloc; config: JobListConfig }): R
 
 function TrailingStrip({ bloc, config }: { bloc: Bloc; config: JobListConfig }): React.JSX.Element | null {
   const trail = useStream(() => streamsOf(bloc, config).trail, [bloc, config], false);
-  return trail.data === true ? CommonMethods.loaderScreenList() : null;
+  return trail.data === true ? <ListEndLoader /> : null;
 }
 
 /** Total Applications' title follows the search-button stream; the text stays the same. */
@@ -87,7 +87,7 @@ function JobListArea({
 
   const rowList = useJobRowList(config.row, bloc, scroll);
 
-  if (!model) return <View style={styles.fill}>{CommonMethods.loaderScreen()}</View>;
+  if (!model) return <View style={styles.fill}>{<LoaderScreen />}</View>;
   return (
     <RefreshableList<ArchievedData>
       {...rowList}

@@ -6,19 +6,19 @@ import { AboutBloc } from '../../blocs/AboutBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { isAndroid } from '../../platform/platformOs';
 import { analytics, STATELESS } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { Picture } from '../../utilities/Picture';
 import { playStorePageAddress, privacyPageAddress, termsPageAddress } from '../../utilities/portalLinks';
 import { buildSettings } from '../../utilities/buildSettings';
 import { ArrowForwardIcon } from '../../utilities/supportIcons';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
+import { openUrlInBrowser } from '../../utilities/launchers';
 
 const appLogo = require('../../../assets/svgs/app_logo.svg');
 
 function open(address: string): void {
-  CommonMethods.openUrlInBrowser(address).catch(handleTopLevelError);
+  openUrlInBrowser(address).catch(handleTopLevelError);
 }
 
 /** A raised link button: its label, then a right-pointing arrow. */

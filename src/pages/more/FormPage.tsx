@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AboutBloc } from '../../blocs/AboutBloc';
-import { CommonMethods } from '../../utilities/CommonMethods';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { useStream } from '../../utilities/useStream';
+import { LoaderScreen } from '../../utilities/LoaderScreen';
 
 /** The colour of a field's hint, apart from typed text. */
 export const HINT_COLOUR = '#9E9E9E';
@@ -34,7 +34,7 @@ export function FormPage({
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-        {busy.data === true ? CommonMethods.loaderScreen() : null}
+        {busy.data === true ? <LoaderScreen /> : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics, STATELESS } from '../../utilities/analytics';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { CustomerSupportBlock } from '../UserLanding/CustomerSupportBlock';
 
 /** Help: the hotline and the operator's office. */

@@ -8,7 +8,7 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { Constants } from '../../utilities/Constants';
 import { logger } from '../../utilities/logger';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { useStream } from '../../utilities/useStream';
 import type { InputRule } from '../inputFilters';
 import { STRIPPED } from '../search/searchRules';

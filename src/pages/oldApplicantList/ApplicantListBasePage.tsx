@@ -12,7 +12,7 @@ import { showDialog } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { spaceKeyProps } from '../../utilities/accessibility';
 import { Picture } from '../../utilities/Picture';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { MoreVertIcon } from './applicantIcons';
 import { STEP_TABS } from './stepTabs';
 import { StepListScreen } from './StepListScreen';

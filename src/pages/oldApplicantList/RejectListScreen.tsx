@@ -10,7 +10,7 @@ import { RejectedApplicantsBloc } from '../../blocs/RejectedApplicantsBloc';
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
 import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
-import { TitleBar } from '../../utilities/TitleBar';
+import { TitleBar } from '../../routes/TitleBar';
 import { ApplicantCard } from './ApplicantCard';
 import { FilterBar } from './FilterBar';
 import { PagedApplicantsArea, TrailingStrip, usePagedApplicants } from './pagedApplicants';

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../../routes/Routes';
 import { showDialog } from '../../routes/dialogStack';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { CloseIcon } from '../../utilities/icons';
 import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { MailIcon, MessageIcon, PhoneIcon } from '../../utilities/supportIcons';
@@ -14,6 +13,7 @@ import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { photoAddress } from './applicantCardRules';
 import { MoveTargetIcon } from './applicantIcons';
 import type { MoveTarget } from './stepTabs';
+import { makeCall, sendEmail, sendSMS } from '../../utilities/launchers';
 
 const supportPicture = require('../../../assets/svgs/customer_support.svg');
 
@@ -97,10 +97,10 @@ function ContactPanel({ values }: { values: ContactValues }): React.JSX.Element 
   const launch = (label: (typeof CONTACT_BUTTONS)[number]['label']) => {
     const started =
       label === 'Call'
-        ? CommonMethods.makeCall(values.mobile)
+        ? makeCall(values.mobile)
         : label === 'SMS'
-          ? CommonMethods.sendSMS(values.mobile)
-          : CommonMethods.sendEmail(values.email);
+          ? sendSMS(values.mobile)
+          : sendEmail(values.email);
     started.catch(handleTopLevelError);
   };
   return (

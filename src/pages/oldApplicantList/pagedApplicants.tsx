@@ -10,7 +10,6 @@ import type {
   ApplicantsListModel,
 } from '../../repository/network/modelClasses/applicantsListModel';
 import { analytics, STATEFUL } from '../../utilities/analytics';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import type { EventStream } from '../../utilities/replaying';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
@@ -18,6 +17,7 @@ import { RefreshableList } from '../jobList/RefreshableList';
 import { usePagedScroll } from '../jobList/usePagedScroll';
 import { ApplicantsNotFound } from './FilterBar';
 import type { ReloadableList } from './StepListScreen';
+import { ListEndLoader, LoaderScreen } from '../../utilities/LoaderScreen';
 
 /** The state holder of one such list. */
 export interface PagedApplicantsBloc {
@@ -94,7 +94,7 @@ export function PagedApplicantsArea({
 }): React.JSX.Element {
   const { state, scroll, model, version, notFound } = paged;
   const refresh = useCallback(() => state.refreshData(), [state]);
-  if (!model) return CommonMethods.loaderScreen();
+  if (!model) return <LoaderScreen />;
   if (notFound) return <ApplicantsNotFound />;
   return (
     <RefreshableList<Applicants>
@@ -117,5 +117,5 @@ export function PagedApplicantsArea({
 /** The progress strip at the list's foot while a further page loads. */
 export function TrailingStrip({ bloc }: { bloc: PagedApplicantsBloc }): React.JSX.Element | null {
   const trail = useStream(() => bloc.showTrailLoading, [bloc], false);
-  return trail.data === true ? CommonMethods.loaderScreenList() : null;
+  return trail.data === true ? <ListEndLoader /> : null;
 }

@@ -8,15 +8,16 @@ import { LoadToken } from '../../blocs/providers/LoadToken';
 import { JobSearchBloc } from '../../blocs/JobSearchBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { ArchievedandDraftedModel } from '../../repository/network/modelClasses/archievedanddraftedModel';
-import { CommonMethods } from '../../utilities/CommonMethods';
 import { logger } from '../../utilities/logger';
 import { PRIMARY } from '../../utilities/theme';
-import { BackButton } from '../../utilities/TitleBar';
+import { BackButton } from '../../routes/TitleBar';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { useJobRowList } from '../jobList/JobRow';
 import { type PagedScroll, usePagedScroll } from '../jobList/usePagedScroll';
 import { searchRowOf, stripKeyword, totalFoundWording } from './searchRules';
+import { ListEndLoader, LoaderScreen } from '../../utilities/LoaderScreen';
+import { NotFoundView } from '../../utilities/NotFoundView';
 
 type Bloc = JobSearchBloc;
 
@@ -36,7 +37,7 @@ function TotalStrip({ bloc }: { bloc: Bloc }): React.JSX.Element | null {
 
 function EndLoader({ bloc }: { bloc: Bloc }): React.JSX.Element | null {
   const trail = useStream(() => bloc.showSearchTrailLoading, [bloc], false);
-  return trail.data === true ? CommonMethods.loaderScreenList() : null;
+  return trail.data === true ? <ListEndLoader /> : null;
 }
 
 function ResultArea({
@@ -63,8 +64,8 @@ function ResultArea({
 
   const rowList = useJobRowList(row, bloc, scroll);
 
-  if (!model) return started ? <View style={styles.fill}>{CommonMethods.loaderScreen()}</View> : null;
-  if (!rows) return CommonMethods.notFoundArc({ title: 'No job found!' });
+  if (!model) return started ? <View style={styles.fill}>{<LoaderScreen />}</View> : null;
+  if (!rows) return <NotFoundView title="No job found!" />;
   return (
     <FlatList
       {...rowList}

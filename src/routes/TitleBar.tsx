@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '../routes/Routes';
-import { ArrowBackIcon } from './icons';
-import { PRIMARY } from './theme';
+import { ArrowBackIcon } from '../utilities/icons';
+import { PRIMARY } from '../utilities/theme';
+import { routes } from './Routes';
 
 /** The back arrow of a bar under the status bar: it goes back as `Routes.goBack` does. */
 export function BackButton({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element {

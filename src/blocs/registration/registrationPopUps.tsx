@@ -1,14 +1,17 @@
-// The registration form's warning pop-ups (their three kinds are `CommonMethods`'): a blue header with a close cross and the warning picture, then the
+// The registration form's three warning pop-ups: a blue header with a close cross and the warning picture, then the
 // message and its detail, then small buttons. Every way of closing one closes that pop-up only.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type CloseDialog, showDialog } from '../routes/dialogStack';
-import { CloseIcon } from './icons';
-import { PRIMARY } from './theme';
-import { Picture } from './Picture';
+import { type CloseDialog, showDialog } from '../../routes/dialogStack';
+import { CloseIcon } from '../../utilities/icons';
+import { openUrlInBrowser } from '../../utilities/launchers';
+import { Picture } from '../../utilities/Picture';
+import { passwordPageAddress } from '../../utilities/portalPages';
+import { PRIMARY, READABLE_GREEN } from '../../utilities/theme';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 
-const warning = require('../../assets/svgs/warning.svg');
+const warning = require('../../../assets/svgs/warning.svg');
 
 function WarningPopUp({
   testID,
@@ -81,6 +84,41 @@ export function showWarningPopUp(
     ),
     { label: message },
   );
+}
+
+const POP_UP_GREEN = READABLE_GREEN;
+
+/** The company name is taken: "OK" closes the pop-up. */
+export function showCreateAccountCompanyPopUP(message: string, detail: string): void {
+  showWarningPopUp('company_popup', message, detail, [
+    { label: 'OK', color: POP_UP_GREEN, onPress: (close) => close() },
+  ]);
+}
+
+/** The user name is taken: "Retrieve" opens the portal's recovery page and leaves the pop-up open. */
+export function showCreateAccountUsernamePopUP(message: string, detail: string): void {
+  showWarningPopUp('username_popup', message, detail, [
+    {
+      label: 'Retrieve',
+      color: PRIMARY,
+      onPress: () => void openUrlInBrowser(passwordPageAddress()).catch(handleTopLevelError),
+    },
+    { label: 'OK', color: POP_UP_GREEN, onPress: (close) => close() },
+  ]);
+}
+
+/** The RL number is not on the member list: "OK" closes and then calls back with no value; the cross only closes. */
+export function showRLCompanyPopUP(message: string, detail: string, onOk: (value?: undefined) => void): void {
+  showWarningPopUp('rl_popup', message, detail, [
+    {
+      label: 'OK',
+      color: POP_UP_GREEN,
+      onPress: (close) => {
+        close();
+        onOk();
+      },
+    },
+  ]);
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlLauncher, type UrlLauncherService } from '../platform/urlLauncher';
-import { CommonMethods } from './CommonMethods';
 import { KsvDecorations } from './KsvDecorations';
 import { KsvTextField } from './KsvTextField';
 import { buildSettings } from './buildSettings';
+import { ListEndLoader, LoaderScreen } from './LoaderScreen';
+import { NotFoundView } from './NotFoundView';
+import { makeCall, openMap, openUrlInBrowser, sendEmail, sendSMS } from './launchers';
 
 class RecordingLauncher implements UrlLauncherService {
   asked: string[] = [];
@@ -34,16 +36,16 @@ describe('the launchers', () => {
   const map = `https://${buildSettings.mapHost}/maps/search/?api=1&query=23.7937,90.4066`;
 
   it.each<[string, Launch, string]>([
-    ['a call', () => CommonMethods.makeCall('01711223344'), 'tel:01711223344'],
-    ['a call without a number', () => CommonMethods.makeCall(''), 'tel:'],
-    ['a call with separators', () => CommonMethods.makeCall('+880 1711-22 33 (44)'), 'tel:+8801711223344'],
-    ['a call with a service code', () => CommonMethods.makeCall('*123#'), 'tel:*123#'],
-    ['a text message', () => CommonMethods.sendSMS('19482'), 'sms:19482'],
-    ['an e-mail', () => CommonMethods.sendEmail(' hr@kestrava.com '), 'mailto:hr@kestrava.com'],
-    ['a map search', () => CommonMethods.openMap('23.7937', '90.4066'), map],
+    ['a call', () => makeCall('01711223344'), 'tel:01711223344'],
+    ['a call without a number', () => makeCall(''), 'tel:'],
+    ['a call with separators', () => makeCall('+880 1711-22 33 (44)'), 'tel:+8801711223344'],
+    ['a call with a service code', () => makeCall('*123#'), 'tel:*123#'],
+    ['a text message', () => sendSMS('19482'), 'sms:19482'],
+    ['an e-mail', () => sendEmail(' hr@kestrava.com '), 'mailto:hr@kestrava.com'],
+    ['a map search', () => openMap('23.7937', '90.4066'), map],
     [
       'a web page',
-      () => CommonMethods.openUrlInBrowser('https://kestrava.com/tos.asp?x=1'),
+      () => openUrlInBrowser('https://kestrava.com/tos.asp?x=1'),
       'https://kestrava.com/tos.asp?x=1',
     ],
   ])('%s asks the platform, then opens the address', async (_name, run, address) => {
@@ -53,36 +55,20 @@ describe('the launchers', () => {
   });
 
   it.each<[string, Launch, string]>([
-    ['a number with a pause', () => CommonMethods.makeCall('01711;223344'), 'Could not launch tel:'],
-    ['a number with letters', () => CommonMethods.sendSMS('01711?body=hi'), 'Could not launch sms:'],
-    [
-      'two recipients',
-      () => CommonMethods.sendEmail('a@kestrava.com,b@kestrava.com'),
-      'Could not launch mailto:',
-    ],
-    [
-      'a copy recipient',
-      () => CommonMethods.sendEmail('a@kestrava.com?cc=b@kestrava.com'),
-      'Could not launch mailto:',
-    ],
-    [
-      'a script address',
-      () => CommonMethods.openUrlInBrowser('javascript:alert(1)'),
-      'Could not launch the web address',
-    ],
-    [
-      'a file address',
-      () => CommonMethods.openUrlInBrowser('file:///etc/hosts'),
-      'Could not launch the web address',
-    ],
+    ['a number with a pause', () => makeCall('01711;223344'), 'Could not launch tel:'],
+    ['a number with letters', () => sendSMS('01711?body=hi'), 'Could not launch sms:'],
+    ['two recipients', () => sendEmail('a@kestrava.com,b@kestrava.com'), 'Could not launch mailto:'],
+    ['a copy recipient', () => sendEmail('a@kestrava.com?cc=b@kestrava.com'), 'Could not launch mailto:'],
+    ['a script address', () => openUrlInBrowser('javascript:alert(1)'), 'Could not launch the web address'],
+    ['a file address', () => openUrlInBrowser('file:///etc/hosts'), 'Could not launch the web address'],
     [
       'plain http off loopback',
-      () => CommonMethods.openUrlInBrowser('http://kestrava.com/'),
+      () => openUrlInBrowser('http://kestrava.com/'),
       'Could not launch the web address',
     ],
     [
       'an address with credentials',
-      () => CommonMethods.openUrlInBrowser('https://a@evil.test/'),
+      () => openUrlInBrowser('https://a@evil.test/'),
       'Could not launch the web address',
     ],
   ])('refuses %s without asking the platform', async (_name, run, message) => {
@@ -91,18 +77,13 @@ describe('the launchers', () => {
   });
 
   it.each<[string, Launch, string, string]>([
-    ['call', () => CommonMethods.makeCall('01711223344'), 'Could not launch tel:', '01711223344'],
-    ['SMS', () => CommonMethods.sendSMS('01711223344'), 'Could not launch sms:', '01711223344'],
-    [
-      'e-mail',
-      () => CommonMethods.sendEmail('hr@kestrava.com'),
-      'Could not launch mailto:',
-      'hr@kestrava.com',
-    ],
-    ['map', () => CommonMethods.openMap('23.7937', '90.4066'), 'Could not open the map.', '23.7937'],
+    ['call', () => makeCall('01711223344'), 'Could not launch tel:', '01711223344'],
+    ['SMS', () => sendSMS('01711223344'), 'Could not launch sms:', '01711223344'],
+    ['e-mail', () => sendEmail('hr@kestrava.com'), 'Could not launch mailto:', 'hr@kestrava.com'],
+    ['map', () => openMap('23.7937', '90.4066'), 'Could not open the map.', '23.7937'],
     [
       'browser',
-      () => CommonMethods.openUrlInBrowser('https://kestrava.com/?id=7'),
+      () => openUrlInBrowser('https://kestrava.com/?id=7'),
       'Could not launch the web address',
       'id=7',
     ],
@@ -119,9 +100,9 @@ describe('the launchers', () => {
 
 describe('the shared views', () => {
   it('the empty-state view shows its default title or the given one', () => {
-    const { rerender } = render(CommonMethods.notFoundArc());
+    const { rerender } = render(<NotFoundView />);
     expect(screen.getByText('No applicant found')).toBeTruthy();
-    rerender(CommonMethods.notFoundArc({ title: 'No job found' }));
+    rerender(<NotFoundView title="No job found" />);
     expect(screen.getByText('No job found')).toBeTruthy();
     const title = StyleSheet.flatten(screen.getByText('No job found').props.style);
     expect(title).toMatchObject({ color: '#004E8C', fontSize: 18, fontWeight: '700', marginRight: 22 });
@@ -134,7 +115,7 @@ describe('the shared views', () => {
         <Pressable onPress={pressed}>
           <Text>Sign In</Text>
         </Pressable>
-        {CommonMethods.loaderScreen()}
+        {<LoaderScreen />}
       </View>,
     );
     const loader = screen.getByTestId('loader_screen');
@@ -144,7 +125,7 @@ describe('the shared views', () => {
   });
 
   it('the list-end strip is 48 high in light grey', () => {
-    render(CommonMethods.loaderScreenList());
+    render(<ListEndLoader />);
     expect(StyleSheet.flatten(screen.getByTestId('loader_list_end').props.style)).toMatchObject({
       height: 48,
       backgroundColor: '#EEEEEE',
