@@ -54,6 +54,7 @@ export function useE2E(): E2E {
     e2e.portal.state.reset();
     e2e.portal.log.clear();
     e2e.portal.failures.clear();
+    e2e.portal.moves.clear();
     e2e.context = await e2e.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     e2e.page = await e2e.context.newPage();
   });

@@ -5,9 +5,10 @@ import { request } from 'node:http';
 import { resolve } from 'node:path';
 
 import type { FailureMode, FailureSwitch } from '../fake-portal/src/failures.ts';
+import type { MoveFailure, MoveRecord } from '../fake-portal/src/moveRequests.ts';
 import type { LoggedRequest } from '../fake-portal/src/requestLog.ts';
 
-export type { FailureMode, LoggedRequest };
+export type { FailureMode, LoggedRequest, MoveFailure, MoveRecord };
 
 export interface FakePortalProcess {
   /** "http://127.0.0.1:<port>" */
@@ -19,6 +20,10 @@ export interface FakePortalProcess {
   reset(): Promise<void>;
   fail(operation: string, mode: FailureMode | null, options?: Omit<FailureSwitch, 'mode'>): Promise<void>;
   override(key: string, value: unknown): Promise<void>;
+  /** The move requests since the reset, in order. */
+  moves(): Promise<MoveRecord[]>;
+  /** Fails a chosen move request (by position or application id); null clears every such failure. */
+  failMove(failure: Omit<MoveFailure, 'until'> | null): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -108,6 +113,10 @@ export function startFakePortalProcess(timeoutMs = 30000): Promise<FakePortalPro
         },
         override: async (key, value) => {
           await call('POST', `${url}/__fake/override`, { key, value });
+        },
+        moves: async () => (await call('GET', `${url}/__fake/moves`)) as MoveRecord[],
+        failMove: async (failure) => {
+          await call('POST', `${url}/__fake/fail-move`, failure ?? { mode: null });
         },
         stop,
       });

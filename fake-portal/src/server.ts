@@ -5,6 +5,7 @@ import { parseForm } from './formBody.ts';
 import { operations, type OperationReply } from './operations.ts';
 import { photo } from './photos.ts';
 import { portalPage } from './portalPages.ts';
+import { failedMove, isMoveFailureMode, MOVE_PATH, type MoveFailure, MoveRequests } from './moveRequests.ts';
 import { headerPairs, RequestLog } from './requestLog.ts';
 import { PortalState } from './state.ts';
 import { staticFiles } from './staticFiles.ts';
@@ -25,6 +26,8 @@ export interface FakePortal {
   state: PortalState;
   log: RequestLog;
   failures: Map<string, FailureSwitch>;
+  /** The move requests in order, and the failures chosen for some of them. */
+  moves: MoveRequests;
   close(): Promise<void>;
 }
 
@@ -94,6 +97,7 @@ async function control(
       portal.state.reset();
       portal.log.clear();
       portal.failures.clear();
+      portal.moves.clear();
       return sendJson(res, 200, { ok: true });
     case 'GET /__fake/requests':
       return sendJson(res, 200, portal.log.all());
@@ -106,6 +110,17 @@ async function control(
       else if (!isFailureMode(json.mode))
         return sendJson(res, 400, { error: `unknown mode ${String(json.mode)}` });
       else portal.failures.set(operation, json as unknown as FailureSwitch);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'GET /__fake/moves':
+      return sendJson(res, 200, portal.moves.all());
+    case 'POST /__fake/fail-move': {
+      if (json.mode === null || json.mode === undefined) portal.moves.clearFailures();
+      else if (!isMoveFailureMode(json.mode))
+        return sendJson(res, 400, { error: `unknown mode ${String(json.mode)}` });
+      else if (json.at === undefined && json.applyId === undefined)
+        return sendJson(res, 400, { error: 'a move failure needs "at" or "applyId"' });
+      else portal.moves.fail(json as unknown as MoveFailure);
       return sendJson(res, 200, { ok: true });
     }
     case 'POST /__fake/override': {
@@ -137,7 +152,7 @@ async function handleApi(
     return;
   }
   const fields = parseForm(rawBody);
-  portal.log.add({ method, path, query, headers: headerPairs(req), rawBody, fields });
+  const logged = portal.log.add({ method, path, query, headers: headerPairs(req), rawBody, fields });
   const entry = operations.get(path);
   if (!entry) return send(res, { status: 404, body: 'Not Found' }, req);
   if (method !== entry.method) return send(res, { status: 405, body: 'Method Not Allowed' }, req);
@@ -157,9 +172,13 @@ async function handleApi(
     const forced = portal.state.overrides.get(path);
     return forced !== undefined ? { json: forced } : entry.run(request);
   };
+  // A failure chosen for this very move request wins over the operation's switch, which it leaves untouched.
+  const moveFailure = path === MOVE_PATH ? portal.moves.arrive(logged.seq, request.fields) : undefined;
   const failure = portal.failures.get(path);
   let reply: OperationReply;
-  if (failure && failureApplies(failure, request.fields)) {
+  if (moveFailure) {
+    reply = await failedMove(moveFailure, answer);
+  } else if (failure && failureApplies(failure, request.fields)) {
     if (failure.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) portal.failures.delete(path);
@@ -176,6 +195,7 @@ export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePo
   const state = new PortalState();
   const log = new RequestLog();
   const failures = new Map<string, FailureSwitch>();
+  const moves = new MoveRequests();
   let portal: FakePortal;
   // The web build as a production host serves it (compressed, hashed files cached for good).
   const serveStatic = options.distDir ? staticFiles(options.distDir) : undefined;
@@ -206,6 +226,7 @@ export function startFakePortal(options: FakePortalOptions = {}): Promise<FakePo
         state,
         log,
         failures,
+        moves,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();

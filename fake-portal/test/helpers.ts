@@ -30,6 +30,7 @@ export function useFakePortal(): Client {
     client.portal.state.reset();
     client.portal.log.clear();
     client.portal.failures.clear();
+    client.portal.moves.clear();
   });
   after(() => client.portal.close());
   client.call = async (path, fields = [], options = {}) => {
