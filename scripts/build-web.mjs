@@ -1,5 +1,12 @@
 // Static web build to dist/ (or OUT_DIR) from the EXPO_PUBLIC_* build settings in the environment.
+//
+// After the export, three steps change it in place (each module says why). Each rests on the shape of the
+// bundler's output; when that no longer matches, the step throws and the build fails, naming what did not
+// match, instead of shipping the export without the step. The failed export's page is renamed, so that nothing
+// serves it by mistake, and the rest is left for a look.
 import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -17,25 +24,46 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The start code, compiled off the page's thread while it loads (see the module). Parts of about 200,000
-// characters make three even ones (the largest library is one of them, with its neighbours): on a slow line,
-// three connections of even length end together, where six uneven ones left the largest part downloading alone.
-const START_PART_CHARS = 200_000;
-const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
-const split = splitEntryBundle(outDir, START_PART_CHARS);
-if (split) console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
+// The export's page and scripts as the bundler wrote them, for the test that checks the steps against it
+// (scripts/webExport.e2e.ts; the browser tests' build sets this).
+const exportCopy = process.env.WEB_EXPORT_COPY;
+if (exportCopy) {
+  rmSync(exportCopy, { recursive: true, force: true });
+  mkdirSync(exportCopy, { recursive: true });
+  cpSync(join(outDir, 'index.html'), join(exportCopy, 'index.html'));
+  cpSync(join(outDir, '_expo'), join(exportCopy, '_expo'), { recursive: true });
+}
 
-// The later screens' shared bundle comes with the first of them instead of with the start scripts (see the module).
-const { moveSharedChunk } = await tsImport('./sharedChunk.ts', import.meta.url);
-const moved = moveSharedChunk(outDir);
-if (moved) console.log(`Shared bundle ${moved.shared} loaded with ${moved.needing.length} later bundles.`);
+function fail(error) {
+  console.error(`\nThe web build failed: ${error instanceof Error ? error.message : error}`);
+  console.error(
+    'Nothing is shipped without the step: where the bundler’s output changed (an Expo or Metro upgrade), adapt ' +
+      'the step in scripts/ to it (README: Web-only pieces).',
+  );
+  const page = join(outDir, 'index.html');
+  if (existsSync(page)) {
+    renameSync(page, join(outDir, 'index.failed.html'));
+    console.error(`The export stays in ${outDir}, its page renamed index.failed.html.`);
+  }
+  process.exit(1);
+}
 
-// The first screens' pictures, fetched while the scripts load (see the module). A wrong address stops the build.
-const { writeFirstScreenHints } = await tsImport('./firstScreenHints.ts', import.meta.url);
 try {
+  // The start code, compiled off the page's thread while it loads, in parts of even length (see the module).
+  const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
+  const split = splitEntryBundle(outDir);
+  console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
+
+  // The later screens' shared bundle comes with the first of them instead of with the start scripts.
+  const { moveSharedChunk } = await tsImport('./sharedChunk.ts', import.meta.url);
+  const moved = moveSharedChunk(outDir);
+  if (moved) console.log(`Shared bundle ${moved.shared} loaded with ${moved.needing.length} later bundles.`);
+  else console.log('No shared bundle to move.');
+
+  // The first screens' pictures, fetched while the scripts load.
+  const { writeFirstScreenHints } = await tsImport('./firstScreenHints.ts', import.meta.url);
   const hinted = writeFirstScreenHints(outDir, process.cwd());
   console.log(`Preload hints for ${hinted.length} first-screen pictures.`);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  fail(error);
 }

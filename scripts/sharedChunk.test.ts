@@ -153,11 +153,10 @@ describe('the shared bundle out of the start', () => {
   it('the start no longer fetches it; a later screen that needs it fetches it with its own bundle, once', async () => {
     writeExport(FILES);
     const before = snapshot();
-    expect(
-      moveSharedChunk(out, () => {
-        throw new Error('no warning expected');
-      }),
-    ).toEqual({ shared: NAMES.shared, needing: expect.arrayContaining([NAMES.list, NAMES.form]) });
+    expect(moveSharedChunk(out)).toEqual({
+      shared: NAMES.shared,
+      needing: expect.arrayContaining([NAMES.list, NAMES.form]),
+    });
     // Every bundle keeps its name and bytes; only the page changes.
     const after = snapshot();
     expect({ ...after, 'index.html': '' }).toEqual({ ...before, 'index.html': '' });
@@ -193,50 +192,68 @@ describe('the shared bundle out of the start', () => {
     });
   });
 
-  it.each<[string, Record<string, string>, RegExp]>([
+  const { [NAMES.shared]: _shared, ...WITHOUT_SHARED } = FILES;
+  const PAGE_WITHOUT_SHARED = PAGE.replace(tag(NAMES.shared), '');
+
+  it.each<[string, Record<string, string>, string, RegExp]>([
     [
       'the start uses a shared module',
       { ...FILES, [START_NAME]: START.replace('},1,[]);', '},1,[11]);') },
+      PAGE,
       /start bundle .* uses its module 11/,
     ],
     [
       'a later bundle does not parse',
       { ...FILES, [NAMES.form]: `${FORM}\nwindow.x=1` },
+      PAGE,
       /formScreens-.* does not parse/,
     ],
     [
       'the start does not store the loader where the page can wrap it',
       { ...FILES, [START_NAME]: START.replace(STORE_LOADER, 'globalThis.__loadBundleAsync=load') },
+      PAGE,
       /stores the bundle loader 0 times/,
     ],
     [
       'the bundler uses a global prefix',
       { ...FILES, [NAMES.runtime]: RUNTIME.replace("=''", "='app'") },
+      PAGE,
       /global prefix/,
     ],
     [
       'no later bundle uses it',
       { ...FILES, [NAMES.list]: PLAIN.replace('40', '41'), [NAMES.form]: PLAIN.replace('40', '42') },
+      PAGE,
       /no later bundle uses it/,
     ],
-  ])('leaves the export as it is, and says why, when %s', (_case, files, why) => {
-    writeExport(files);
-    const before = snapshot();
-    const warnings: string[] = [];
-    expect(moveSharedChunk(out, (message) => warnings.push(message))).toBeNull();
-    expect(warnings).toEqual([expect.stringMatching(why)]);
-    expect(snapshot()).toEqual(before);
-  });
+    [
+      'the page does not load it by its tag',
+      FILES,
+      PAGE.replace(tag(NAMES.shared), `<script type="module" src="${address(NAMES.shared)}"></script>`),
+      /index.html does not have the tag <script src=".*__common-.*" defer><\/script>/,
+    ],
+    ['there are two of it', { ...FILES, [named('__common', PLAIN)]: PLAIN }, PAGE, /2 shared bundles/],
+    [
+      'the page starts a shared bundle under another name',
+      { ...WITHOUT_SHARED, [named('__shared', SHARED)]: SHARED },
+      PAGE.replace(tag(NAMES.shared), tag(named('__shared', SHARED))),
+      /no __common-<hash>.js, but the page starts __shared-.*, neither the runtime nor the start bundle/,
+    ],
+  ])(
+    'fails, naming what no longer matched, and leaves the export as it is, when %s',
+    (_case, files, page, what) => {
+      writeExport(files, page);
+      const before = snapshot();
+      expect(() => moveSharedChunk(out)).toThrow(expect.objectContaining({ name: 'WebExportMismatch' }));
+      expect(() => moveSharedChunk(out)).toThrow(what);
+      expect(snapshot()).toEqual(before);
+    },
+  );
 
   it('does nothing to an export without a shared bundle', () => {
-    const { [NAMES.shared]: _shared, ...files } = FILES;
-    writeExport(files, PAGE.replace(tag(NAMES.shared), ''));
+    writeExport(WITHOUT_SHARED, PAGE_WITHOUT_SHARED);
     const before = snapshot();
-    expect(
-      moveSharedChunk(out, () => {
-        throw new Error('no warning expected');
-      }),
-    ).toBeNull();
+    expect(moveSharedChunk(out)).toBeNull();
     expect(snapshot()).toEqual(before);
   });
 });

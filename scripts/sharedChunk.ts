@@ -9,14 +9,17 @@
 // so the two may arrive in either order. Every bundle keeps its name and bytes.
 //
 // The loader is the function that the start code stores as the global `__loadBundleAsync` and that every
-// dynamic import calls with the bundle's address; the page's script wraps it as it is stored. The export is left
-// as it is, with the reason, whenever it is not in the shape this expects.
+// dynamic import calls with the bundle's address; the page's script wraps it as it is stored. Whenever the export
+// is not in the shape this expects, the move throws, naming what did not match, and leaves the export as it is:
+// the build stops rather than ship the shared bundle in the start again without anyone noticing.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const WEB_JS = '_expo/static/js/web';
-const MODULE_START = '__d(function(';
+import { ENTRY_NAME, MODULE_START, scriptTag, WEB_JS, WebExportMismatch } from './splitEntryBundle';
+
 const SHARED = /^__common-[0-9a-f]+\.js$/;
+/** The module system, which the page loads before the start bundle. */
+const RUNTIME = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
 /** Where the start code stores the loader (the bundler's global prefix is empty in a web export). */
 const LOADER_STORED = /globalThis\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__\?\?''\}__loadBundleAsync`\]=/g;
 const EMPTY_PREFIX = "__METRO_GLOBAL_PREFIX__=''";
@@ -95,39 +98,43 @@ export interface SharedChunkResult {
 
 /**
  * Takes the shared bundle out of the start of the export in `outDir` and has the later bundles that need it
- * load it. Returns null, leaving the export as it is, when there is no shared bundle; warns too when the export
- * is not as expected (the start runs a shared module, a bundle does not parse, the loader is not stored as
- * expected).
+ * load it. Returns null, leaving the export as it is, when there is no shared bundle and the page starts only
+ * the runtime and the start bundle's scripts. Throws a `WebExportMismatch`, leaving the export as it is, when
+ * the export is not as expected (the shared bundle is not started by its tag, the page starts a script of
+ * another name, the start runs a shared module, a bundle does not parse, the loader is not stored as expected).
  */
-export function moveSharedChunk(
-  outDir: string,
-  warn: (message: string) => void = console.warn,
-): SharedChunkResult | null {
+export function moveSharedChunk(outDir: string): SharedChunkResult | null {
   const htmlPath = join(outDir, 'index.html');
   const jsDir = join(outDir, WEB_JS);
-  if (!existsSync(htmlPath) || !existsSync(jsDir)) return null;
+  const fail = (what: string) => new WebExportMismatch('Shared bundle move', what);
+  if (!existsSync(htmlPath)) throw fail(`the export in ${outDir} has no index.html`);
+  if (!existsSync(jsDir)) throw fail(`the export in ${outDir} has no folder ${WEB_JS}`);
   const html = readFileSync(htmlPath, 'utf8');
-  const tagOf = (name: string) => `<script src="/${WEB_JS}/${name}" defer></script>`;
   const addressOf = (name: string) => `/${WEB_JS}/${name}`;
   const names = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const started = names.filter((name) => html.includes(tagOf(name)));
-  const shared = started.filter((name) => SHARED.test(name));
-  if (shared.length !== 1) {
-    if (names.some((name) => SHARED.test(name)))
-      warn('A shared bundle stays as it is: its script tag was not found.');
+  const started = names.filter((name) => html.includes(scriptTag(name)));
+  const sharedFiles = names.filter((name) => SHARED.test(name));
+  if (sharedFiles.length === 0) {
+    const unknown = started.filter((name) => !RUNTIME.test(name) && !ENTRY_NAME.test(name));
+    if (unknown.length > 0) {
+      throw fail(
+        `there is no __common-<hash>.js, but the page starts ${unknown.join(', ')}, ` +
+          'neither the runtime nor the start bundle',
+      );
+    }
     return null;
   }
-  const sharedName = shared[0];
-  const leave = (why: string) => {
-    warn(`The shared bundle ${sharedName} stays in the start: ${why}.`);
-    return null;
-  };
+  if (sharedFiles.length > 1)
+    throw fail(`the export has ${sharedFiles.length} shared bundles (${sharedFiles.join(', ')})`);
+  const sharedName = sharedFiles[0];
+  if (!started.includes(sharedName)) throw fail(`index.html does not have the tag ${scriptTag(sharedName)}`);
+  const leave = (why: string) => fail(`${sharedName} stays in the start: ${why}`);
 
   const texts = new Map(names.map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]));
   const startText = started.map((name) => texts.get(name)!).join('\n');
-  if (!startText.includes(EMPTY_PREFIX)) return leave('the bundler’s global prefix is not the empty one');
+  if (!startText.includes(EMPTY_PREFIX)) throw leave('the bundler’s global prefix is not the empty one');
   const stored = startText.match(LOADER_STORED)?.length ?? 0;
-  if (stored !== 1) return leave(`the start stores the bundle loader ${stored} times, not once`);
+  if (stored !== 1) throw leave(`the start stores the bundle loader ${stored} times, not once`);
 
   const parsed = new Map<string, ReturnType<typeof parseBundle>>();
   for (const [name, text] of texts) {
@@ -136,7 +143,7 @@ export function moveSharedChunk(
     try {
       parsed.set(name, parseBundle(text));
     } catch (error) {
-      return leave(`${name} does not parse (${error instanceof Error ? error.message : String(error)})`);
+      throw leave(`${name} does not parse (${error instanceof Error ? error.message : String(error)})`);
     }
   }
   const sharedIds = new Set(parsed.get(sharedName)!.modules.map((m) => m.id));
@@ -147,15 +154,15 @@ export function moveSharedChunk(
   };
   for (const name of started.filter((n) => n !== sharedName)) {
     const used = uses(name);
-    if (used.length > 0) return leave(`the start bundle ${name} uses its module ${used[0]}`);
+    if (used.length > 0) throw leave(`the start bundle ${name} uses its module ${used[0]}`);
   }
   const needing = names.filter((name) => !started.includes(name) && uses(name).length > 0);
-  if (needing.length === 0) return leave('no later bundle uses it');
+  if (needing.length === 0) throw leave('no later bundle uses it');
 
   const script = loaderScript(addressOf(sharedName), needing.map(addressOf));
-  const page = html.replace(tagOf(sharedName), '');
+  const page = html.replace(scriptTag(sharedName), '');
   const firstScript = page.indexOf('<script');
-  if (firstScript < 0) return leave('the page has no other script');
+  if (firstScript < 0) throw leave('the page has no other script');
   writeFileSync(htmlPath, `${page.slice(0, firstScript)}${script}${page.slice(firstScript)}`);
   return { shared: sharedName, needing };
 }

@@ -87,41 +87,76 @@ describe('splitting the entry of a web export', () => {
     ].map((match) => match[1]);
 
   it('replaces the entry by its parts, in order, each marked as code that runs at load', () => {
-    const warn = jest.fn();
-    const result = splitEntryBundle(dir, 140, warn);
-    expect(warn).not.toHaveBeenCalled();
-    expect(result?.parts).toHaveLength(3);
-    expect(scriptsOfPage()).toEqual(['__runtime-1.js', ...result!.parts]);
+    const result = splitEntryBundle(dir, 140);
+    expect(result.parts).toHaveLength(3);
+    expect(scriptsOfPage()).toEqual(['__runtime-1.js', ...result.parts]);
     expect(existsSync(join(dir, WEB, ENTRY))).toBe(false);
-    const texts = result!.parts.map((name) => readFileSync(join(dir, WEB, name), 'utf8'));
+    const texts = result.parts.map((name) => readFileSync(join(dir, WEB, name), 'utf8'));
     for (const text of texts) expect(text.split('\n')[0]).toBe(COMPILE_HINT);
     expect(run(texts)).toEqual(run([BUNDLE]));
     // Names follow the content, so a changed part is never served from an old cache entry.
-    expect(new Set(result!.parts).size).toBe(3);
-    for (const name of result!.parts) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(new Set(result.parts).size).toBe(3);
+    for (const name of result.parts) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
   });
 
-  it.each([
-    ['has a source map', () => writeFileSync(join(dir, WEB, `${ENTRY}.map`), '{}'), 'source map'],
+  const OTHER_ENTRY = 'index-fedcba9876543210fedcba9876543210.js';
+  const writeEntry = (code: string) => writeFileSync(join(dir, WEB, ENTRY), code);
+  const writePage = (scripts: string) =>
+    writeFileSync(join(dir, 'index.html'), `<html><body>${tag('__runtime-1.js')}${scripts}</body></html>`);
+
+  it.each<[string, () => void, string]>([
+    ['the export has no page', () => rmSync(join(dir, 'index.html')), 'no index.html'],
+    ['there is no entry bundle', () => rmSync(join(dir, WEB, ENTRY)), 'found 0'],
     [
-      'is not in the page',
-      () => writeFileSync(join(dir, 'index.html'), `<html><body>${tag('__runtime-1.js')}</body></html>`),
-      'script tag',
+      'there are two entry bundles',
+      () => writeFileSync(join(dir, WEB, OTHER_ENTRY), BUNDLE),
+      `found 2 (${ENTRY}, ${OTHER_ENTRY})`,
+    ],
+    ['the page does not load the entry', () => writePage(''), '0 times, not once'],
+    [
+      'the page loads the entry with another tag',
+      () => writePage(`<script type="module" src="/${WEB}/${ENTRY}"></script>`),
+      `its script tags: <script src="/${WEB}/__runtime-1.js" defer> <script type="module" src="/${WEB}/${ENTRY}">`,
+    ],
+    ['the page loads the entry twice', () => writePage(tag(ENTRY) + tag(ENTRY)), '2 times, not once'],
+    ['the entry has a source map', () => writeFileSync(join(dir, WEB, `${ENTRY}.map`), '{}'), 'source map'],
+    [
+      'the bundler writes its modules on one line',
+      () => writeEntry(`${MODULES[0]}${MODULES[1]}${MODULES[3]}\n__r(0);`),
+      'defines 3 modules through __d but has 1 lines starting with "__d(function(" (one for each expected)',
     ],
     [
-      'would leave a part that does not compile',
-      // A module line inside a template text: cutting there would break both halves.
-      () => writeFileSync(join(dir, WEB, ENTRY), `${MODULES[0]}\nconst t = \`\n${MODULES[1]}\n\`;`),
-      'compile',
+      'the bundler writes its definitions in another form',
+      () => writeEntry(MODULES.map((m) => m.replace('__d(function(', '__d(function (')).join('\n')),
+      'defines 4 modules through __d but has 0 lines starting with',
     ],
-  ])('leaves the export as it is when the entry %s', (_case, arrange, reason) => {
-    arrange();
-    const before = readdirSync(join(dir, WEB)).sort();
-    const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const warn = jest.fn();
-    expect(splitEntryBundle(dir, 1, warn)).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(reason));
-    expect(readdirSync(join(dir, WEB)).sort()).toEqual(before);
-    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
-  });
+    [
+      'a text holds a definition at the start of its line',
+      () => writeEntry(`${MODULES[0]}\nconst t = \`\n${MODULES[1]}\n\`;`),
+      'defines 1 modules through __d but has 2 lines starting with',
+    ],
+    [
+      'a definition is mid-line while a text holds one at a line start',
+      () => writeEntry(`${MODULES[0]}\nvoid 0;${MODULES[3]}\nconst t = \`\n${MODULES[1]}\n\`;`),
+      'a part of',
+    ],
+    [
+      'the entry runs code of its own besides definitions',
+      () => writeEntry(`window.started = 1;\n${BUNDLE}`),
+      'does not run as a list of module definitions (' + `${ENTRY}: ReferenceError: window is not defined)`,
+    ],
+    ['the entry defines no module', () => writeEntry('__r(0);'), 'defines no module'],
+  ])(
+    'fails, naming what no longer matched, and leaves the export as it is, when %s',
+    (_case, arrange, what) => {
+      arrange();
+      const files = () => (existsSync(join(dir, WEB)) ? readdirSync(join(dir, WEB)).sort() : []);
+      const page = () =>
+        existsSync(join(dir, 'index.html')) ? readFileSync(join(dir, 'index.html'), 'utf8') : '';
+      const before = [files(), page()];
+      expect(() => splitEntryBundle(dir, 1)).toThrow(expect.objectContaining({ name: 'WebExportMismatch' }));
+      expect(() => splitEntryBundle(dir, 1)).toThrow(what);
+      expect([files(), page()]).toEqual(before);
+    },
+  );
 });

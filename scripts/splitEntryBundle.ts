@@ -5,10 +5,15 @@
 // One 600 KB script compiled that way keeps the page waiting for a single compiling thread, so the entry is
 // cut into parts of about `maxPartChars` at module boundaries, which stream and compile side by side. The
 // parts keep their order as deferred scripts, so the modules are defined and started exactly as before.
+//
+// All of this rests on the shape of the bundler's output: one `index-<hash>.js` loaded by one script tag, a
+// list of module definitions each starting its own line, then the start calls. When the export is not in that
+// shape (after an Expo upgrade, say) the split throws, naming what no longer matched, and the build stops:
+// shipping the bundle whole would quietly undo the faster start.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Script } from 'node:vm';
+import { createContext, runInContext } from 'node:vm';
 
 /**
  * Chrome's explicit compile hint: every function of the script is compiled as it streams in. Other browsers
@@ -16,28 +21,41 @@ import { Script } from 'node:vm';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** About a sixth of today's entry bundle; the largest library is a single module of about 190 KB. */
-export const MAX_PART_CHARS = 110_000;
+/**
+ * Parts of about 200,000 characters make three even ones of today's entry (the largest library is one of
+ * them, with its neighbours): on a slow line, three connections of even length end together, where six uneven
+ * ones left the largest part downloading alone.
+ */
+export const MAX_PART_CHARS = 200_000;
 
-const WEB_JS = '_expo/static/js/web';
+export const WEB_JS = '_expo/static/js/web';
 // A module definition of the bundler starts its own line; a module may span lines (licence comments).
-const MODULE_START = '__d(function(';
+export const MODULE_START = '__d(function(';
+/** The start bundle's file name in the export. */
+export const ENTRY_NAME = /^index-[0-9a-f]+\.js$/;
+
+/** The page's tag for a script of the export, exactly as the export writes it. */
+export const scriptTag = (name: string) => `<script src="/${WEB_JS}/${name}" defer></script>`;
+
+/** Thrown when the export is not in the shape the split expects; the message names what did not match. */
+export class WebExportMismatch extends Error {
+  constructor(step: string, what: string) {
+    super(`${step}: ${what}.`);
+    this.name = 'WebExportMismatch';
+  }
+}
+
+const mismatch = (what: string) => new WebExportMismatch('Entry split', what);
 
 /**
  * Cuts the bundle before module definitions into parts of at most `maxPartChars` (a single larger module
  * makes a part of its own). Joined with newlines, the parts are the bundle again.
  */
 export function splitAtModules(code: string, maxPartChars: number): string[] {
-  // Each module with the lines it spans; anything before the first module stays with it.
-  const modules: string[][] = [];
-  for (const line of code.split('\n')) {
-    if (line.startsWith(MODULE_START) || modules.length === 0) modules.push([line]);
-    else modules[modules.length - 1].push(line);
-  }
   const parts: string[] = [];
   let current: string[] = [];
   let size = 0;
-  for (const lines of modules) {
+  for (const lines of moduleLines(code)) {
     const length = lines.reduce((sum, line) => sum + line.length + 1, 0);
     if (current.length > 0 && size + length > maxPartChars) {
       parts.push(current.join('\n'));
@@ -51,9 +69,47 @@ export function splitAtModules(code: string, maxPartChars: number): string[] {
   return parts;
 }
 
-function contentHash(text: string): string {
-  return createHash('md5').update(text).digest('hex');
+/** Each module with the lines it spans; anything before the first module stays with it. */
+function moduleLines(code: string): string[][] {
+  const modules: string[][] = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith(MODULE_START) || modules.length === 0) modules.push([line]);
+    else modules[modules.length - 1].push(line);
+  }
+  return modules;
 }
+
+/** What running scripts does to the module system: the modules defined and the modules started, in order. */
+export interface ModuleRecord {
+  /** One entry per definition: its id, dependency map and factory source. */
+  defined: { id: number; deps: string; factory: string }[];
+  /** The ids that the scripts start (`__r(id)`), in order. */
+  started: number[];
+}
+
+/**
+ * Runs `scripts` in order in one fresh context whose module system only records (no module's code runs).
+ * Throws what the first script that fails to compile or run threw, with its name.
+ */
+export function recordModules(scripts: { name: string; text: string }[]): ModuleRecord {
+  const record: ModuleRecord = { defined: [], started: [] };
+  const context = createContext({
+    __d: (factory: unknown, id: unknown, deps: unknown) =>
+      record.defined.push({ id: Number(id), deps: JSON.stringify(deps), factory: String(factory) }),
+    __r: (id: unknown) => record.started.push(Number(id)),
+  });
+  for (const script of scripts) {
+    try {
+      runInContext(script.text, context, { filename: script.name });
+    } catch (error) {
+      // The context's errors are of its own realm, not instances of this one's Error.
+      throw new Error(`${script.name}: ${String(error)}`);
+    }
+  }
+  return record;
+}
+
+const sameRecord = (a: ModuleRecord, b: ModuleRecord) => JSON.stringify(a) === JSON.stringify(b);
 
 export interface SplitResult {
   /** The entry's original file name, now replaced. */
@@ -64,46 +120,76 @@ export interface SplitResult {
 
 /**
  * Replaces the entry bundle of the export in `outDir` by its parts and the page's one script tag by theirs.
- * Leaves the export as it is, and says why, when the entry is not found as expected, when it has a source
- * map (which the parts would not match), or when a part would not compile on its own.
+ * Throws a `WebExportMismatch`, leaving the export as it is, when the entry or its tag is not found as
+ * expected, when it has a source map (which the parts would not match), when its module definitions do not
+ * each start a line, or when the parts would not define and start the same modules as the whole.
  */
-export function splitEntryBundle(
-  outDir: string,
-  maxPartChars = MAX_PART_CHARS,
-  warn: (message: string) => void = console.warn,
-): SplitResult | null {
+export function splitEntryBundle(outDir: string, maxPartChars = MAX_PART_CHARS): SplitResult {
   const htmlPath = join(outDir, 'index.html');
   const jsDir = join(outDir, WEB_JS);
-  if (!existsSync(htmlPath) || !existsSync(jsDir)) {
-    warn('The entry bundle is not split: the export has no index.html or no web scripts.');
-    return null;
-  }
+  if (!existsSync(htmlPath)) throw mismatch(`the export in ${outDir} has no index.html`);
+  if (!existsSync(jsDir)) throw mismatch(`the export in ${outDir} has no folder ${WEB_JS}`);
   const html = readFileSync(htmlPath, 'utf8');
-  const entries = readdirSync(jsDir).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
-  const tagOf = (name: string) => `<script src="/${WEB_JS}/${name}" defer></script>`;
-  const entry = entries.length === 1 && html.split(tagOf(entries[0])).length === 2 ? entries[0] : undefined;
-  if (!entry) {
-    warn('The entry bundle is not split: its one script tag was not found in index.html.');
-    return null;
+  const entries = readdirSync(jsDir).filter((name) => ENTRY_NAME.test(name));
+  if (entries.length !== 1) {
+    throw mismatch(
+      `expected one start bundle named index-<hash>.js in ${WEB_JS}, found ${entries.length}` +
+        (entries.length > 0 ? ` (${entries.join(', ')})` : ''),
+    );
+  }
+  const entry = entries[0];
+  const tags = html.split(scriptTag(entry)).length - 1;
+  if (tags !== 1) {
+    const found = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
+    throw mismatch(
+      `index.html has the tag ${scriptTag(entry)} ${tags} times, not once; its script tags: ` +
+        (found.length > 0 ? found.join(' ') : 'none'),
+    );
   }
   if (existsSync(join(jsDir, `${entry}.map`))) {
-    warn('The entry bundle is not split: it has a source map.');
-    return null;
+    throw mismatch(`${entry} has a source map, which its parts would not match; export without source maps`);
   }
+
   const code = readFileSync(join(jsDir, entry), 'utf8');
-  const parts = splitAtModules(code, maxPartChars);
+  let whole: ModuleRecord;
   try {
-    for (const part of parts) new Script(part, { filename: entry });
+    whole = recordModules([{ name: entry, text: code }]);
   } catch (error) {
-    warn(`The entry bundle is not split: a part would not compile on its own (${String(error)}).`);
-    return null;
+    throw mismatch(`the start bundle does not run as a list of module definitions (${messageOf(error)})`);
   }
+  if (whole.defined.length === 0) throw mismatch(`${entry} defines no module through __d`);
+  const lineStarts = moduleLines(code).filter((lines) => lines[0].startsWith(MODULE_START)).length;
+  if (lineStarts !== whole.defined.length) {
+    throw mismatch(
+      `${entry} defines ${whole.defined.length} modules through __d but has ${lineStarts} lines starting with ` +
+        `"${MODULE_START}" (one for each expected)`,
+    );
+  }
+
+  const parts = splitAtModules(code, maxPartChars);
   const files = parts.map((part) => {
     const text = `${COMPILE_HINT}\n${part}`;
     return { name: `index-${contentHash(text)}.js`, text };
   });
+  for (const file of files) {
+    try {
+      recordModules([file]);
+    } catch (error) {
+      throw mismatch(`a part of ${entry} does not compile and run on its own (${messageOf(error)})`);
+    }
+  }
+  if (!sameRecord(recordModules(files), whole)) {
+    throw mismatch(`the parts of ${entry} do not define and start the same modules as the whole`);
+  }
+
   for (const file of files) writeFileSync(join(jsDir, file.name), file.text);
-  writeFileSync(htmlPath, html.replace(tagOf(entry), files.map((file) => tagOf(file.name)).join('')));
+  writeFileSync(htmlPath, html.replace(scriptTag(entry), files.map((file) => scriptTag(file.name)).join('')));
   unlinkSync(join(jsDir, entry));
   return { entry, parts: files.map((file) => file.name) };
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function contentHash(text: string): string {
+  return createHash('md5').update(text).digest('hex');
 }
