@@ -10,7 +10,6 @@ import { latestValue } from '../../jest/streamRecorder';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
-import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
 import { STEP_CODES } from '../utilities/stepCodes';
@@ -228,10 +227,12 @@ describe('a move', () => {
   });
 
   it('never takes a count below "0", and takes back only what it changed', async () => {
-    // 903104 has nobody in the interview list; the counts still come from a stale page.
+    // 903104 has nobody in the interview list; its counts come from a stale page that shows nobody not viewed.
+    await session.portal.override('/Applicant_List_Step_Count.asp', {
+      jobId: '903104',
+      data: ['0', '2', '3', '0', '0', '1'].map((i_value, i) => ({ i_Name: `step ${i}`, i_value })),
+    });
     const rows = await openTab('nvwd', '903104');
-    const counts = (await latestValue(bloc.applicantStepList)) as ApplicantStepModel;
-    counts.data![0].iValue = '0';
     await session.portal.fail(ACTION, 'status500', { times: 1 });
     const settled = bloc.moveApplicant(null, 'rej', '903104', rows[0], 'nvwd');
     expect(await shownCounts()).toEqual(['0', '2', '3', '0', '0', '2']);

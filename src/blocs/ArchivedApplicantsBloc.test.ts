@@ -6,7 +6,6 @@ import { serviceRows } from '../../jest/serviceLists';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { API, api } from '../repository/network/api';
-import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
 import { tempStorage } from '../repository/storage/tempStorage';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
@@ -118,21 +117,20 @@ describe('opening a not-viewed CV', () => {
     expect(toastCenter.shown).toEqual([]);
   });
 
-  it.each<[string, (counts: ApplicantStepModel) => void, string[]]>([
-    [
-      'a not-viewed count of "0" stays "0"',
-      (c) => void (c.data![0].iValue = '0'),
-      ['0', '4', '2', '2', '1', '4'],
-    ],
+  it.each<[string, string[], string[]]>([
+    ['a not-viewed count of "0" stays "0"', ['0', '3', '2', '2', '1', '4'], ['0', '4', '2', '2', '1', '4']],
     [
       'a count that is not a number is left alone',
-      (c) => void (c.data![0].iValue = 'n/a'),
+      ['n/a', '3', '2', '2', '1', '4'],
       ['n/a', '4', '2', '2', '1', '4'],
     ],
-    ['a short count list changes only what it has', (c) => void c.data!.splice(1), ['13']],
-  ])('%s, and the row still leaves the list', async (_case, change, expected) => {
+    ['a short count list changes only what it has', ['14'], ['13']],
+  ])('%s, and the row still leaves the list', async (_case, served, expected) => {
+    await session.portal.override(COUNTS, {
+      jobId: JOB,
+      data: served.map((i_value, i) => ({ i_Name: `step ${i}`, i_value })),
+    });
     const rows = await openList('nvwd');
-    change((await latestValue(bloc.applicantStepList))!);
     bloc.moveFromNotViewdToViewed(rows[0]);
     expect(await shownCounts()).toEqual(expected);
     expect(await shownRows()).toEqual(rows.slice(1));

@@ -32,8 +32,9 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
   previousKeyword = NO_KEYWORD_YET;
   private readonly keyWordsStream = this.stream<string | undefined>();
 
-  // Every new search and every clearing hands the result streams to a new load; a reply of an older one is
-  // dropped, so the rows of two searches never mix.
+  // Every new search and every clearing hands the result streams to a new load; the older one's requests are
+  // given up and a reply of it is dropped, here and in the repository's result, so the rows of two searches
+  // never mix.
   private search = new LoadToken();
 
   get searchResult() {
@@ -80,6 +81,7 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
         this.previousKeyword,
         listCode,
         appId,
+        { signal: token.signal },
       );
       if (!current()) return;
       if (!result) throw new JobSearchError(`job search: no result for page ${page}`);

@@ -10,8 +10,8 @@ import { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
 import { ArchievedandDraftedModel } from './network/modelClasses/archievedanddraftedModel';
 import { DashboardModel } from './network/modelClasses/dashboardModel';
 import { LogoutModel } from './network/modelClasses/LogoutModel';
-import { StaleListError } from './pagedList';
-import { Repository, repository } from './Repository';
+import { isCancelled } from './network/apiError';
+import { type ApplicantListOptions, Repository, repository } from './Repository';
 import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { TempStorage, tempStorage } from './storage/tempStorage';
 
@@ -50,7 +50,7 @@ interface ListCase {
   recordField: keyof TempStorage;
   pageField: keyof TempStorage;
   pageNumberUnsetAtFirst: boolean;
-  call(repo: Repository, page: number, refresh: boolean): Promise<unknown>;
+  call(repo: Repository, page: number, refresh: boolean, options?: ApplicantListOptions): Promise<unknown>;
   reply(page: number, rows?: number): unknown;
   rows(record: unknown): string[];
   /** The totals a later page copies, then one value that stays that of page 1. */
@@ -103,10 +103,10 @@ function currentApplicantCase(name: string, rejected: boolean): ListCase {
     recordField: rejected ? 'rejectedApplicantsListModel' : 'applicantsListModel',
     pageField: rejected ? 'rejectedApplicantsListPageNumber' : 'applicantsListPageNumber',
     pageNumberUnsetAtFirst: rejected,
-    call: (repo, page, refresh) =>
+    call: (repo, page, refresh, options) =>
       rejected
-        ? repo.getRejectedApplicantList('job-5', 'rej', page, FILTER, SIGNED_IN, refresh, 'app-9')
-        : repo.getApplicantListAdvSearch('job-5', 'sl', page, FILTER, SIGNED_IN, refresh, 'app-9'),
+        ? repo.getRejectedApplicantList('job-5', 'rej', page, FILTER, SIGNED_IN, refresh, 'app-9', options)
+        : repo.getApplicantListAdvSearch('job-5', 'sl', page, FILTER, SIGNED_IN, refresh, 'app-9', options),
     reply: (page, rows = 2) =>
       ApplicantsListModel.fromJson({
         TotalCVFound: `cv-${page}`,
@@ -133,10 +133,10 @@ function archivedApplicantCase(name: string, rejected: boolean): ListCase {
     recordField: rejected ? 'rejectedApplicantsListArchieveModel' : 'applicantsListArchieveModel',
     pageField: rejected ? 'rejectedArcApplicantsListPageNumber' : 'applicantsListArcPageNumber',
     pageNumberUnsetAtFirst: rejected,
-    call: (repo, page, refresh) =>
+    call: (repo, page, refresh, options) =>
       rejected
-        ? repo.getArcRejectedApplicantList('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9')
-        : repo.getApplicantListArc('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9'),
+        ? repo.getArcRejectedApplicantList('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9', options)
+        : repo.getApplicantListArc('job-5', 'vwd', page, FILTER, SIGNED_IN, refresh, 'app-9', options),
     reply: (page, rows = 2) =>
       ApplicantsListArchieveModel.fromJson({
         TotalCVFound: `cv-${page}`,
@@ -290,17 +290,28 @@ describe.each(lists)('the paging rule: $name', (list) => {
   });
 });
 
-describe.each(lists.filter((l) => l.method !== 'getJobList'))('a dropped list: $name', (list) => {
+describe.each(lists.filter((l) => l.method !== 'getJobList'))('a request given up: $name', (list) => {
   beforeEach(() => answerPages(list));
 
-  it('keeps neither a first page nor a later one that arrives after the list was started over', async () => {
-    const lateFirst = list.call(repo, 1, false);
-    const fresh = list.call(repo, 1, true); // another tab started the shared list over meanwhile
-    await expect(lateFirst).rejects.toBeInstanceOf(StaleListError);
-    const kept = await fresh;
-    const latePage = list.call(repo, 2, false);
-    await list.call(repo, 1, true);
-    await expect(latePage).rejects.toBeInstanceOf(StaleListError);
+  it('keeps neither a first page nor a later one whose reply comes after its caller gave it up', async () => {
+    const expectGivenUp = (settled: Promise<unknown>) =>
+      expect(
+        settled.then(
+          () => 'kept',
+          (error: unknown) => isCancelled(error),
+        ),
+      ).resolves.toBe(true);
+    const first = new AbortController();
+    const lateFirst = list.call(repo, 1, false, { signal: first.signal });
+    first.abort(); // the tab that asked was left before the reply came
+    await expectGivenUp(lateFirst);
+    expect(storage[list.recordField]).toBeUndefined();
+
+    const kept = await list.call(repo, 1, false);
+    const later = new AbortController();
+    const latePage = list.call(repo, 2, false, { signal: later.signal });
+    later.abort();
+    await expectGivenUp(latePage);
     expect(list.rows(kept)).toEqual(['p1-0', 'p1-1']);
     expect(storage[list.pageField]).toBe(1);
   });
@@ -425,8 +436,8 @@ describe('what the lists send', () => {
 });
 
 describe('job search', () => {
-  const search = (page: number, keyword = 'merchandiser') =>
-    repo.getSearchJobList('company-9', page, SIGNED_IN, keyword, 'p', 'app-9');
+  const search = (page: number, keyword = 'merchandiser', signal?: AbortSignal) =>
+    repo.getSearchJobList('company-9', page, SIGNED_IN, keyword, 'p', 'app-9', { signal });
   beforeEach(() => client.answer('getJobList', (args) => lists[0].reply(args[2] as number) as never));
 
   it('replaces its result on page 1 and appends every later page, a repeated one too', async () => {
@@ -453,21 +464,25 @@ describe('job search', () => {
     expect(repo.searchJobListModel).toBeUndefined();
   });
 
-  it('keeps the search started last when an older one answers after it, and adds no older page to it', async () => {
+  it('keeps nothing of a search its caller gave up: neither its first page nor a later page', async () => {
     let answerOlder: (reply: ArchievedandDraftedModel) => void = () => undefined;
     client.once('getJobList', () => new Promise((resolve) => (answerOlder = resolve)));
-    const older = search(1, 'slow');
+    const slow = new AbortController();
+    const older = search(1, 'slow', slow.signal);
+    slow.abort(); // a newer search started
     const newer = await search(1, 'boiler');
     answerOlder(lists[0].reply(1, 3) as ArchievedandDraftedModel);
-    expect(lists[0].rows(await older)).toHaveLength(3);
+    await expect(older.catch(isCancelled)).resolves.toBe(true);
     expect(repo.searchJobListModel).toBe(newer);
 
     let answerPage2: (reply: ArchievedandDraftedModel) => void = () => undefined;
     client.once('getJobList', () => new Promise((resolve) => (answerPage2 = resolve)));
-    const olderPage = search(2, 'boiler');
+    const boiler = new AbortController();
+    const olderPage = search(2, 'boiler', boiler.signal);
+    boiler.abort();
     const newest = await search(1, 'driver');
     answerPage2(lists[0].reply(2) as ArchievedandDraftedModel);
-    await expect(olderPage).rejects.toThrow(RepositoryError);
+    await expect(olderPage.catch(isCancelled)).resolves.toBe(true);
     expect(repo.searchJobListModel).toBe(newest);
     expect(lists[0].rows(newest)).toEqual(['p1-0', 'p1-1']);
   });

@@ -8,6 +8,7 @@ import { singleInstance } from '../utilities/singleInstance';
 import { api, type API, type UserInfoArguments } from './network/api';
 import type { SignedIn } from './network/signedInHeaders';
 import type { AdvanceSearchModel } from './storage/advanceSearchModel';
+import { ApiError } from './network/apiError';
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
@@ -27,6 +28,8 @@ import {
   type RowMemory,
 } from './pagedList';
 import { MoveRefusedError, RepositoryError } from './repositoryError';
+import { ApplicantOverlay } from './storage/applicantOverlay';
+import type { AdvanceSearchValues, FilterValues } from './storage/applicantFilter';
 import { type TempStorage, tempStorage } from './storage/tempStorage';
 
 export const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
@@ -114,9 +117,13 @@ interface ApplicantRecord {
   applicants?: { applyID?: string }[];
 }
 
+/** Whose moves and marks an applicant list shows: a current job's applicant page, or an archived job's. */
+export type ApplicantPage = 'current' | 'archived';
+
 /** One of the four applicant lists: where it is cached, how a page of it is fetched and added. */
 interface ApplicantListDescription<R> {
   name: string;
+  page: ApplicantPage;
   record(storage: TempStorage): R | undefined;
   setRecord(storage: TempStorage, record: R): void;
   pageNumber(storage: TempStorage): number | undefined;
@@ -134,6 +141,7 @@ const APPLICANT_LISTS: {
 } = {
   current: {
     name: 'applicant list',
+    page: 'current',
     record: (s) => s.applicantsListModel,
     setRecord: (s, record) => void (s.applicantsListModel = record),
     pageNumber: (s) => s.applicantsListPageNumber,
@@ -147,6 +155,7 @@ const APPLICANT_LISTS: {
   },
   currentRejected: {
     name: 'rejected applicant list',
+    page: 'current',
     record: (s) => s.rejectedApplicantsListModel,
     setRecord: (s, record) => void (s.rejectedApplicantsListModel = record),
     pageNumber: (s) => s.rejectedApplicantsListPageNumber,
@@ -161,6 +170,7 @@ const APPLICANT_LISTS: {
   },
   archived: {
     name: 'archived applicant list',
+    page: 'archived',
     record: (s) => s.applicantsListArchieveModel,
     setRecord: (s, record) => void (s.applicantsListArchieveModel = record),
     pageNumber: (s) => s.applicantsListArcPageNumber,
@@ -175,6 +185,7 @@ const APPLICANT_LISTS: {
   },
   archivedRejected: {
     name: 'archived rejected applicant list',
+    page: 'archived',
     record: (s) => s.rejectedApplicantsListArchieveModel,
     setRecord: (s, record) => void (s.rejectedApplicantsListArchieveModel = record),
     pageNumber: (s) => s.rejectedArcApplicantsListPageNumber,
@@ -192,7 +203,6 @@ const APPLICANT_LISTS: {
 export class Repository {
   /** The job-search result: the last search's first page followed by every later page fetched for it. */
   searchJobListModel: ArchievedandDraftedModel | undefined;
-  private searchesStarted = 0;
   /** Step-count requests made so far. */
   private stepCountsAsked = 0;
 
@@ -273,7 +283,10 @@ export class Repository {
 
   // ---- job search -----------------------------------------------------------------------------------------
 
-  /** Page 1 replaces the last result; every later page is fetched and appended, a repeated one too. */
+  /**
+   * Page 1 replaces the last result; every later page is fetched and appended, a repeated one too. A reply to a
+   * request its caller gave up (`signal`: a newer search started, or the page was left) changes nothing.
+   */
   async getSearchJobList(
     companyId: Text,
     page: number,
@@ -281,25 +294,25 @@ export class Repository {
     keyword: Text,
     listCode: Text,
     appId: Text,
+    { signal }: RequestOptions = {},
   ): Promise<ArchievedandDraftedModel | undefined> {
-    const fetch = (p: number) =>
-      this.client().getJobList(companyId, listCode, p, signedIn, { appId, keyWord: keyword });
+    const fetch = async (p: number) => {
+      const reply = await this.client().getJobList(companyId, listCode, p, signedIn, {
+        appId,
+        keyWord: keyword,
+      });
+      if (signal?.aborted) throw new ApiError('cancelled', 'job search');
+      return reply;
+    };
     if (page === 1) {
       logger.d('initial block');
-      // Of overlapping searches the one started last keeps its result, whichever reply arrives last.
-      const search = ++this.searchesStarted;
-      const reply = await fetch(1);
-      if (search !== this.searchesStarted) return reply;
-      this.searchJobListModel = reply;
+      this.searchJobListModel = await fetch(1);
     } else if (page > 1) {
       logger.d('data is adding from network');
-      const target = this.searchJobListModel;
       const reply = await fetch(page);
       if (reply === undefined) throw new RepositoryError(`job search: no reply for page ${page}`);
       const kept = this.searchJobListModel;
       if (kept === undefined) throw new RepositoryError(`job search: no first page to add page ${page} to`);
-      // A newer search replaced the result meanwhile: this page's rows belong to another search.
-      if (kept !== target) throw new RepositoryError(`job search: page ${page} belongs to an earlier search`);
       if (!appendJobPage(kept, reply))
         throw new RepositoryError(`job search: page ${page} has no rows or totals`);
     }
@@ -308,22 +321,32 @@ export class Repository {
 
   // ---- the four applicant lists ---------------------------------------------------------------------------
 
-  /** How often each applicant list was dropped: a page asked for before a drop is not kept after it. */
-  private readonly applicantListDrops = new Map<object, number>();
   /** The rows each applicant list has received since its first page. */
   private readonly applicantListRows = new Map<object, RowMemory>();
+  /** The moves and marks of each applicant page that the service may not show yet. */
+  private readonly overlays: Record<ApplicantPage, ApplicantOverlay> = {
+    current: new ApplicantOverlay(),
+    archived: new ApplicantOverlay(),
+  };
+
+  /** What the applicant page has changed that the cached lists and counts may not show yet. */
+  applicantOverlay(page: ApplicantPage): ApplicantOverlay {
+    return this.overlays[page];
+  }
 
   private dropApplicantList<R>(description: ApplicantListDescription<R>): void {
-    this.applicantListDrops.set(description, (this.applicantListDrops.get(description) ?? 0) + 1);
     this.applicantListRows.delete(description);
     description.forget(this.storage());
   }
 
-  /** Applicant rows are told apart by their application id. */
-  private rowsOf<R extends ApplicantRecord>(description: object): ListRows<R> {
+  /** Applicant rows are told apart by their application id; those leaving their list no longer count. */
+  private rowsOf<R extends ApplicantRecord>(description: ApplicantListDescription<R>): ListRows<R> {
     const ids = (record: R) => (record.applicants ?? []).map((row) => row.applyID ?? '');
+    const overlay = this.overlays[description.page];
     return {
       ids,
+      stillListed: (record) =>
+        (record.applicants ?? []).filter((row) => !overlay.departs(row.applyID)).length,
       keepOnly: (page, keep) => {
         page.applicants = page.applicants?.filter((row) => keep(row.applyID ?? ''));
       },
@@ -362,7 +385,7 @@ export class Repository {
       forget: () => this.dropApplicantList(description),
       fetch: (p, first) => description.fetch(this.client(), request, p, first),
       append: description.append,
-      drops: () => this.applicantListDrops.get(description) ?? 0,
+      givenUp: () => options?.signal?.aborted === true,
       rows: this.rowsOf<R>(description),
     };
     return pageOf(list, page, refresh, logger.d, { again: options?.readAgain });
@@ -529,6 +552,32 @@ export class Repository {
     this.storage().clearApplicantStepModel();
   }
 
+  // ---- the applicant filter and the all-jobs total --------------------------------------------------------
+
+  /** The stored applicant-search filter, as a copy: a later change does not reach a request already made. */
+  advanceSearchFilter(): FilterValues {
+    return { ...this.storage().advanceSearchModel };
+  }
+
+  /** Replaces the whole stored filter; a value not given becomes the empty text. */
+  setAdvanceSearchData(values: AdvanceSearchValues): void {
+    this.storage().setAdvanceSearchData(values);
+  }
+
+  /** Empties the stored filter ("Clear filter", and leaving a current job's applicant page). */
+  clearAdvanceSearhData(): void {
+    this.storage().clearAdvanceSearhData();
+  }
+
+  /** The all-jobs page's "total_records_found" of the last Total Applications page loaded. */
+  get totalApplicaiton(): unknown {
+    return this.storage().totalApplicaiton;
+  }
+
+  setTotalApplicaiton(total: unknown): void {
+    this.storage().totalApplicaiton = total;
+  }
+
   /** Sign-out: the job lists, the dashboard and the step counts. */
   clearRepositoryData(): void {
     this.storage().clearTempStorageData();
@@ -548,8 +597,8 @@ export class Repository {
     const storage = this.storage();
     storage.clearAdvanceSearhData();
     storage.totalApplicaiton = undefined;
-    // A search still on its way belongs to the signed-out company: its reply must not become the result.
-    this.searchesStarted += 1;
+    this.overlays.current.clear();
+    this.overlays.archived.clear();
     this.searchJobListModel = undefined;
   }
 }

@@ -4,6 +4,7 @@
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
 import type { ArchievedandDraftedModel } from './network/modelClasses/archievedanddraftedModel';
+import { ApiError } from './network/apiError';
 import { RepositoryError } from './repositoryError';
 
 /** What the repository remembers of the rows of a list whose rows are told apart. */
@@ -20,6 +21,8 @@ export interface RowMemory {
  */
 export interface ListRows<R> {
   ids(record: R): string[];
+  /** How many rows of a held record are still in the service's list as far as the app knows. */
+  stillListed(record: R): number;
   /** Keeps only the rows of `page` that `keep` allows. */
   keepOnly(page: R, keep: (id: string) => boolean): void;
   /** What is remembered of the list's rows. */
@@ -42,23 +45,15 @@ export interface PagedList<R> {
   /** Adds `page`'s rows to `into` and copies its totals; false (changing nothing) when either lacks them. */
   append(into: R, page: R): boolean;
   /**
-   * Counts the times the list was dropped. Where given, a reply that comes after the list was dropped (the list
-   * was cleared or started over meanwhile) is neither kept nor added: it fails with a `StaleListError`.
+   * Where given, true once the caller gave the request up: a reply that comes after that is neither kept nor
+   * added, and the request fails as cancelled.
    */
-  drops?(): number;
+  givenUp?(): boolean;
   /**
    * Where given, a row received once is never added again, and a later page that may not follow on the rows
    * held (rows were taken out since) brings the page before it along.
    */
   rows?: ListRows<R>;
-}
-
-/** A page that arrived for a list that has been dropped since it was asked for. */
-export class StaleListError extends RepositoryError {
-  constructor(name: string, page: number) {
-    super(`${name}: page ${page} arrived after the list was dropped`);
-    this.name = 'StaleListError';
-  }
 }
 
 /** What a first page makes the list remember of its rows: them, and the rows of a full page. */
@@ -80,18 +75,18 @@ async function pagesToFollow<R>(
   memory: RowMemory,
   last: number,
   page: number,
-  stale: () => boolean,
+  givenUp: () => void,
   /** False for a record that nothing takes rows out of while it is read: its count says nothing. */
   countTells = true,
 ): Promise<[number, R][]> {
-  const held = () => rows.ids(into).length;
+  const held = () => rows.stillListed(into);
   const heldAtSend = held();
   const untouched = countTells && memory.pageSize > 0 && heldAtSend === last * memory.pageSize;
   const replies: [number, R][] = [];
   for (let p = page; p >= 1; p -= 1) {
     const reply = await list.fetch(p, false);
     if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${p}`);
-    if (stale()) throw new StaleListError(list.name, p);
+    givenUp();
     replies.unshift([p, reply]);
     const first = rows.ids(reply)[0];
     const joined =
@@ -142,14 +137,16 @@ export async function pageOf<R>(
 ): Promise<R | undefined> {
   if (list.pageNumber() === undefined) list.setPageNumber(1);
   if (refresh) list.forget();
-  const drops = list.drops?.();
-  const stale = () => list.drops !== undefined && list.drops() !== drops;
+  // A reply to a request its caller gave up changes nothing: whatever asked for it has moved on.
+  const givenUp = () => {
+    if (list.givenUp?.()) throw new ApiError('cancelled', list.name);
+  };
   const last = list.pageNumber() ?? 1;
   const { rows } = list;
   if (again && rows && page >= 1) {
     log('initial block');
     const fresh = await list.fetch(1, true);
-    if (stale()) throw new StaleListError(list.name, 1);
+    givenUp();
     // No reply (offline): nothing is known, and the list stays as it is.
     if (fresh === undefined) return list.record();
     const memory = firstRows(rows, fresh);
@@ -160,7 +157,7 @@ export async function pageOf<R>(
         rows,
         fresh,
         memory,
-        await pagesToFollow(list, rows, fresh, memory, p - 1, p, stale, false),
+        await pagesToFollow(list, rows, fresh, memory, p - 1, p, givenUp, false),
       );
     }
     list.setRecord(fresh);
@@ -171,7 +168,7 @@ export async function pageOf<R>(
   if (page === 1 && last === 1 && list.record() === undefined) {
     log('initial block');
     const reply = await list.fetch(1, true);
-    if (stale()) throw new StaleListError(list.name, 1);
+    givenUp();
     if (reply !== undefined) {
       list.setRecord(reply);
       if (rows) rows.remember(firstRows(rows, reply));
@@ -183,11 +180,11 @@ export async function pageOf<R>(
     const held = list.record();
     let replies: [number, R][];
     if (rows && held) {
-      replies = await pagesToFollow(list, rows, held, rows.memory(), last, page, stale);
+      replies = await pagesToFollow(list, rows, held, rows.memory(), last, page, givenUp);
     } else {
       const reply = await list.fetch(page, false);
       if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${page}`);
-      if (stale()) throw new StaleListError(list.name, page);
+      givenUp();
       replies = [[page, reply]];
     }
     // Another request may have added this page while this one waited; adding it twice would repeat rows.

@@ -4,9 +4,8 @@
 // last one it holds. So the requests of a list go out one at a time, in the order they were asked, and each
 // brings in every page from the one after the last page in up to the page asked for: no page is asked for twice
 // at once, and none is skipped because a later one answered first.
-import { isCancelled } from '../../repository/network/apiError';
-import { StaleListError } from '../../repository/pagedList';
 import { RepositoryError } from '../../repository/repositoryError';
+import { failureOf } from '../applicantList/applicantFailures';
 import { LoadToken } from './LoadToken';
 
 /**
@@ -91,8 +90,8 @@ export class PageQueue {
   /**
    * Asks for the list up to `page`, after every request asked before it has settled; `first` starts the list
    * over with page 1. The list shown is told when a further page is on its way and when none is any more, and
-   * when a fresh start failed. Resolves once done; a request of a showing that was left meanwhile, or whose list the
-   * repository dropped, resolves without effect. When a page fails, so do the requests that were waiting
+   * when a fresh start failed. Resolves once done; a request of a showing that was left meanwhile, or that was given up,
+   * resolves without effect. When a page fails, so do the requests that were waiting
    * behind it, unsent, once the strip is off: the screen asks again.
    */
   request(page: number, first: boolean, load: PageLoad): Promise<void> {
@@ -161,7 +160,7 @@ export class PageQueue {
       await settled;
     } catch (error) {
       // The answer of a showing that was left concerns nobody, and its request was given up.
-      if (visit.token.isCurrent && !(error instanceof StaleListError) && !isCancelled(error)) throw error;
+      if (visit.token.isCurrent && failureOf(error).kind !== 'givenUp') throw error;
     } finally {
       visit.open -= 1;
       if (visit.token.isCurrent && visit.open === 0) this.shown?.strip(false);

@@ -6,8 +6,8 @@ import React, { useCallback, useMemo } from 'react';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type { StepCode } from '../../utilities/stepCodes';
-import type { ReloadableList } from '../oldApplicantList/StepListScreen';
-import { ArchivedApplicantList, type ArchivedListSource } from './ArchivedApplicantList';
+import type { ReloadableList } from '../oldApplicantList/pagedApplicants';
+import { ArchivedApplicantList, archivedListSource } from './ArchivedApplicantList';
 
 export interface ArchStepList {
   /** The screen's name, also reported to analytics. */
@@ -38,16 +38,13 @@ export function ArchStepListScreen({
 }): React.JSX.Element {
   const bloc = useBlocOnce(ArchivedApplicantsBloc);
   const { step, countsViewed } = stepList;
-  const source = useMemo<ArchivedListSource>(
-    () => ({
-      list: bloc.applicantsList,
-      trail: bloc.showTrailLoading,
-      notFound: countsViewed ? bloc.showNotFound : undefined,
-      load: (page, first) => bloc.showApplicantsListArc(jobId, step, first, page),
-      clear: () => {
-        if (!bloc.isDisposed) bloc.clearApplicantListData();
-      },
-    }),
+  const source = useMemo(
+    () =>
+      archivedListSource(
+        bloc,
+        (page, first) => bloc.showApplicantsListArc(jobId, step, first, page),
+        countsViewed ? bloc.showNotFound : undefined,
+      ),
     [bloc, jobId, step, countsViewed],
   );
   const onTap = useCallback(

@@ -8,7 +8,7 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { RejectedArcApplicantsBloc } from '../../blocs/RejectedArcApplicantsBloc';
 import { logger } from '../../utilities/logger';
 import { TitleBar } from '../../routes/TitleBar';
-import { ArchivedApplicantList, type ArchivedListSource } from './ArchivedApplicantList';
+import { ArchivedApplicantList, archivedListSource } from './ArchivedApplicantList';
 
 const onTap = () => logger.v('onclick rejclick');
 
@@ -20,15 +20,8 @@ export function RejectArcListScreen({
   jobTitle: string;
 }): React.JSX.Element {
   const bloc = useBlocOnce(RejectedArcApplicantsBloc);
-  const source = useMemo<ArchivedListSource>(
-    () => ({
-      list: bloc.rejectedApplicantsList,
-      trail: bloc.showTrailLoading,
-      load: (page, first) => bloc.showApplicantsArcRejList(jobId, 'rej', first, page),
-      clear: () => {
-        if (!bloc.isDisposed) bloc.clearApplicantListData();
-      },
-    }),
+  const source = useMemo(
+    () => archivedListSource(bloc, (page, first) => bloc.showApplicantsArcRejList(jobId, 'rej', first, page)),
     [bloc, jobId],
   );
   return (

@@ -1,7 +1,7 @@
 // The rejected applicants of a current job: the filter bar, the cards page by page under pull-to-refresh, and a
 // swipe either way that restores an applicant to the step it was rejected from. The search in the title bar
 // narrows this list and, with it, the step list the applicant page shows.
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
@@ -12,9 +12,9 @@ import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
 import { TitleBar } from '../../routes/TitleBar';
 import { ApplicantCard } from './ApplicantCard';
-import { FilterBar } from './FilterBar';
-import { PagedApplicantsArea, TrailingStrip, usePagedApplicants } from './pagedApplicants';
-import type { ReloadableList } from './StepListScreen';
+import { ApplicantsNotFound, FilterBar } from './FilterBar';
+import { ApplicantListArea, type ReloadableList, usePagedApplicants } from './pagedApplicants';
+import { currentListSource } from './StepListScreen';
 import type { Swipe } from './stepTabs';
 import { SwipeToDismiss } from './SwipeToDismiss';
 
@@ -37,12 +37,13 @@ export function RejectListScreen({
   stateCls,
 }: RejectListScreenProps): React.JSX.Element {
   const bloc = useBlocOnce(RejectedApplicantsBloc);
-  const load = useCallback(
-    (page: number, first: boolean) => bloc.showApplicantsListAdvSearch(jobId, 'rej', first, page),
+  const source = useMemo(
+    () =>
+      currentListSource(bloc, (page, first) => bloc.showApplicantsListAdvSearch(jobId, 'rej', first, page)),
     [bloc, jobId],
   );
   // After a search (or "Clear filter") the step list under this one follows the same stored filter.
-  const paged = usePagedApplicants(bloc, 'RejectListScreen', load, stateCls.refreshData);
+  const paged = usePagedApplicants(source, 'RejectListScreen', stateCls.refreshData);
   const { state } = paged;
 
   const renderItem = useCallback<ListRenderItem<Applicants>>(
@@ -90,16 +91,17 @@ export function RejectListScreen({
         reload={state.advSearch}
         clearFilter={applicantsBloc.clearAdvanceSearhData}
       />
-      <View style={styles.list}>
-        <PagedApplicantsArea paged={paged} renderItem={renderItem} testID="rejected_list" />
-      </View>
-      <TrailingStrip bloc={bloc} />
+      <ApplicantListArea
+        paged={paged}
+        renderItem={renderItem}
+        testID="rejected_list"
+        notFoundView={ApplicantsNotFound}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
-  list: { flex: 1 },
   search: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

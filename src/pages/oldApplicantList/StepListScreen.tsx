@@ -1,26 +1,28 @@
 // One step tab of a current job's applicant page: the filter bar, the step's applicants as swipeable cards page
 // by page under pull-to-refresh, and the progress strip while a further page loads. The five tabs differ only in
 // what `STEP_TABS` says of them.
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
-import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
+import type {
+  Applicants,
+  ApplicantsListModel,
+} from '../../repository/network/modelClasses/applicantsListModel';
 import { ApplicantCard, type CardAction } from './ApplicantCard';
 import type { MoveAction } from './applicantPopups';
-import { FilterBar } from './FilterBar';
-import { PagedApplicantsArea, TrailingStrip, usePagedApplicants } from './pagedApplicants';
+import { ApplicantsNotFound, FilterBar } from './FilterBar';
+import {
+  ApplicantListArea,
+  type ApplicantListSource,
+  type ReloadableList,
+  usePagedApplicants,
+} from './pagedApplicants';
 import type { StepTab } from './stepTabs';
 import { type SwipeDirection, SwipeToDismiss } from './SwipeToDismiss';
 
-/** What the applicant page hands on of the shown tab: its two reloads. */
-export interface ReloadableList {
-  /** Reloads page 1, the rows staying on screen meanwhile. */
-  refreshData(): Promise<void>;
-  /** Reloads page 1 for a changed filter, with the busy view meanwhile. */
-  advSearch(): Promise<void>;
-}
+export type { ReloadableList } from './pagedApplicants';
 
 interface StepListProps {
   tab: StepTab;
@@ -28,6 +30,31 @@ interface StepListProps {
   jobTitle: string;
   /** Receives the tab's live state once it exists. */
   onState?: (state: ReloadableList) => void;
+}
+
+/** The source of a current job's list: a step tab's, or the rejected list's. */
+export function currentListSource(
+  bloc: Pick<
+    ApplicantsBloc,
+    | 'applicantsList'
+    | 'showTrailLoading'
+    | 'showNotFound'
+    | 'openList'
+    | 'closeList'
+    | 'clearApplicantListData'
+  >,
+  load: (page: number, first: boolean) => Promise<void>,
+): ApplicantListSource<Applicants, ApplicantsListModel> {
+  return {
+    list: bloc.applicantsList,
+    trail: bloc.showTrailLoading,
+    notFound: bloc.showNotFound,
+    open: () => bloc.openList(),
+    close: (visit) => bloc.closeList(visit),
+    load,
+    forget: () => bloc.clearApplicantListData(),
+    totalPages: (list) => list.common?.totalpages,
+  };
 }
 
 /** The row's swipes as named actions, for screen readers. */
@@ -80,11 +107,14 @@ function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: str
 
 export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps): React.JSX.Element {
   const bloc = useBlocOnce(ApplicantsBloc);
-  const load = useCallback(
-    (page: number, first: boolean) => bloc.showApplicantsListAdvSearch(jobId, tab.step, first, page),
+  const source = useMemo(
+    () =>
+      currentListSource(bloc, (page, first) =>
+        bloc.showApplicantsListAdvSearch(jobId, tab.step, first, page),
+      ),
     [bloc, jobId, tab],
   );
-  const paged = usePagedApplicants(bloc, tab.name, load);
+  const paged = usePagedApplicants(source, tab.name);
   const { state } = paged;
 
   useEffect(() => {
@@ -101,15 +131,16 @@ export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps)
         reload={state.advSearch}
         clearFilter={bloc.clearAdvanceSearhData}
       />
-      <View style={styles.list}>
-        <PagedApplicantsArea paged={paged} renderItem={renderItem} testID={`${tab.name}_list`} />
-      </View>
-      <TrailingStrip bloc={bloc} />
+      <ApplicantListArea
+        paged={paged}
+        renderItem={renderItem}
+        testID={`${tab.name}_list`}
+        notFoundView={ApplicantsNotFound}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
-  list: { flex: 1 },
 });

@@ -3,11 +3,12 @@
 // state of the step list shown (handed to the pages opened from it).
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ApplicantListReply, ApplicantPageBloc } from '../../blocs/ApplicantPageBloc';
+import type { ApplicantListReply } from '../../blocs/applicantList/ApplicantListHolder';
+import type { ApplicantPageBloc } from '../../blocs/ApplicantPageBloc';
 import type { ApplicantStepModel } from '../../repository/network/modelClasses/applicantStepModel';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
-import type { ReloadableList } from './StepListScreen';
+import type { ReloadableList } from './pagedApplicants';
 
 /** What the page reads and calls of its state holder. */
 type PageBloc = Pick<
