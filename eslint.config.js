@@ -4,8 +4,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Everything but the repository: the cache (`TempStorage`) is the repository's alone; tests set it up and read
+// it through `src/repository/testCache.ts`.
+const OUTSIDE_REPOSITORY = [
+  './src/blocs',
+  './src/pages',
+  './src/routes',
+  './src/servicePackage',
+  './src/sessionManager',
+  './src/utilities',
+  './src/platform',
+  './src/main.tsx',
+  './index.ts',
+  './jest',
+];
+const CACHE_OWNER = {
+  target: OUTSIDE_REPOSITORY,
+  from: './src/repository/storage/tempStorage.ts',
+  message:
+    'Only the repository reads and writes the cache: ask `repository()` (tests: repository/testCache).',
+};
+
 // Which way imports may go. A zone's `target` may not import from its `from` (bar its `except`).
 const LAYERS = [
+  CACHE_OWNER,
+  {
+    target: OUTSIDE_REPOSITORY,
+    from: './src/repository/testCache.ts',
+    message: 'The cache helper is for tests only.',
+  },
   {
     target: ['./src/pages', './src/servicePackage'],
     from: './src/repository',
@@ -92,7 +119,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     languageOptions: { globals: { jest: 'readonly' } },
-    // Tests put their own client, cache and repository under the code they drive.
-    rules: { 'import/no-restricted-paths': 'off' },
+    // Tests put their own client, cache and repository under the code they drive; the cache through its helper.
+    rules: { 'import/no-restricted-paths': ['error', { zones: [CACHE_OWNER] }] },
   },
 ]);

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses/archievedanddraftedModel';
 import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
 import { Repository, repository } from '../src/repository/Repository';
-import { TempStorage, tempStorage } from '../src/repository/storage/tempStorage';
+import { TempStorage, testCache } from '../src/repository/testCache';
 import type { SignedIn } from '../src/repository/network/signedInHeaders';
 import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
 import type { SessionKey } from '../src/sessionManager/sessionKeys';
@@ -197,13 +197,13 @@ export class FakeJobService {
 /** Puts a fresh cache and a repository over `service` in place of the app's. */
 export function installService(service: FakeJobService): { storage: TempStorage; repo: Repository } {
   const storage = new TempStorage();
-  tempStorage.installForTests(storage);
+  testCache.installForTests(storage);
   const repo = new Repository({ client: service.client.asApi(), storage });
   repository.installForTests(repo);
   return { storage, repo };
 }
 
 export function resetService(): void {
-  tempStorage.resetForTests();
+  testCache.resetForTests();
   repository.resetForTests();
 }

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API, api } from '../src/repository/network/api';
 import { LoginData } from '../src/repository/network/modelClasses/loginModel';
 import { repository } from '../src/repository/Repository';
-import { tempStorage } from '../src/repository/storage/tempStorage';
+import { testCache } from '../src/repository/testCache';
 import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
 import { sessionManager } from '../src/sessionManager/sessionManager';
 import { Constants } from '../src/utilities/Constants';
@@ -48,7 +48,7 @@ export function withPortalSession({ signedIn = true }: { signedIn?: boolean } = 
     await session.portal.reset();
     session.installClient();
     repository.resetForTests();
-    tempStorage.resetForTests();
+    testCache.resetForTests();
     await AsyncStorage.clear();
     resetSecureStoreMock();
     PreferencesHelper.resetForTests();

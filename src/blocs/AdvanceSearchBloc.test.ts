@@ -1,8 +1,9 @@
 import { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
 import { toastCenter } from '../utilities/toast';
 import { AdvanceSearchBloc } from './AdvanceSearchBloc';
+import { repository } from '../repository/Repository';
 
 const OFFLINE = 'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
 // The refusals as the user reads them, typed out here so that a changed text in the app fails the tests.
@@ -21,7 +22,7 @@ const reload = async () => {
 };
 
 beforeEach(() => {
-  tempStorage.resetForTests();
+  testCache.resetForTests();
   toastCenter.resetForTests();
   Constants.isConnectedToKestrava = true;
   bloc = new AdvanceSearchBloc();
@@ -54,7 +55,7 @@ interface Inputs {
 
 function fill(inputs: Inputs): void {
   const visit = { prefilled: false };
-  const stored = tempStorage().advanceSearchModel;
+  const stored = repository().advanceSearchFilter();
   if (inputs.keyword !== undefined) bloc.changeKeyWord(inputs.keyword);
   if (inputs.name !== undefined) bloc.changeApplicantName(inputs.name);
   if (inputs.location !== undefined) {
@@ -80,7 +81,7 @@ function fill(inputs: Inputs): void {
 }
 
 function stored(): Record<string, string> {
-  return { ...tempStorage().advanceSearchModel };
+  return repository().advanceSearchFilter();
 }
 
 const EMPTY = { ...new AdvanceSearchModel() };
@@ -103,7 +104,7 @@ describe('a search that fails a check', () => {
     // The salary is checked first: one toast, the first failing check's.
     ['a bad min salary and a bad min age', { minSalary: '100', minAge: '5' }, MIN_SALARY],
   ])('%s shows its message and stores nothing', (_name, inputs, message) => {
-    tempStorage().setAdvanceSearchData({ keyword: 'kept' });
+    repository().setAdvanceSearchData({ keyword: 'kept' });
     fill(inputs);
     expect(bloc.submitData(null, reload)).toBe(false);
     expect(toastCenter.shown).toEqual([message]);
@@ -210,10 +211,10 @@ describe('the stored filter', () => {
     ],
   ])('%s comes back unchanged through the page and a new search', (_name, filter) => {
     bloc.clearAllData();
-    tempStorage().setAdvanceSearchData({ ...filter, pwdValue: filter.pwd });
+    repository().setAdvanceSearchData({ ...filter, pwdValue: filter.pwd });
     const before = stored();
     bloc.setSearchData();
-    bloc.followLocationType({ prefilled: false }, tempStorage().advanceSearchModel);
+    bloc.followLocationType({ prefilled: false }, repository().advanceSearchFilter());
     expect(bloc.submitData(null, reload)).toBe(true);
     expect(stored()).toEqual(before);
   });
@@ -224,7 +225,7 @@ describe('the stored filter', () => {
     ['0', 'Any'],
     ['1', 'Brahmanbaria'],
   ])('with location id %s pre-fills the drop-down with %s', async (id, name) => {
-    tempStorage().setAdvanceSearchData({ locationid: id });
+    repository().setAdvanceSearchData({ locationid: id });
     bloc.setSearchData();
     const shown: string[] = [];
     const subscription = bloc.dropDownValue.subscribe((e) => e.kind === 'value' && shown.push(e.value));
@@ -245,19 +246,19 @@ describe('the location-type chips', () => {
     const v = visit();
     bloc.changeDropDownValue('Any');
     bloc.changeLocationID('0');
-    bloc.followLocationType(v, tempStorage().advanceSearchModel);
+    bloc.followLocationType(v, repository().advanceSearchFilter());
     expect(chips()).toEqual({ current: false, permanent: false });
     bloc.changeDropDownValue('Dhaka');
     bloc.changeLocationID(Constants.locationIdOf('Dhaka'));
-    bloc.followLocationType(v, tempStorage().advanceSearchModel);
+    bloc.followLocationType(v, repository().advanceSearchFilter());
     expect(chips()).toEqual({ current: false, permanent: true });
     bloc.changePermanentLocationStatus(true);
-    bloc.followLocationType(v, tempStorage().advanceSearchModel);
+    bloc.followLocationType(v, repository().advanceSearchFilter());
     expect(chips()).toEqual({ current: true, permanent: true });
     // Current off leaves permanent only; permanent off again turns current back on.
     bloc.changeCurrentLocationStatus(false);
     bloc.changePermanentLocationStatus(false);
-    bloc.followLocationType(v, tempStorage().advanceSearchModel);
+    bloc.followLocationType(v, repository().advanceSearchFilter());
     fill({ keyword: 'x' });
     bloc.submitData(null, reload);
     expect(stored().locationtype).toBe('1');
@@ -268,10 +269,10 @@ describe('the location-type chips', () => {
     ['2', '2'],
     ['3', '3'],
   ])('restore the stored type %s once per visit', (type, encoded) => {
-    tempStorage().setAdvanceSearchData({ locationid: '14', locationtype: type });
+    repository().setAdvanceSearchData({ locationid: '14', locationtype: type });
     bloc.setSearchData();
     const v = visit();
-    bloc.followLocationType(v, tempStorage().advanceSearchModel);
+    bloc.followLocationType(v, repository().advanceSearchFilter());
     expect(v.prefilled).toBe(true);
     expect(bloc.submitData(null, reload)).toBe(true);
     expect(stored().locationtype).toBe(encoded);

@@ -3,8 +3,8 @@
 // lists of a current job, which send them with every list request.
 
 import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { repository } from '../repository/Repository';
 import type { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
-import { tempStorage } from '../repository/storage/tempStorage';
 import { routes } from '../routes/Routes';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
@@ -93,7 +93,7 @@ export class AdvanceSearchBloc extends StreamBloc {
 
   /** Copies the stored filter into the inputs; the search page calls it when it opens. */
   setSearchData(): void {
-    const stored = tempStorage().advanceSearchModel;
+    const stored = repository().advanceSearchFilter();
     this.ageRangeOfVisit = this.ageRange;
     // The name and keyword are the user's search texts: the line says only whether they are set.
     logger.d(
@@ -164,7 +164,7 @@ export class AdvanceSearchBloc extends StreamBloc {
    */
   followLocationType(
     visit: LocationTypeVisit,
-    stored: AdvanceSearchModel = tempStorage().advanceSearchModel,
+    stored: AdvanceSearchModel = repository().advanceSearchFilter(),
   ): void {
     const chosen = isLocationChosen(this.locationIDSubject.value);
     const set = (subject: Replaying<boolean>, value: boolean) => {
@@ -237,7 +237,7 @@ export class AdvanceSearchBloc extends StreamBloc {
         `pwd=${filter.pwdValue}`,
     );
     if (!Constants.isConnectedToKestrava) return this.refuse(OFFLINE_MESSAGE);
-    tempStorage().setAdvanceSearchData(filter);
+    repository().setAdvanceSearchData(filter);
     reload().catch(handleTopLevelError);
     routes().goBack();
     this.clearAllData();

@@ -10,12 +10,13 @@ import { latestValue } from '../../jest/streamRecorder';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ApplicantsBloc } from './ApplicantsBloc';
+import { repository } from '../repository/Repository';
 
 watchForSecrets(() => Object.values(DEMO_ACCOUNT.headers).concat(DEMO_ACCOUNT.texts.userauth));
 
@@ -283,7 +284,7 @@ describe('opening a CV', () => {
 
 describe('loading', () => {
   it('sends the list request with its fields in order and the stored filter, and shows the filter bar', async () => {
-    tempStorage().setAdvanceSearchData({ pwdValue: '1' });
+    repository().setAdvanceSearchData({ pwdValue: '1' });
     await openTab('nvwd');
     const [sent] = await requestsTo(LIST);
     expect(sent.fields.map(([name]) => name)).toEqual([
@@ -333,7 +334,7 @@ describe('loading', () => {
     const sl = await shownRows();
     await late;
     expect(await shownRows()).toEqual(sl);
-    expect(tempStorage().applicantsListModel?.applicants?.map((r) => r.applyID)).toEqual(sl);
+    expect(testCache().applicantsListModel?.applicants?.map((r) => r.applyID)).toEqual(sl);
     expect(sl).toContain('9031010009');
   });
 
@@ -355,7 +356,7 @@ describe('loading', () => {
   });
 
   it('leaves the page clean: tab 0, no counts, no list, no flags, no filter', async () => {
-    tempStorage().setAdvanceSearchData({ keyword: 'knit' });
+    repository().setAdvanceSearchData({ keyword: 'knit' });
     await openTab('vwd');
     bloc.changePageIndex(3);
     bloc.clearAllData();
@@ -364,7 +365,7 @@ describe('loading', () => {
     expect(await latestValue(bloc.applicantsList)).toBeNull();
     for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
       expect(await latestValue(flag)).toBe(false);
-    expect(tempStorage().advanceSearchModel.keyword).toBe('');
+    expect(repository().advanceSearchFilter().keyword).toBe('');
     expect(loggedLines.some((line) => line.includes('clearAllData called'))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { serviceRows } from '../../jest/serviceLists';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { API, api } from '../repository/network/api';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { platformAppId } from '../repository/network/platformAppId';
@@ -14,6 +14,7 @@ import { crashReporting, type RecordingCrashReporting } from '../platform/crashR
 import { toastCenter } from '../utilities/toast';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ArchivedApplicantsBloc } from './ArchivedApplicantsBloc';
+import { repository } from '../repository/Repository';
 
 watchForSecrets(() => Object.values(DEMO_ACCOUNT.headers).concat(DEMO_ACCOUNT.texts.userauth));
 
@@ -92,11 +93,11 @@ describe('the requests', () => {
   });
 
   it('ignores the current search filter', async () => {
-    tempStorage().setAdvanceSearchData({ keyword: 'knit', pwdValue: '1' });
+    repository().setAdvanceSearchData({ keyword: 'knit', pwdValue: '1' });
     await openList('vwd');
     const [sent] = await requestsTo(LIST);
     expect(sent.fields.slice(4).every(([, value]) => value === '')).toBe(true);
-    expect(tempStorage().advanceSearchModel.keyword).toBe('knit');
+    expect(repository().advanceSearchFilter().keyword).toBe('knit');
   });
 });
 
@@ -196,7 +197,7 @@ describe('loading', () => {
     const il = await shownRows();
     await late;
     expect(await shownRows()).toEqual(il);
-    expect(tempStorage().applicantsListArchieveModel?.applicants?.map((r) => r.applyID)).toEqual(il);
+    expect(testCache().applicantsListArchieveModel?.applicants?.map((r) => r.applyID)).toEqual(il);
     expect(il).toHaveLength(2);
   });
 
@@ -214,7 +215,7 @@ describe('loading', () => {
   });
 
   it('leaves the page clean: step 0, no counts, no list, no flags; the filter stays', async () => {
-    tempStorage().setAdvanceSearchData({ keyword: 'knit' });
+    repository().setAdvanceSearchData({ keyword: 'knit' });
     await openList('vwd');
     bloc.changePageIndex(3);
     bloc.clearAllData();
@@ -223,9 +224,9 @@ describe('loading', () => {
     expect(await latestValue(bloc.applicantsList)).toBeNull();
     for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
       expect(await latestValue(flag)).toBe(false);
-    expect(tempStorage().applicantStepModel).toBeUndefined();
-    expect(tempStorage().applicantsListArchieveModel).toBeUndefined();
-    expect(tempStorage().advanceSearchModel.keyword).toBe('knit');
+    expect(testCache().applicantStepModel).toBeUndefined();
+    expect(testCache().applicantsListArchieveModel).toBeUndefined();
+    expect(repository().advanceSearchFilter().keyword).toBe('knit');
   });
 });
 

@@ -4,7 +4,6 @@
 
 import { repository } from '../repository/Repository';
 import type { ArchievedandDraftedModel } from '../repository/network/modelClasses/archievedanddraftedModel';
-import { tempStorage } from '../repository/storage/tempStorage';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
 import { routes } from '../routes/Routes';
@@ -147,7 +146,7 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
 
   /**
    * All jobs ("P", the cache of the all-jobs tab) with the dashboard's number of applications as the count;
-   * the number of jobs found goes to `TempStorage::totalApplicaiton` for the screen's hidden total.
+   * the number of jobs found goes to the repository's `totalApplicaiton` for the screen's hidden total.
    */
   showTotalJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getAllJobList', this.shared, page, refresh, opening, { withDashboard: true });
@@ -155,7 +154,7 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
 
   /** The number of jobs found of the last Total Applications page loaded (absent before one). */
   get totalApplicaiton(): unknown {
-    return tempStorage().totalApplicaiton;
+    return repository().totalApplicaiton;
   }
 
   private async load(
@@ -191,7 +190,7 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
           if (!applications)
             throw new JobListError('total applications: no dashboard to take the count from');
           streams.count.add(applications.totalApplications ?? null);
-          tempStorage().totalApplicaiton = model.common.totalRecordsFound;
+          repo.setTotalApplicaiton(model.common.totalRecordsFound);
         } else {
           streams.count.add(countText(model.common.totalRecordsFound));
         }

@@ -14,7 +14,7 @@ import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
 import { type Fetch } from '../repository/network/transport';
 import { repository } from '../repository/Repository';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { appPages, loadEveryPage } from '../routes/appPages';
 import { installPages } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
   repository.resetForTests();
-  tempStorage.resetForTests();
+  testCache.resetForTests();
   await sessionManager().createSession(LoginData.fromJson(demo.record));
   await sessionManager().setplatformWiseAppId('2');
   // Sign-out must not reach the web service: any request would land here.
@@ -80,7 +80,7 @@ afterEach(() => {
 
 /** Fills every cache of the signed-in company, and the catalogue. */
 function fillCaches(): Servicepkg {
-  const storage = tempStorage();
+  const storage = testCache();
   const list = () => ArchievedandDraftedModel.fromJson({ statuscode: '200', message: '', data: [] });
   storage.liveJobListModel = list();
   storage.newApplicationListModel = list();
@@ -132,7 +132,7 @@ describe('sign-out', () => {
     expect(await sessionManager().COM_CODE()).toBe('');
     expect(await sessionManager().platformWiseAppId()).toBe('2');
 
-    const storage = tempStorage();
+    const storage = testCache();
     expect({
       lists: [
         storage.liveJobListModel,
@@ -190,7 +190,7 @@ describe('sign-out', () => {
     behaviour.failWritesOf.add('UserAuthentication');
     await new MoreOptionsBloc().signOut();
     expect(moves.map((page) => page.type)).toEqual([LoginScreenMark]);
-    expect(tempStorage().dashboardModel).toBeUndefined();
+    expect(testCache().dashboardModel).toBeUndefined();
     expect(cookies.cookies.size).toBe(0);
     expect(crashes.records.map((r) => r.message)).toEqual([
       'secure store refused the write of UserAuthentication',

@@ -6,13 +6,14 @@ import { eventually } from '../../jest/eventually';
 import { latestValue } from '../../jest/streamRecorder';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { toastCenter } from '../utilities/toast';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ApplicantsBloc } from './ApplicantsBloc';
 import { RejectedApplicantsBloc } from './RejectedApplicantsBloc';
+import { repository } from '../repository/Repository';
 
 const ACTION = '/Applicant_detail_action.asp';
 const LIST = '/Applicant_list_detail.asp';
@@ -70,7 +71,7 @@ function countsAfterRestore(to: string): string[] {
 
 describe('the rejected list', () => {
   it('sends the stored filter with an empty "pwd", where the step lists send all nine', async () => {
-    tempStorage().setAdvanceSearchData({
+    repository().setAdvanceSearchData({
       name: 'a',
       keyword: 'k',
       gender: 'm,f',
@@ -118,7 +119,7 @@ describe('the rejected list', () => {
     ['the disability value alone', { pwdValue: '1' }, false, '5'],
     ['a name nobody has', { name: 'zzzz' }, true, '0'],
   ])('with %s shows the bar %s and finds %s', async (_name, filter, bar, found) => {
-    tempStorage().setAdvanceSearchData(filter);
+    repository().setAdvanceSearchData(filter);
     await openRejected();
     expect(await latestValue(rejected.showClearFilter)).toBe(bar);
     expect(await latestValue(rejected.total_records)).toBe(found);
@@ -133,7 +134,7 @@ describe('the rejected list', () => {
     expect(await latestValue(rejected.applicantsList)).toBeNull();
     expect(await latestValue(rejected.showNotFound)).toBe(false);
     expect(await latestValue(rejected.total_records)).toBe('5');
-    expect(tempStorage().rejectedApplicantsListModel).toBeUndefined();
+    expect(testCache().rejectedApplicantsListModel).toBeUndefined();
   });
 
   it('gives up its request when left; nothing is shown or reported', async () => {
@@ -226,7 +227,7 @@ describe('a restore', () => {
 
   it('of a row without a step sends nothing and keeps the card', async () => {
     const rows = await openRejected();
-    tempStorage().rejectedApplicantsListModel!.applicants![0].status = '';
+    testCache().rejectedApplicantsListModel!.applicants![0].status = '';
     await session.portal.clearRequests();
     expect(await rejected.restore(applicants, JOB, rows[0].applyID!, opener)).toBe(false);
     expect((await shownRows()).length).toBe(rows.length);

@@ -4,9 +4,10 @@ import { withPortalSession } from '../../jest/portalSession';
 import { latestValue } from '../../jest/streamRecorder';
 import { API, api } from '../repository/network/api';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
+import { repository } from '../repository/Repository';
 
 const LIST = '/Applicant_list_detail_arc.asp';
 
@@ -32,7 +33,7 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 
 describe('the rejected list of an archived job', () => {
   it('asks for step "rej" with "pg_no" and empty filter fields, whatever step it is given', async () => {
-    tempStorage().setAdvanceSearchData({ keyword: 'knit' });
+    repository().setAdvanceSearchData({ keyword: 'knit' });
     await bloc.showApplicantsArcRejList('902201', 'nvwd', true, 1);
     expect(await shownRows()).toHaveLength(4);
     const [sent] = await requestsTo(LIST);
@@ -61,7 +62,7 @@ describe('the rejected list of an archived job', () => {
     bloc.clearApplicantListData();
     await late;
     expect(await latestValue(bloc.rejectedApplicantsList)).toBeNull();
-    expect(tempStorage().rejectedApplicantsListArchieveModel).toBeUndefined();
+    expect(testCache().rejectedApplicantsListArchieveModel).toBeUndefined();
     await bloc.showApplicantsArcRejList('902205', 'rej', true, 1);
     expect(await shownRows()).toHaveLength(2);
   });

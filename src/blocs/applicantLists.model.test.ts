@@ -19,13 +19,13 @@ import { serviceCounts, serviceRows } from '../../jest/serviceLists';
 import { PagingState } from '../pages/jobList/paging';
 import { API, api } from '../repository/network/api';
 import { repository } from '../repository/Repository';
-import { tempStorage } from '../repository/storage/tempStorage';
+import { testCache } from '../repository/testCache';
 import type { EventStream } from '../utilities/replaying';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
 import { ApplicantsBloc } from './ApplicantsBloc';
 import { ArchivedApplicantsBloc } from './ArchivedApplicantsBloc';
-import { LoadToken } from './providers/LoadToken';
+import type { ListVisit } from './applicantList/ApplicantListHolder';
 import { RejectedApplicantsBloc } from './RejectedApplicantsBloc';
 
 const ACTION = '/Applicant_detail_action.asp';
@@ -42,24 +42,31 @@ interface Rows {
   applicants?: { applyID?: string; status?: string }[];
 }
 
+/** What a list screen calls of its state holder to open and leave the list. */
+interface Visits {
+  openList(): ListVisit;
+  closeList(visit: ListVisit): void;
+}
+
 /**
- * A list screen as the app's list screens run it: page 1 when it opens, the next page when scrolled to its end
- * while its paging rule allows one, the rule told of every list published, of every further page that failed
- * and of a pull-to-refresh, and the list emptied when it is left.
+ * A list screen as the app's list screens run it: the list opened, page 1 when it opens, the next page when
+ * scrolled to its end while its paging rule allows one, the rule told of every list published, of every further
+ * page that failed and of a pull-to-refresh, and the list closed when it is left.
  */
 class ListScreen<L extends Rows> {
   readonly paging = new PagingState();
   latest: L | null = null;
-  private readonly opening = new LoadToken();
+  private readonly visit: ListVisit;
   private readonly subscription: Subscription;
 
   constructor(
     list: EventStream<L | null>,
     private readonly load: (page: number, first: boolean) => Promise<void>,
-    private readonly leaveList: () => void,
+    private readonly holder: Visits,
     totalPages: (list: L) => string | undefined,
     private readonly track: (settling: Promise<unknown>) => void,
   ) {
+    this.visit = holder.openList();
     this.subscription = list.subscribe((event) => {
       if (event.kind !== 'value') return;
       this.latest = event.value;
@@ -78,7 +85,7 @@ class ListScreen<L extends Rows> {
     if (page === undefined) return false;
     this.track(
       this.load(page, false).catch((error: unknown) => {
-        if (this.opening.isCurrent) this.paging.failed(page);
+        if (this.visit.isCurrent) this.paging.failed(page);
         throw error;
       }),
     );
@@ -93,9 +100,8 @@ class ListScreen<L extends Rows> {
   };
 
   leave(): void {
-    this.opening.drop();
     this.subscription.unsubscribe();
-    this.leaveList();
+    this.holder.closeList(this.visit);
   }
 }
 
@@ -334,7 +340,7 @@ class CurrentJobRun {
     return new ListScreen(
       this.applicants.applicantsList,
       (page, first) => this.applicants.showApplicantsListAdvSearch(JOB, step, first, page),
-      () => this.applicants.clearApplicantListData(),
+      this.applicants,
       (list) => list.common?.totalpages,
       this.track,
     );
@@ -344,7 +350,7 @@ class CurrentJobRun {
     return new ListScreen(
       this.rejected.applicantsList,
       (page, first) => this.rejected.showApplicantsListAdvSearch(JOB, 'rej', first, page),
-      () => this.rejected.clearApplicantListData(),
+      this.rejected,
       (list) => list.common?.totalpages,
       this.track,
     );
@@ -511,7 +517,7 @@ function expectOnce(shown: string[], service: string[], list: string): void {
 async function freshState(): Promise<void> {
   await session.portal.reset();
   repository.resetForTests();
-  tempStorage.resetForTests();
+  testCache.resetForTests();
   toastCenter.resetForTests();
 }
 
@@ -607,7 +613,7 @@ async function runArchivedJob(actions: ArchivedAction[]): Promise<void> {
     new ListScreen<Rows>(
       bloc.applicantsList,
       (page, first) => bloc.showApplicantsListArc(ARCHIVED_JOB, code, first, page),
-      () => bloc.clearApplicantListData(),
+      bloc,
       (list) => (list as { common?: { totalpages?: string }[] }).common?.[0]?.totalpages,
       track,
     );

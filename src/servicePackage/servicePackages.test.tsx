@@ -5,7 +5,7 @@ import { renderScreen } from '../../jest/renderScreen';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
 import { Repository, repository } from '../repository/Repository';
-import { TempStorage } from '../repository/storage/tempStorage';
+import { TempStorage } from '../repository/testCache';
 import { routes } from '../routes/Routes';
 import { nextDelivery } from '../utilities/replaying';
 import { durationCells, layoutOf } from './priceLayouts';

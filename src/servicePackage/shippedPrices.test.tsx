@@ -5,7 +5,7 @@ import React from 'react';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { Repository, repository } from '../repository/Repository';
-import { TempStorage } from '../repository/storage/tempStorage';
+import { TempStorage } from '../repository/testCache';
 import { nextDelivery } from '../utilities/replaying';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
-import { tempStorage } from '../../repository/storage/tempStorage';
+import { testCache } from '../../repository/testCache';
 import { dialogStack } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/buildSettings';
@@ -167,7 +167,7 @@ describe('the applicant page of an archived job', () => {
     scrollTo(950);
     scrollTo(1000); // the second is already on its way
     await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
-    await waitFor(() => expect(tempStorage().applicantsListArchieveModel?.applicants).toHaveLength(20));
+    await waitFor(() => expect(testCache().applicantsListArchieveModel?.applicants).toHaveLength(20));
     await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
     expect(await pages()).toEqual(['1', '2']);
   });

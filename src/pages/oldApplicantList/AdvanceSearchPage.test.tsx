@@ -4,12 +4,13 @@ import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { AdvanceSearchModel } from '../../repository/storage/advanceSearchModel';
-import { tempStorage } from '../../repository/storage/tempStorage';
+import { testCache } from '../../repository/testCache';
 import { dialogStack } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { nextDelivery } from '../../utilities/replaying';
 import { toastCenter } from '../../utilities/toast';
 import type { ReloadableList } from './StepListScreen';
+import { repository } from '../../repository/Repository';
 
 let reloads: number;
 const list: ReloadableList = {
@@ -20,7 +21,7 @@ const list: ReloadableList = {
 };
 
 beforeEach(() => {
-  tempStorage.resetForTests();
+  testCache.resetForTests();
   reloads = 0;
 });
 
@@ -228,12 +229,12 @@ describe('a choice changed after the search form was valid', () => {
     const toasts = toastCenter.shown.slice(earlier);
     if ('refusal' in outcome) {
       expect(toasts).toEqual([outcome.refusal]);
-      expect({ ...tempStorage().advanceSearchModel }).toEqual({ ...new AdvanceSearchModel() });
+      expect(repository().advanceSearchFilter()).toEqual({ ...new AdvanceSearchModel() });
       expect(screen.getByTestId('AdvanceSearchPage')).toBeTruthy();
       expect(reloads).toBe(reloadsBefore);
     } else {
       expect(toasts).toEqual([]);
-      expect({ ...tempStorage().advanceSearchModel }).toEqual({ ...VALID, ...outcome.stored });
+      expect(repository().advanceSearchFilter()).toEqual({ ...VALID, ...outcome.stored });
       expect(screen.queryByTestId('AdvanceSearchPage')).toBeNull();
       expect(reloads).toBe(reloadsBefore + 1);
     }

@@ -7,11 +7,11 @@ import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
 import { portalWebOrigin } from '../../utilities/buildSettings';
+import { repository } from '../../repository/Repository';
 
 const session = withPortalSession();
 let launched: string[];
@@ -189,7 +189,7 @@ describe('the applicant page', () => {
   });
 
   it('"Clear filter" reloads the list without the filter and hides the bar', async () => {
-    tempStorage().setAdvanceSearchData({ gender: 'f' });
+    repository().setAdvanceSearchData({ gender: 'f' });
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
     const bar = await waitFor(() => screen.getByTestId('filter_bar'), { timeout: 5000 });
     expect(within(bar).getByTestId('applicants_found').props.children[1]).toBe('applicants found');
@@ -207,7 +207,7 @@ describe('the applicant page', () => {
       'f',
       '',
     ]);
-    expect(tempStorage().advanceSearchModel.gender).toBe('');
+    expect(repository().advanceSearchFilter().gender).toBe('');
   });
 
   it('shows the rejected menu after the first rejection, and leaving the page clears it', async () => {

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { eventually, settle } from '../../../jest/eventually';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
-import { tempStorage } from '../../repository/storage/tempStorage';
 import { routes } from '../../routes/Routes';
 import { dialogStack } from '../../routes/dialogStack';
+import { repository } from '../../repository/Repository';
 
 const session = withPortalSession();
 const LIST = '/Applicant_list_detail.asp';
@@ -36,7 +36,7 @@ async function listRequests() {
 
 describe('the rejected list', () => {
   it('"Clear filter" reloads it unfiltered, then the step list under it, and hides the bar', async () => {
-    tempStorage().setAdvanceSearchData({ gender: 'f' });
+    repository().setAdvanceSearchData({ gender: 'f' });
     const rejected = await openRejected();
     const bar = await waitFor(() => within(rejected).getByTestId('filter_bar'), { timeout: 5000 });
     await session.portal.clearRequests();
@@ -84,7 +84,7 @@ describe('the rejected list', () => {
 
 describe('the search page', () => {
   it('drops the removed characters, keeps digits and full stops, and shows the stored filter only in empty fields', async () => {
-    tempStorage().setAdvanceSearchData({
+    repository().setAdvanceSearchData({
       keyword: 'knit',
       agerange: '25/40',
       locationid: '10',
