@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { PHONE_FACTS } from '../../jest/deviceFacts';
-import { eventually } from '../../jest/eventually';
 import { withPortalSession } from '../../jest/portalSession';
 import { recordStream } from '../../jest/streamRecorder';
 import { watchForSecrets } from '../../jest/secretWatch';
@@ -424,7 +423,7 @@ describe('the name check', () => {
     bloc.changeCompanyName('Teesta Agro Ltd.');
     bloc.changeUsername('teesta');
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(busy.shown()).toEqual([true, false]));
+    expect(busy.shown()).toEqual([true, false]);
     expect(moves).toEqual(expectedMoves);
     const top = topPopUp();
     expect(top && `${top.testID} ${top.text}`).toBe(popUp);
@@ -440,14 +439,14 @@ describe('the name check', () => {
     bloc.changeCompanyName('Meghna Textiles Ltd.');
     bloc.changeUsername('fresh');
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(topPopUp()?.testID).toBe('company_popup'));
+    expect(topPopUp()?.testID).toBe('company_popup');
   });
 
   it('a failed request clears the overlay and says so; offline sends nothing', async () => {
     await session.portal.fail('corporate_createaccount_namecheck.asp', 'status500');
     const busy = busyOf();
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(busy.shown()).toEqual([true, false]));
+    expect(busy.shown()).toEqual([true, false]);
     expect(toastCenter.shown).toEqual([WENT_WRONG]);
     expect(crashes.records).toHaveLength(1);
     Constants.isConnectedToKestrava = false;
@@ -459,10 +458,10 @@ describe('the name check', () => {
   it('a reply after the user backed out of the registration opens nothing', async () => {
     bloc.changeCompanyName('Teesta Agro Ltd.');
     bloc.changeUsername('teesta');
-    await bloc.checkCompanyAvailability();
+    const checking = bloc.checkCompanyAvailability();
     bloc.clearAllData();
-    await eventually(async () => expect(await requestsTo(CHECK)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await checking;
+    expect(await requestsTo(CHECK)).toHaveLength(1);
     expect(moves).toEqual([]);
   });
 });
@@ -479,7 +478,7 @@ describe('the RL check', () => {
   it('without a number opens page 5 at once, keeps the last found number and resets the warning', async () => {
     const warning = recordStream(bloc.rlCancelSuspendStatus);
     await check('0942');
-    await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
+    expect(moves).toEqual(['gotoCompanyInfoPageFour']);
     await check('');
     await settle();
     expect(moves).toEqual(['gotoCompanyInfoPageFour', 'gotoCompanyInfoPageFour']);
@@ -497,8 +496,7 @@ describe('the RL check', () => {
     async (status, number, company, warn) => {
       const warning = recordStream(bloc.rlCancelSuspendStatus);
       await check(number, company);
-      await eventually(() => expect(moves).toEqual(['gotoCompanyInfoPageFour']));
-      await settle();
+      expect(moves).toEqual(['gotoCompanyInfoPageFour']);
       expect([bloc.rlno, bloc.rlnostatus, bloc.rlVerified, warning.last()]).toEqual([
         number,
         status,
@@ -511,10 +509,10 @@ describe('the RL check', () => {
   it('a number not found shows the RL pop-up: its OK empties the field, the cross keeps it; nothing stays stored', async () => {
     const warning = recordStream(bloc.rlCancelSuspendStatus);
     await check('0942');
-    await eventually(() => expect(moves).toHaveLength(1));
+    expect(moves).toHaveLength(1);
     const field = recordStream(bloc.recruitingAgency);
     await check('0942', 'Teesta Agro Ltd.');
-    await eventually(() => expect(topPopUp()?.testID).toBe('rl_popup'));
+    expect(topPopUp()?.testID).toBe('rl_popup');
     expect(topPopUp()?.text).toBe(
       'This RL number and company name do not match with BMET provided member list. \nEither type valid RL number or continue without it.\nCustomer Support:  19482',
     );
@@ -523,7 +521,7 @@ describe('the RL check', () => {
     await settle();
     expect(field.last()).toBe('0942');
     await check('0942', 'Teesta Agro Ltd.');
-    await eventually(() => expect(topPopUp()?.testID).toBe('rl_popup'));
+    expect(topPopUp()?.testID).toBe('rl_popup');
     const popUp = topPopUp()!;
     popUp.buttons.find((b) => b.label === 'OK')!.onPress(popUp.close);
     await settle();
@@ -536,7 +534,7 @@ describe('the RL check', () => {
     await session.portal.fail('CheckRL.asp', 'disconnect');
     const busy = busyOf();
     await check('0942');
-    await eventually(() => expect(busy.shown()).toEqual([true, false]));
+    expect(busy.shown()).toEqual([true, false]);
     expect([bloc.rlno, bloc.rlnostatus]).toEqual(['', '']);
     expect(toastCenter.shown).toEqual([WENT_WRONG]);
     Constants.isConnectedToKestrava = false;
@@ -573,11 +571,11 @@ describe('the account creation', () => {
     bloc.changeEduCheckBox(true);
   }
 
-  /** Submits and waits until the reply was judged (the overlay went). */
+  /** Submits; the submit resolves once the reply was judged, and the overlay has gone by then. */
   async function submit(): Promise<void> {
     const busy = busyOf();
     await bloc.createAccNetworkCall();
-    await eventually(() => expect(busy.last()).toBe(false), 12000);
+    expect(busy.last()).toBe(false);
   }
 
   it.each([
@@ -620,13 +618,10 @@ describe('the account creation', () => {
       expect(toastCenter.shown).toEqual([]);
       expect(await sessionManager().isLoggedIn()).toBe(true);
       expect(await sessionManager().COMPANY_NAME()).toBe('Teesta Agro Ltd.');
-      await eventually(async () => expect(await AsyncStorage.getItem('appId')).toBe(appId));
-      const [upload] = await eventually(async () => {
-        const uploads = await requestsTo('/apps_users_info_log.asp');
-        expect(uploads).toHaveLength(1);
-        return uploads;
-      });
-      expect(upload.fields).toContainEqual(['TotalStorage', '64']);
+      expect(await AsyncStorage.getItem('appId')).toBe(appId);
+      const uploads = await requestsTo('/apps_users_info_log.asp');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0].fields).toContainEqual(['TotalStorage', '64']);
       expect(bloc.selectedIndustries).toEqual([]);
       expect(bloc.getContactPersonName()).toBeNull();
       // The confirmation page still reads the warning of this registration.
@@ -648,11 +643,12 @@ describe('the account creation', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
     await fillForm();
-    await bloc.createAccNetworkCall();
+    const creating = bloc.createAccNetworkCall();
     await jest.advanceTimersByTimeAsync(1999);
     expect(create).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(create).toHaveBeenCalledTimes(1);
+    await creating;
   });
 
   it('a refusal shows its message and keeps every value; the next submit sends the types chosen then', async () => {
@@ -741,11 +737,12 @@ describe('the RL warning across registrations', () => {
       userExists: 'User Name already exists.',
     });
     await bloc.checkCompanyAvailability();
-    await eventually(() => expect(topPopUp()?.testID).toBe('username_popup'));
+    expect(topPopUp()?.testID).toBe('username_popup');
     const popUp = topPopUp()!;
     popUp.buttons[0].onPress(popUp.close);
     popUp.buttons[0].onPress(popUp.close);
-    await eventually(() => expect(opened).toHaveLength(2));
+    await settle();
+    expect(opened).toHaveLength(2);
     expect(opened.every((url) => url.endsWith('/password/'))).toBe(true);
     expect(dialogStack.isOpen).toBe(true);
     urlLauncher.resetForTests();

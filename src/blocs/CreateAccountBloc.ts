@@ -1,89 +1,98 @@
-import {
-  ExternalDB,
-  externalDB,
-  SELECT_COUNTRY,
-  SELECT_DISTRICT,
-  SELECT_THANA,
-} from '../repository/db/ExternalDB';
+import { type ExternalDB, externalDB, SELECT_DISTRICT, SELECT_THANA } from '../repository/db/ExternalDB';
 import { api, OFFLINE_MESSAGE } from '../repository/network/api';
-import type { CheckCompany } from '../repository/network/modelClasses/checkComModel';
-import type { CheckRL } from '../repository/network/modelClasses/checkRLModel';
-import type { LoginModel } from '../repository/network/modelClasses/loginModel';
+import type { LoginData } from '../repository/network/modelClasses/loginModel';
 import { platformAppId } from '../repository/network/platformAppId';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { combineEvents, type EventStream, type Replaying } from '../utilities/replaying';
+import { showToast } from '../utilities/toast';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { sendDeviceInfo } from './deviceInfoUpload';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
-import { trimDeviceInfoResult } from './trimDeviceInfoResult';
-import { type Validator, withValidators } from './validators/Validators';
+import {
+  companyFieldsOnly,
+  CREATE_ACCOUNT_DELAY_MS,
+  createAccountFields,
+  createAccountOutcome,
+} from './registration/accountCreation';
+import { nameCheckOutcome } from './registration/nameCheck';
+import {
+  accountInfoValid,
+  bangladeshLocationValid,
+  contactInfoValid,
+  industryChosen,
+  isEmailValid,
+  otherCountryLocationValid,
+} from './registration/pageValidity';
+import type { RegistrationForm, ResolvedValues } from './registration/registrationForm';
 import {
   showCreateAccountCompanyPopUP,
   showCreateAccountUsernamePopUP,
   showRLCompanyPopUP,
 } from './registration/registrationPopUps';
-import { showToast } from '../utilities/toast';
+import { type RlKept, rlCheckOutcome } from './registration/rlCheck';
+import { askService, type Failed, RegistrationFailure } from './registration/serviceAnswer';
+import { trimDeviceInfoResult } from './trimDeviceInfoResult';
+import { type Validator, withValidators } from './validators/Validators';
+
+export { HOME_COUNTRY } from './registration/registrationForm';
 
 /** A text field's value; null once the form was cleared ("no value"). */
 type Text = string | null;
 type List = string[] | null;
 
-export const NAME_CHECK_REPLIES = {
-  companyFree: 'Company name is valid.',
-  companyTaken: 'Company Name already exists.',
-  userFree: 'User Name is valid.',
-  userTaken: 'User Name already exists.',
-} as const;
-
-export const REGISTRATION_TEXTS = {
-  companyTakenDetail: 'Call 19482 to retrieve your account.',
-  userTakenDetail: 'Try with another one or if you forgot username tap on "Retrieve".',
-  rlNotFound: 'This RL number and company name do not match with BMET provided member list.',
-  rlNotFoundDetail: '\nEither type valid RL number or continue without it.\nCustomer Support:  19482',
-  alreadySelected: 'This industry type is already selected',
-  tooMany: 'You cannot select more than 10 industry types.',
-  somethingWentWrong: 'Something went wrong!',
-} as const;
-
-/** The country whose companies give a district and a thana; every other country's give a city. */
-export const HOME_COUNTRY = 'Bangladesh';
-
 const MAX_INDUSTRIES = 10;
-/** The account creation leaves no sooner than this after the submit. */
-export const CREATE_ACCOUNT_DELAY_MS = 2000;
+const ALREADY_SELECTED = 'This industry type is already selected';
+const TOO_MANY = 'You cannot select more than 10 industry types.';
 
-const nonBlank = (text: unknown): boolean => typeof text === 'string' && text.trim().length > 0;
 /** Unset, cleared, empty, or the list's "Select …" entry: nothing is chosen. */
 const unchosen = (value: Text | undefined, placeholder: string): boolean =>
   value === undefined || value === null || value === '' || value === placeholder;
-const EMAIL_PATTERN = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-/** A registration reply that could not be used; its text carries none of the form's values. */
-export class RegistrationFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RegistrationFailure';
-  }
-}
+/** A text field's stream through its validator (a cleared field's "no value" becomes an error without text). */
+const validated = (subject: Replaying<Text>, validator: Validator<string>): EventStream<string> =>
+  (subject.stream as EventStream<string>).pipe(validator);
 
 /**
  * State holder of the five registration pages and the confirmation (app-wide): every value of the form, the
- * pages' validity, the place and industry look-ups, the name and RL-number checks and the account creation.
- * Its values outlive the pages until the form is cleared.
+ * place and industry look-ups, the name and RL-number checks and the account creation. Its values outlive the
+ * pages until the form is cleared. What the pages' validity and the checks' replies mean is decided by the
+ * rules in `registration/`; this class keeps the values, asks the services and carries out what the rules say.
  */
 export class CreateAccountBloc extends withValidators(StreamBloc) {
-  // Page 1: account. None of the streams is seeded.
+  // None of the streams is seeded. Each subject is declared before the stream and sink made from it.
+
+  // ---- page 1: account -----------------------------------------------------------------------------------
   private readonly companyNameText = this.stream<Text>();
   private readonly usernameText = this.stream<Text>();
   private readonly passwordText = this.stream<Text>();
   private readonly confirmPasswordValue = this.stream<Text>();
   private readonly passwordVisible = this.stream<boolean>();
   private readonly confirmPasswordVisible = this.stream<boolean>();
-  // Page 2: company and location.
+
+  readonly companyName = validated(this.companyNameText, this.validateCompanyName);
+  readonly username = validated(this.usernameText, this.validateUserName);
+  /** The password as typed, with the messages of `sinkPassword`. */
+  readonly password: EventStream<Text> = this.passwordText.stream;
+  /** The confirmation as typed, with the messages of `sinkPasswordConfirm`. */
+  readonly confirmPassword: EventStream<Text> = this.confirmPasswordValue.stream;
+  readonly visibility: EventStream<boolean> = this.passwordVisible.stream;
+  readonly confirmPasswordEyeVisibility: EventStream<boolean> = this.confirmPasswordVisible.stream;
+  readonly changeCompanyName: (value: Text) => void = this.companyNameText.add;
+  readonly changeUsername: (value: Text) => void = this.usernameText.add;
+  readonly changeVisibility: (visible: boolean) => void = this.passwordVisible.add;
+  readonly changeConfirmPasswordEyeVisibility: (visible: boolean) => void = this.confirmPasswordVisible.add;
+
+  /** Page 1's forward button. */
+  readonly accountInfoDataValid: EventStream<boolean> = combineEvents(
+    [this.companyName, this.username, this.password, this.confirmPassword],
+    () => accountInfoValid(this.form()),
+  );
+
+  // ---- page 2: company and location ----------------------------------------------------------------------
   private readonly companyNameBangText = this.stream<Text>();
   private readonly countryList = this.stream<List>();
   private readonly countryValue = this.stream<Text>();
@@ -95,26 +104,102 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   private readonly cityText = this.stream<Text>();
   private readonly addressEngText = this.stream<Text>();
   private readonly addressBangText = this.stream<Text>();
-  // Page 3: industry.
+
+  readonly companyNameBang: EventStream<Text> = this.companyNameBangText.stream;
+  readonly countryNCodeList: EventStream<List> = this.countryList.stream;
+  readonly dropDownValue: EventStream<Text> = this.countryValue.stream;
+  /** The chosen country again; the page's location row follows this one. */
+  readonly locationSelectedBDValue: EventStream<Text> = this.selectedBDValue.stream;
+  readonly districtList: EventStream<List> = this.districtNames.stream;
+  readonly dropDownDistrictValue: EventStream<Text> = this.districtValue.stream;
+  readonly thanaList: EventStream<List> = this.thanaNames.stream;
+  readonly dropDownThanaValue: EventStream<Text> = this.thanaValue.stream;
+  readonly city = validated(this.cityText, this.validateCity);
+  readonly companyAddressEng = validated(this.addressEngText, this.validateCompanyAddress);
+  readonly companyAddressBang: EventStream<Text> = this.addressBangText.stream;
+  readonly changeCompanyNameBang: (value: Text) => void = this.companyNameBangText.add;
+  readonly changeCountryNCodeList: (value: List) => void = this.countryList.add;
+  readonly changeDistrictNCodeList: (value: List) => void = this.districtNames.add;
+  readonly changeThanaList: (value: List) => void = this.thanaNames.add;
+  readonly changeCity: (value: Text) => void = this.cityText.add;
+  readonly changeCompanyAddressEng: (value: Text) => void = this.addressEngText.add;
+  readonly changeCompanyAddressBng: (value: Text) => void = this.addressBangText.add;
+
+  /** Page 2's forward button for a company in Bangladesh. */
+  readonly changeLocationBangladeshDataValid: EventStream<boolean> = combineEvents(
+    [this.dropDownValue, this.dropDownDistrictValue, this.dropDownThanaValue, this.companyAddressEng],
+    () => bangladeshLocationValid(this.form()),
+  );
+  /** Page 2's forward button for a company in any other country. */
+  readonly changeLocationCountryDataValid: EventStream<boolean> = combineEvents(
+    [this.dropDownValue, this.city, this.companyAddressEng],
+    () => otherCountryLocationValid(this.form()),
+  );
+
+  // ---- page 3: industry ----------------------------------------------------------------------------------
   private readonly orgNames = this.stream<List>();
   private readonly userOrgNames = this.stream<List>();
-  /** True while at least one industry type is chosen, despite the getter's name. */
+  /** True while at least one industry type is chosen, despite the stream's name. */
   private readonly orgChosen = this.stream<boolean | null>();
-  // Page 4: business and licence.
+
+  readonly orgList: EventStream<List> = this.orgNames.stream;
+  readonly userOrgList: EventStream<List> = this.userOrgNames.stream;
+  /** True while at least one industry type is chosen (the name says the opposite); page 3's forward button. */
+  readonly isUserOrgListEmpty: EventStream<boolean | null> = this.orgChosen.stream;
+  readonly changeOrgList: (value: List) => void = this.orgNames.add;
+  readonly changeUserOrgList: (value: List) => void = this.userOrgNames.add;
+  readonly changeOrgListVisibility: (value: boolean | null) => void = this.orgChosen.add;
+
+  // ---- page 4: business and licence ----------------------------------------------------------------------
   private readonly businessDescText = this.stream<Text>();
   private readonly businessLicenseText = this.stream<Text>();
   private readonly recruitingAgencyText = this.stream<Text>();
   private readonly websiteText = this.stream<Text>();
   private readonly rlCancelSuspend = this.stream<boolean>();
-  // Page 5: contact person.
+
+  readonly businessDesc: EventStream<Text> = this.businessDescText.stream;
+  readonly businessLicense: EventStream<Text> = this.businessLicenseText.stream;
+  readonly recruitingAgency: EventStream<Text> = this.recruitingAgencyText.stream;
+  readonly website: EventStream<Text> = this.websiteText.stream;
+  readonly rlCancelSuspendStatus: EventStream<boolean> = this.rlCancelSuspend.stream;
+  readonly changeBusinessDesc: (value: Text) => void = this.businessDescText.add;
+  readonly changeBusinessLicense: (value: Text) => void = this.businessLicenseText.add;
+  /** The RL number's sink; the RL pop-up's OK calls it with no value to empty the field. */
+  readonly changeRecruitAgency = (value?: Text): void => this.recruitingAgencyText.add(value ?? null);
+  readonly changeWebsite: (value: Text) => void = this.websiteText.add;
+  readonly changeRlCancelSuspendStatus: (value: boolean) => void = this.rlCancelSuspend.add;
+
+  // ---- page 5: contact person ----------------------------------------------------------------------------
   private readonly contactNameText = this.stream<Text>();
   private readonly contactDesignationText = this.stream<Text>();
   private readonly contactEmailText = this.stream<Text>();
   private readonly contactMobileText = this.stream<Text>();
   /** The terms box (the name is the form's own). */
   private readonly termsAccepted = this.stream<boolean>();
-  // Every page.
+
+  readonly contactPersonName = validated(this.contactNameText, this.validateContactPersonName);
+  readonly contactPersonDesignation = validated(this.contactDesignationText, this.validateDesignation);
+  readonly contactPersonEmail = validated(this.contactEmailText, this.validateEmail);
+  readonly contactPersonMbl: EventStream<Text> = this.contactMobileText.stream;
+  /** The terms box. */
+  readonly educationCheckbox: EventStream<boolean> = this.termsAccepted.stream;
+  readonly changeContactPersonName: (value: Text) => void = this.contactNameText.add;
+  readonly changeContactPersonDesignation: (value: Text) => void = this.contactDesignationText.add;
+  readonly changeContactPersonEmail: (value: Text) => void = this.contactEmailText.add;
+  readonly changeContactPersonMbl: (value: Text) => void = this.contactMobileText.add;
+  readonly changeEduCheckBox: (value: boolean) => void = this.termsAccepted.add;
+
+  /** Page 5's submit button. */
+  readonly contactInfoValidation: EventStream<boolean> = combineEvents(
+    [this.contactPersonName, this.contactPersonDesignation, this.contactPersonEmail, this.educationCheckbox],
+    () => contactInfoValid(this.form()),
+  );
+
+  // ---- every page ----------------------------------------------------------------------------------------
   private readonly showLoader = this.stream<boolean>();
+
+  readonly showLoaderScreen: EventStream<boolean> = this.showLoader.stream;
+  readonly changeShowLoaderScreen: (busy: boolean) => void = this.showLoader.add;
 
   // Plain fields.
   rlVerified = false;
@@ -133,49 +218,44 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   /** The district and thana ids being resolved for the account creation. */
   private locationIds: Promise<void> = Promise.resolve();
 
-  /** A text field's stream through its validator (a cleared field's "no value" becomes an error without text). */
-  private validated(subject: Replaying<Text>, validator: Validator<string>): EventStream<string> {
-    return (subject.stream as EventStream<string>).pipe(validator);
-  }
-
-  private get db(): ExternalDB {
+  private db(): ExternalDB {
     return externalDB();
   }
 
-  // ---- page 1 --------------------------------------------------------------------------------------------
+  /** The form's latest values, for the rules. */
+  private form(): RegistrationForm {
+    return {
+      companyName: this.companyNameText.value,
+      username: this.usernameText.value,
+      password: this.passwordText.value,
+      confirmPassword: this.confirmPasswordValue.value,
+      companyNameBang: this.companyNameBangText.value,
+      dropDownValue: this.countryValue.value,
+      locationSelectedBDValue: this.selectedBDValue.value,
+      dropDownDistrictValue: this.districtValue.value,
+      dropDownThanaValue: this.thanaValue.value,
+      city: this.cityText.value,
+      companyAddressEng: this.addressEngText.value,
+      companyAddressBang: this.addressBangText.value,
+      selectedIndustries: this.selectedIndustries,
+      businessDesc: this.businessDescText.value,
+      businessLicense: this.businessLicenseText.value,
+      recruitingAgency: this.recruitingAgencyText.value,
+      website: this.websiteText.value,
+      contactPersonName: this.contactNameText.value,
+      contactPersonDesignation: this.contactDesignationText.value,
+      contactPersonEmail: this.contactEmailText.value,
+      contactPersonMbl: this.contactMobileText.value,
+      educationCheckbox: this.termsAccepted.value,
+    };
+  }
 
-  get companyName(): EventStream<string> {
-    return this.validated(this.companyNameText, this.validateCompanyName);
+  private resolved(): ResolvedValues {
+    const { countryID, locationDisID, locationThanaID, IndustryTypesId, rlno, rlnostatus } = this;
+    return { countryID, locationDisID, locationThanaID, IndustryTypesId, rlno, rlnostatus };
   }
-  get username(): EventStream<string> {
-    return this.validated(this.usernameText, this.validateUserName);
-  }
-  /** The password as typed, with the messages of `sinkPassword`. */
-  get password(): EventStream<Text> {
-    return this.passwordText.stream;
-  }
-  /** The confirmation as typed, with the messages of `sinkPasswordConfirm`. */
-  get confirmPassword(): EventStream<Text> {
-    return this.confirmPasswordValue.stream;
-  }
-  get visibility(): EventStream<boolean> {
-    return this.passwordVisible.stream;
-  }
-  get confirmPasswordEyeVisibility(): EventStream<boolean> {
-    return this.confirmPasswordVisible.stream;
-  }
-  get changeCompanyName(): (value: Text) => void {
-    return this.companyNameText.add;
-  }
-  get changeUsername(): (value: Text) => void {
-    return this.usernameText.add;
-  }
-  get changeVisibility(): (visible: boolean) => void {
-    return this.passwordVisible.add;
-  }
-  get changeConfirmPasswordEyeVisibility(): (visible: boolean) => void {
-    return this.confirmPasswordVisible.add;
-  }
+
+  // ---- password entry ------------------------------------------------------------------------------------
 
   sinkPassword(text: string): void {
     this.passwordText.add(text);
@@ -198,78 +278,13 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       this.confirmPasswordValue.addError('Password not matched');
   }
 
-  /** Page 1's forward button: both passwords given and equal, company name and user name not blank. */
-  get accountInfoDataValid(): EventStream<boolean> {
-    return combineEvents([this.companyName, this.username, this.password, this.confirmPassword], () => {
-      const password = this.passwordText.value;
-      const confirmation = this.confirmPasswordValue.value;
-      return (
-        typeof password === 'string' &&
-        typeof confirmation === 'string' &&
-        password === confirmation &&
-        nonBlank(this.companyNameText.value) &&
-        nonBlank(this.usernameText.value)
-      );
-    });
+  /** The e-mail pattern of the validators: anchored at the start only. */
+  getEmailValidStatus(text: Text | undefined): boolean {
+    return isEmailValid(text);
   }
 
-  // ---- page 2 --------------------------------------------------------------------------------------------
+  // ---- page 2's choices and look-ups ---------------------------------------------------------------------
 
-  get companyNameBang(): EventStream<Text> {
-    return this.companyNameBangText.stream;
-  }
-  get countryNCodeList(): EventStream<List> {
-    return this.countryList.stream;
-  }
-  get dropDownValue(): EventStream<Text> {
-    return this.countryValue.stream;
-  }
-  /** The chosen country again; the page's location row follows this one. */
-  get locationSelectedBDValue(): EventStream<Text> {
-    return this.selectedBDValue.stream;
-  }
-  get districtList(): EventStream<List> {
-    return this.districtNames.stream;
-  }
-  get dropDownDistrictValue(): EventStream<Text> {
-    return this.districtValue.stream;
-  }
-  get thanaList(): EventStream<List> {
-    return this.thanaNames.stream;
-  }
-  get dropDownThanaValue(): EventStream<Text> {
-    return this.thanaValue.stream;
-  }
-  get city(): EventStream<string> {
-    return this.validated(this.cityText, this.validateCity);
-  }
-  get companyAddressEng(): EventStream<string> {
-    return this.validated(this.addressEngText, this.validateCompanyAddress);
-  }
-  get companyAddressBang(): EventStream<Text> {
-    return this.addressBangText.stream;
-  }
-  get changeCompanyNameBang(): (value: Text) => void {
-    return this.companyNameBangText.add;
-  }
-  get changeCountryNCodeList(): (value: List) => void {
-    return this.countryList.add;
-  }
-  get changeDistrictNCodeList(): (value: List) => void {
-    return this.districtNames.add;
-  }
-  get changeThanaList(): (value: List) => void {
-    return this.thanaNames.add;
-  }
-  get changeCity(): (value: Text) => void {
-    return this.cityText.add;
-  }
-  get changeCompanyAddressEng(): (value: Text) => void {
-    return this.addressEngText.add;
-  }
-  get changeCompanyAddressBng(): (value: Text) => void {
-    return this.addressBangText.add;
-  }
   changeDropDownValue(value: Text): void {
     this.countryValue.add(value);
   }
@@ -283,46 +298,23 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     this.thanaValue.add(value);
   }
 
-  /** Page 2 with Bangladesh: a country, a district and a thana chosen, and the English address given. */
-  get changeLocationBangladeshDataValid(): EventStream<boolean> {
-    return combineEvents(
-      [this.dropDownValue, this.dropDownDistrictValue, this.dropDownThanaValue, this.companyAddressEng],
-      () =>
-        !unchosen(this.countryValue.value, SELECT_COUNTRY) &&
-        !unchosen(this.thanaValue.value, SELECT_THANA) &&
-        !unchosen(this.districtValue.value, SELECT_DISTRICT) &&
-        nonBlank(this.addressEngText.value),
-    );
-  }
-
-  /** Page 2 with any other country: a country chosen, and the city and the English address given. */
-  get changeLocationCountryDataValid(): EventStream<boolean> {
-    return combineEvents(
-      [this.dropDownValue, this.city, this.companyAddressEng],
-      () =>
-        !unchosen(this.countryValue.value, SELECT_COUNTRY) &&
-        nonBlank(this.cityText.value) &&
-        nonBlank(this.addressEngText.value),
-    );
-  }
-
   async loadCountry(): Promise<void> {
-    this.countryList.add(await this.db.allCountriesName());
+    this.countryList.add(await this.db().allCountriesName());
   }
 
   async loadDistrict(): Promise<void> {
-    this.districtNames.add(await this.db.allDistrictsName());
+    this.districtNames.add(await this.db().allDistrictsName());
   }
 
   /** The thanas of a chosen district; a thana chosen for another district is dropped. */
   async loadDependentList(name: string, listType: string): Promise<void> {
     if (listType !== 'District') return;
-    this.thanaNames.add(await this.db.allThanasName(name, listType));
+    this.thanaNames.add(await this.db().allThanasName(name, listType));
     this.thanaValue.add(null);
   }
 
   async getCountryID(countryName: Text | undefined): Promise<void> {
-    this.countryID = await this.db.getCountryIdByName(countryName ?? '');
+    this.countryID = await this.db().getCountryIdByName(countryName ?? '');
   }
 
   /**
@@ -333,9 +325,9 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     const district = this.districtValue.value;
     const thana = this.thanaValue.value;
     const resolve = async () => {
-      const districtId = await this.db.getLocationIDByNameAndType(district ?? '', 'District');
+      const districtId = await this.db().getLocationIDByNameAndType(district ?? '', 'District');
       if (!unchosen(district, SELECT_DISTRICT) && !unchosen(thana, SELECT_THANA)) {
-        this.locationThanaID = await this.db.getThanaIdInDistrict(thana as string, districtId);
+        this.locationThanaID = await this.db().getThanaIdInDistrict(thana as string, districtId);
       }
       this.locationDisID = districtId;
     };
@@ -344,53 +336,33 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     return resolving;
   }
 
-  // ---- page 3 --------------------------------------------------------------------------------------------
-
-  get orgList(): EventStream<List> {
-    return this.orgNames.stream;
-  }
-  get userOrgList(): EventStream<List> {
-    return this.userOrgNames.stream;
-  }
-  /** True while at least one industry type is chosen (the name says the opposite). */
-  get isUserOrgListEmpty(): EventStream<boolean | null> {
-    return this.orgChosen.stream;
-  }
-  get changeOrgList(): (value: List) => void {
-    return this.orgNames.add;
-  }
-  get changeUserOrgList(): (value: List) => void {
-    return this.userOrgNames.add;
-  }
-  get changeOrgListVisibility(): (value: boolean | null) => void {
-    return this.orgChosen.add;
-  }
+  // ---- page 3's choices and look-ups ---------------------------------------------------------------------
 
   async loadOrg(): Promise<void> {
-    this.orgNames.add(await this.db.allOrgTypes());
+    this.orgNames.add(await this.db().allOrgTypes());
   }
 
   async addUserOrg(name: string): Promise<void> {
     if (this.selectedIndustries.includes(name)) {
-      showToast(REGISTRATION_TEXTS.alreadySelected);
+      showToast(ALREADY_SELECTED);
       return;
     }
     if (this.selectedIndustries.length >= MAX_INDUSTRIES) {
-      showToast(REGISTRATION_TEXTS.tooMany);
+      showToast(TOO_MANY);
       return;
     }
     this.selectedIndustries.push(name);
     await Promise.resolve();
     if (this.userOrgNames.isClosed) return;
     this.userOrgNames.add([...this.selectedIndustries]);
-    this.orgChosen.add(true);
+    this.orgChosen.add(industryChosen(this.selectedIndustries));
   }
 
   /** The chip group's list after a chip was removed becomes the chosen list as it stands. */
   updateOrgList(list: string[]): void {
     this.selectedIndustries = [...list];
     this.userOrgNames.add([...list]);
-    this.orgChosen.add(list.length > 0);
+    this.orgChosen.add(industryChosen(list));
   }
 
   /**
@@ -412,110 +384,12 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
   }
 
   private async resolveOrgId(name: string, ids: string[], index: number): Promise<void> {
-    ids[index] = await this.db.getOrgTypeIdByName(name);
+    ids[index] = await this.db().getOrgTypeIdByName(name);
     if (ids === this.industryTypeIds) this.IndustryTypesId = ids.join(',');
   }
 
-  // ---- page 4 --------------------------------------------------------------------------------------------
+  // ---- readers of the latest values, with which the pages refill their fields ----------------------------
 
-  get businessDesc(): EventStream<Text> {
-    return this.businessDescText.stream;
-  }
-  get businessLicense(): EventStream<Text> {
-    return this.businessLicenseText.stream;
-  }
-  get recruitingAgency(): EventStream<Text> {
-    return this.recruitingAgencyText.stream;
-  }
-  get website(): EventStream<Text> {
-    return this.websiteText.stream;
-  }
-  get rlCancelSuspendStatus(): EventStream<boolean> {
-    return this.rlCancelSuspend.stream;
-  }
-  get changeBusinessDesc(): (value: Text) => void {
-    return this.businessDescText.add;
-  }
-  get changeBusinessLicense(): (value: Text) => void {
-    return this.businessLicenseText.add;
-  }
-  /** The RL number's sink; the RL pop-up's OK calls it with no value to empty the field. */
-  get changeRecruitAgency(): (value?: Text) => void {
-    return (value) => this.recruitingAgencyText.add(value ?? null);
-  }
-  get changeWebsite(): (value: Text) => void {
-    return this.websiteText.add;
-  }
-  get changeRlCancelSuspendStatus(): (value: boolean) => void {
-    return this.rlCancelSuspend.add;
-  }
-
-  // ---- page 5 --------------------------------------------------------------------------------------------
-
-  get contactPersonName(): EventStream<string> {
-    return this.validated(this.contactNameText, this.validateContactPersonName);
-  }
-  get contactPersonDesignation(): EventStream<string> {
-    return this.validated(this.contactDesignationText, this.validateDesignation);
-  }
-  get contactPersonEmail(): EventStream<string> {
-    return this.validated(this.contactEmailText, this.validateEmail);
-  }
-  get contactPersonMbl(): EventStream<Text> {
-    return this.contactMobileText.stream;
-  }
-  /** The terms box. */
-  get educationCheckbox(): EventStream<boolean> {
-    return this.termsAccepted.stream;
-  }
-  get changeContactPersonName(): (value: Text) => void {
-    return this.contactNameText.add;
-  }
-  get changeContactPersonDesignation(): (value: Text) => void {
-    return this.contactDesignationText.add;
-  }
-  get changeContactPersonEmail(): (value: Text) => void {
-    return this.contactEmailText.add;
-  }
-  get changeContactPersonMbl(): (value: Text) => void {
-    return this.contactMobileText.add;
-  }
-  get changeEduCheckBox(): (value: boolean) => void {
-    return this.termsAccepted.add;
-  }
-
-  /** The e-mail pattern of the validators: anchored at the start only. */
-  getEmailValidStatus(text: Text | undefined): boolean {
-    return typeof text === 'string' && EMAIL_PATTERN.test(text);
-  }
-
-  /** Page 5's submit button: name and designation given, a valid e-mail address, the terms accepted. */
-  get contactInfoValidation(): EventStream<boolean> {
-    return combineEvents(
-      [
-        this.contactPersonName,
-        this.contactPersonDesignation,
-        this.contactPersonEmail,
-        this.educationCheckbox,
-      ],
-      () =>
-        nonBlank(this.contactNameText.value) &&
-        nonBlank(this.contactDesignationText.value) &&
-        this.getEmailValidStatus(this.contactEmailText.value) &&
-        this.termsAccepted.value === true,
-    );
-  }
-
-  // ---- every page ----------------------------------------------------------------------------------------
-
-  get showLoaderScreen(): EventStream<boolean> {
-    return this.showLoader.stream;
-  }
-  get changeShowLoaderScreen(): (busy: boolean) => void {
-    return this.showLoader.add;
-  }
-
-  // Readers of the latest values, with which the pages refill their fields.
   getCompanyNameBangla = (): Text | undefined => this.companyNameBangText.value;
   getCompanyAddressEng = (): Text | undefined => this.addressEngText.value;
   getCompanyAddressBangla = (): Text | undefined => this.addressBangText.value;
@@ -534,21 +408,22 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
    * designation, e-mail address and telephone number, which are a person's data.
    */
   printData(): void {
+    const form = this.form();
     logger.d(
       `CreateAccount: ${JSON.stringify({
-        companyName: this.companyNameText.value,
-        companyNameBang: this.companyNameBangText.value,
-        country: this.countryValue.value,
-        district: this.districtValue.value,
-        thana: this.thanaValue.value,
-        city: this.cityText.value,
-        companyAddressEng: this.addressEngText.value,
-        companyAddressBang: this.addressBangText.value,
-        industries: this.selectedIndustries,
-        businessDesc: this.businessDescText.value,
-        businessLicense: this.businessLicenseText.value,
-        recruitingAgency: this.recruitingAgencyText.value,
-        website: this.websiteText.value,
+        companyName: form.companyName,
+        companyNameBang: form.companyNameBang,
+        country: form.dropDownValue,
+        district: form.dropDownDistrictValue,
+        thana: form.dropDownThanaValue,
+        city: form.city,
+        companyAddressEng: form.companyAddressEng,
+        companyAddressBang: form.companyAddressBang,
+        industries: form.selectedIndustries,
+        businessDesc: form.businessDesc,
+        businessLicense: form.businessLicense,
+        recruitingAgency: form.recruitingAgency,
+        website: form.website,
         rlVerified: this.rlVerified,
         IndustryTypesId: this.IndustryTypesId,
         countryID: this.countryID,
@@ -630,9 +505,19 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     this.confirmPasswordText = '';
   }
 
+  /** A check or creation that came to nothing: the page is usable again, and says so when it should. */
+  private showFailure({ toast, report }: Omit<Failed, 'kind'>): void {
+    if (!this.showLoader.isClosed) this.showLoader.add(false);
+    if (toast !== undefined) showToast(toast);
+    if (report !== undefined) handleTopLevelError(report);
+  }
+
   // ---- the name check ------------------------------------------------------------------------------------
 
-  /** Asks whether the company name and the user name are free; both free opens page 2. */
+  /**
+   * Asks whether the company name and the user name are free; both free opens page 2. Resolves once the
+   * reply has been judged and shown.
+   */
   async checkCompanyAvailability(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
       showToast(OFFLINE_MESSAGE);
@@ -640,54 +525,31 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
     }
     const registration = this.registration;
     this.showLoader.add(true);
-    api()
-      .checkCompanyExists(this.companyNameText.value ?? undefined, this.usernameText.value ?? undefined)
-      .then(
-        (reply) => this.onNameCheckReply(reply, registration),
-        (error: unknown) => this.onCheckFailure(error, true),
-      )
-      .catch(handleTopLevelError);
-  }
-
-  private onNameCheckReply(reply: CheckCompany | undefined, registration: LoadToken): void {
-    // No reply: the gate closed on the way, and the client said so.
-    if (reply === undefined) return this.onCheckFailure(undefined, false);
-    const company = reply.companyExists;
-    const user = reply.userExists;
-    const { companyFree, companyTaken, userFree, userTaken } = NAME_CHECK_REPLIES;
-    const known =
-      (company === companyFree || company === companyTaken) && (user === userFree || user === userTaken);
-    if (!known)
-      return this.onCheckFailure(new RegistrationFailure('the name check gave an unknown reply'), true);
+    const answer = await askService(() =>
+      api().checkCompanyExists(this.companyNameText.value ?? undefined, this.usernameText.value ?? undefined),
+    );
+    const outcome = nameCheckOutcome(answer);
+    if (outcome.kind === 'failed') return this.showFailure(outcome);
     this.showLoader.add(false);
     if (!registration.isCurrent) return;
-    if (company === companyTaken) {
-      showCreateAccountCompanyPopUP(company, REGISTRATION_TEXTS.companyTakenDetail);
-    } else if (user === userTaken) {
-      showCreateAccountUsernamePopUP(`This ${user}`, REGISTRATION_TEXTS.userTakenDetail);
-    } else {
-      routes().gotoCompanyInfoPageOne();
-    }
-  }
-
-  /** A check or creation that neither succeeded nor was refused: the page is usable again. */
-  private onCheckFailure(error: unknown, tellUser: boolean): void {
-    if (!this.showLoader.isClosed) this.showLoader.add(false);
-    if (tellUser) showToast(REGISTRATION_TEXTS.somethingWentWrong);
-    if (error !== undefined) handleTopLevelError(error);
+    if (outcome.kind === 'companyTaken')
+      showCreateAccountCompanyPopUP(outcome.popUp.message, outcome.popUp.detail);
+    else if (outcome.kind === 'userTaken')
+      showCreateAccountUsernamePopUP(outcome.popUp.message, outcome.popUp.detail);
+    else routes().gotoCompanyInfoPageOne();
   }
 
   // ---- the RL check --------------------------------------------------------------------------------------
 
   /**
    * Page 4's forward button. Without an RL number page 5 opens at once; with one, the service must find it under
-   * the company name. The number and its status are kept only when it is found.
+   * the company name. Resolves once the check has been answered and its outcome shown.
    */
   async verifyRLNumber(): Promise<void> {
-    const number = this.recruitingAgencyText.value;
-    if (number === undefined || number === null || number === '') {
-      // Going on without a number: no warning for it on the confirmation page.
-      this.rlCancelSuspend.add(false);
+    const typed = this.recruitingAgencyText.value;
+    const start = rlCheckOutcome(typed);
+    if (start.kind === 'skipped') {
+      this.rlCancelSuspend.add(start.warning);
       routes().gotoCompanyInfoPageFour();
       return;
     }
@@ -696,55 +558,37 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       return;
     }
     const registration = this.registration;
-    // Every new check starts without the warning of an earlier one.
-    this.rlCancelSuspend.add(false);
+    this.rlCancelSuspend.add(start.warning);
     this.showLoader.add(true);
-    api()
-      .checkRLCompanyExist(number, this.companyNameText.value ?? undefined)
-      .then(
-        (reply) => this.onRLReply(reply, number, registration),
-        (error: unknown) => {
-          this.forgetRLNumber();
-          this.onCheckFailure(error, true);
-        },
-      )
-      .catch(handleTopLevelError);
-  }
-
-  private forgetRLNumber(): void {
-    this.rlVerified = false;
-    this.rlno = '';
-    this.rlnostatus = '';
-  }
-
-  private onRLReply(reply: CheckRL | undefined, number: string, registration: LoadToken): void {
-    if (reply === undefined) {
-      this.forgetRLNumber();
-      return this.onCheckFailure(undefined, false);
-    }
-    if (reply.rLNo === 'Found') {
-      const status = reply.status ?? '';
-      this.rlno = number;
-      this.rlnostatus = status;
-      this.showLoader.add(false);
-      this.rlVerified = true;
-      this.rlCancelSuspend.add(status === 'Cancelled' || status === 'Suspended');
-      if (registration.isCurrent) routes().gotoCompanyInfoPageFour();
-      return;
-    }
-    this.forgetRLNumber();
-    this.showLoader.add(false);
-    if (!registration.isCurrent) return;
-    showRLCompanyPopUP(
-      REGISTRATION_TEXTS.rlNotFound,
-      REGISTRATION_TEXTS.rlNotFoundDetail,
-      this.changeRecruitAgency,
+    const answer = await askService(() =>
+      api().checkRLCompanyExist(start.number, this.companyNameText.value ?? undefined),
     );
+    const outcome = rlCheckOutcome(typed, answer);
+    if (outcome.kind === 'skipped') return; // never, for a number that was asked about
+    this.keepRlCheck(outcome.kept);
+    if (outcome.kind === 'failed') return this.showFailure(outcome);
+    this.showLoader.add(false);
+    if (outcome.kind === 'found') {
+      this.rlCancelSuspend.add(outcome.warning);
+      if (registration.isCurrent) routes().gotoCompanyInfoPageFour();
+    } else if (registration.isCurrent) {
+      showRLCompanyPopUP(outcome.popUp.message, outcome.popUp.detail, this.changeRecruitAgency);
+    }
+  }
+
+  private keepRlCheck({ rlVerified, rlno, rlnostatus }: RlKept): void {
+    this.rlVerified = rlVerified;
+    this.rlno = rlno;
+    this.rlnostatus = rlnostatus;
   }
 
   // ---- the account creation ------------------------------------------------------------------------------
 
-  /** Page 5's submit: sends the whole form; a created account is signed in and shown its confirmation. */
+  /**
+   * Page 5's submit: sends the whole form; a created account is signed in and shown its confirmation. Resolves
+   * once the reply has been judged and everything that follows it is done (the app id stored, the device
+   * facts sent).
+   */
   async createAccNetworkCall(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
       showToast(OFFLINE_MESSAGE);
@@ -766,89 +610,42 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       if (optional.value === undefined || optional.value === null) optional.add('');
     }
     const appId = platformAppId();
-    Promise.all([delay(CREATE_ACCOUNT_DELAY_MS), industryIds, this.locationIds])
-      .then(() => this.sendCreateAccount(appId))
-      .then(
-        (reply) => this.onCreateReply(reply, appId),
-        (error: unknown) => this.onCheckFailure(error, true),
-      )
-      .catch(handleTopLevelError);
+    const answer = await askService(async () => {
+      await Promise.all([delay(CREATE_ACCOUNT_DELAY_MS), industryIds, this.locationIds]);
+      const fields = createAccountFields(this.form(), this.resolved());
+      logger.d(`createAccount ${JSON.stringify({ ...companyFieldsOnly(fields), appId })}`);
+      const f = fields;
+      return api().createAccount(
+        f.companyName,
+        f.userName,
+        f.password,
+        f.confirmPassword,
+        f.companyNameBng,
+        f.country,
+        f.companyAddress,
+        f.companyAddressBng,
+        f.outsideCity,
+        f.thana,
+        f.district,
+        f.industryTypeIds,
+        f.businessDescription,
+        f.businessLicenseNo,
+        f.rlNumber,
+        f.rlNumberStatus,
+        f.websiteUrl,
+        f.contactPerson,
+        f.contactPersonDesignation,
+        f.contactPersonEmail,
+        f.contactPersonMobile,
+        { appId },
+      );
+    });
+    const outcome = createAccountOutcome(answer);
+    if (outcome.kind !== 'created') return this.showFailure(outcome);
+    await this.signInCreated(outcome.account, appId);
   }
 
-  private sendCreateAccount(appId: string): Promise<LoginModel | undefined> {
-    const text = (subject: Replaying<Text>) => subject.value ?? '';
-    // Only the place fields of the chosen country's kind go out: a city typed for another country, or a district
-    // and thana chosen for Bangladesh, stay stored for the page but are not part of the form the user sends.
-    const home = this.selectedBDValue.value === HOME_COUNTRY;
-    const values = {
-      companyName: text(this.companyNameText),
-      userName: text(this.usernameText),
-      companyNameBng: text(this.companyNameBangText),
-      country: this.countryID,
-      companyAddress: text(this.addressEngText),
-      companyAddressBng: text(this.addressBangText),
-      outsideCity: home ? '' : text(this.cityText),
-      thana: home ? this.locationThanaID : '',
-      district: home ? this.locationDisID : '',
-      industryTypeIds: this.IndustryTypesId,
-      businessDescription: text(this.businessDescText),
-      businessLicenseNo: text(this.businessLicenseText),
-      rlNumber: this.rlno,
-      rlNumberStatus: this.rlnostatus,
-      websiteUrl: text(this.websiteText),
-      contactPerson: text(this.contactNameText),
-      contactPersonDesignation: text(this.contactDesignationText),
-      contactPersonEmail: text(this.contactEmailText),
-      contactPersonMobile: text(this.contactMobileText),
-    };
-    // The company's values only: the user name and the contact person are a person's data.
-    const {
-      userName: _userName,
-      contactPerson: _contactPerson,
-      contactPersonDesignation: _designation,
-      contactPersonEmail: _email,
-      contactPersonMobile: _mobile,
-      ...company
-    } = values;
-    logger.d(`createAccount ${JSON.stringify({ ...company, appId })}`);
-    return api().createAccount(
-      values.companyName,
-      values.userName,
-      text(this.passwordText),
-      text(this.confirmPasswordValue),
-      values.companyNameBng,
-      values.country,
-      values.companyAddress,
-      values.companyAddressBng,
-      values.outsideCity,
-      values.thana,
-      values.district,
-      values.industryTypeIds,
-      values.businessDescription,
-      values.businessLicenseNo,
-      values.rlNumber,
-      values.rlNumberStatus,
-      values.websiteUrl,
-      values.contactPerson,
-      values.contactPersonDesignation,
-      values.contactPersonEmail,
-      values.contactPersonMobile,
-      { appId },
-    );
-  }
-
-  private async onCreateReply(reply: LoginModel | undefined, appId: string): Promise<void> {
-    if (reply === undefined) return this.onCheckFailure(undefined, false);
-    const account = reply.data?.[0];
-    // A refusal, or a reply that carries no account to sign in with, is never taken for a created account.
-    if (reply.valid === 'false' || account === undefined) {
-      this.showLoader.add(false);
-      const message = reply.message;
-      showToast(nonBlank(message) ? (message as string) : REGISTRATION_TEXTS.somethingWentWrong);
-      if (reply.valid !== 'false')
-        handleTopLevelError(new RegistrationFailure('the created account has no record'));
-      return;
-    }
+  private async signInCreated(account: LoginData, appId: string): Promise<void> {
     let writeFailure: unknown;
     try {
       await sessionManager().createSession(account);
@@ -856,11 +653,12 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       writeFailure = error ?? new RegistrationFailure('the session write failed');
     }
     this.showLoader.add(false);
-    sessionManager().setplatformWiseAppId(appId).catch(handleTopLevelError);
-    this.sendDeviceInfo().catch(handleTopLevelError);
+    const appIdStored = sessionManager().setplatformWiseAppId(appId).catch(handleTopLevelError);
+    const uploaded = this.sendDeviceInfo().catch(handleTopLevelError);
     routes().gotoConfirmation();
     this.clearAllData();
     if (writeFailure !== undefined) handleTopLevelError(writeFailure);
+    await Promise.all([appIdStored, uploaded]);
   }
 
   /** The upload after a created account, the same as after sign-in. */

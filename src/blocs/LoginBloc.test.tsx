@@ -408,9 +408,7 @@ describe('the device-information upload', () => {
       invokeMethod: () => Promise.reject(new PlatformException('UNAVAILABLE', 'no channel')),
     });
     await new LoginBloc().sendDeviceInfo();
-    await eventually(() =>
-      expect(crashes.records.map((r) => r.message)).toEqual(['no device facts to upload']),
-    );
+    expect(crashes.records.map((r) => r.message)).toEqual(['no device facts to upload']);
     expect(await requestsTo('/apps_users_info_log.asp')).toEqual([]);
   });
 

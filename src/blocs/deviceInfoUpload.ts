@@ -14,21 +14,24 @@ export class DeviceUploadFailure extends Error {
 }
 
 /**
- * The device-information upload that follows a sign-in and a created account: asks for the device facts and
- * returns; when they arrive, reads the signed-in values one after the other and hands everything to the
- * repository. Nobody waits for it, and its failures go to the top-level handler only.
+ * The device-information upload that follows a sign-in and a created account: asks for the device facts; when
+ * they arrive, reads the signed-in values one after the other and hands everything to the repository.
+ * Resolves once the upload has been answered, but the app never waits for it, and its failures go to the
+ * top-level handler only: it never rejects.
  */
 export async function sendDeviceInfo(): Promise<void> {
-  DeviceDetailsPlugin.getDeviceInfo()
-    .then((facts) => uploadDeviceInfo(facts))
-    .catch(handleTopLevelError);
+  try {
+    await uploadDeviceInfo(await DeviceDetailsPlugin.getDeviceInfo());
+  } catch (error) {
+    handleTopLevelError(error);
+  }
 }
 
 async function uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise<void> {
   if (facts === undefined) throw new DeviceUploadFailure('no device facts to upload');
   const signedIn = await readSignedIn();
   const userAccount = await PreferencesHelper.getString('comusracc');
-  repository()
+  await repository()
     .sendUserInfo(signedIn, {
       userID: userAccount,
       appVersion: facts.toolkitAppVersion,

@@ -308,8 +308,10 @@ describe('a choice changed after the page was valid', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await act(async () => {
-        await start();
+        // A started creation resolves only once its wait has passed on the fake clock.
+        const started = start();
         await jest.advanceTimersByTimeAsync(2000);
+        await started;
         for (let i = 0; i < 20; i += 1) await nextDelivery();
       });
     } finally {
@@ -380,6 +382,15 @@ describe('a choice changed after the page was valid', () => {
           await type('confirm_password', 'xyz789');
         },
         { comName: 'Teesta Agro Ltd.', uName: 'teestaagro' },
+      ],
+      [
+        'both passwords emptied, then the user name replaced',
+        async () => {
+          await type('password', '');
+          await type('confirm_password', '');
+          await type('user_name', 'padma');
+        },
+        null,
       ],
       ['the company name emptied', () => type('company_name', ''), null],
       ['the company name made blanks', () => type('company_name', '   '), null],
