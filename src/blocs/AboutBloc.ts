@@ -39,53 +39,41 @@ export class AboutBloc extends withValidators(StreamBloc) {
 
   // ---- streams ----------------------------------------------------------------------------------------
 
-  get packageInfo(): EventStream<AppInformation> {
-    return this.packageInfoSubject.stream;
-  }
+  readonly packageInfo: EventStream<AppInformation> = this.packageInfoSubject.stream;
 
-  get rating(): EventStream<number> {
-    return (this.ratingSubject.stream as EventStream<number>).pipe(this.validateRating);
-  }
+  readonly rating: EventStream<number> = (this.ratingSubject.stream as EventStream<number>).pipe(
+    this.validateRating,
+  );
 
-  get comments(): EventStream<string> {
-    return (this.commentsSubject.stream as EventStream<string>).pipe(this.validateComment);
-  }
+  readonly comments: EventStream<string> = (this.commentsSubject.stream as EventStream<string>).pipe(
+    this.validateComment,
+  );
 
-  get suggestions(): EventStream<string> {
-    return (this.suggestionsSubject.stream as EventStream<string>).pipe(this.validateSuggestion);
-  }
+  readonly suggestions: EventStream<string> = (this.suggestionsSubject.stream as EventStream<string>).pipe(
+    this.validateSuggestion,
+  );
 
-  get oldPassword(): EventStream<string> {
-    return (this.oldPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
-  }
+  readonly oldPassword: EventStream<string> = (this.oldPasswordSubject.stream as EventStream<string>).pipe(
+    this.validatePassword,
+  );
 
-  get newPassword(): EventStream<string> {
-    return (this.newPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
-  }
+  readonly newPassword: EventStream<string> = (this.newPasswordSubject.stream as EventStream<string>).pipe(
+    this.validatePassword,
+  );
 
-  get confirmPassword(): EventStream<string> {
-    return (this.confirmPasswordSubject.stream as EventStream<string>).pipe(this.validatePassword);
-  }
+  readonly confirmPassword: EventStream<string> = (
+    this.confirmPasswordSubject.stream as EventStream<string>
+  ).pipe(this.validatePassword);
 
-  get oldPasswordEyeVisibility(): EventStream<boolean> {
-    return this.oldPasswordEye.stream;
-  }
+  readonly oldPasswordEyeVisibility: EventStream<boolean> = this.oldPasswordEye.stream;
 
-  get newPasswordEyeVisibility(): EventStream<boolean> {
-    return this.newPasswordEye.stream;
-  }
+  readonly newPasswordEyeVisibility: EventStream<boolean> = this.newPasswordEye.stream;
 
-  get confirmPasswordEyeVisibility(): EventStream<boolean> {
-    return this.confirmPasswordEye.stream;
-  }
+  readonly confirmPasswordEyeVisibility: EventStream<boolean> = this.confirmPasswordEye.stream;
 
-  get showLoaderScreen(): EventStream<boolean> {
-    return this.loader.stream;
-  }
+  readonly showLoaderScreen: EventStream<boolean> = this.loader.stream;
 
-  get userNameAndType(): EventStream<string> {
-    return this.userNameAndTypeSubject.stream;
-  }
+  readonly userNameAndType: EventStream<string> = this.userNameAndTypeSubject.stream;
 
   /**
    * Once each password field has passed its check: whether the new password and its repetition are exactly
@@ -99,59 +87,33 @@ export class AboutBloc extends withValidators(StreamBloc) {
   }
 
   /** True once a rating has been given and both texts are within their limits; a field's error is passed on. */
-  get feedbackDataValid(): EventStream<boolean> {
-    return allValid(this.rating, this.comments, this.suggestions);
-  }
+  readonly feedbackDataValid: EventStream<boolean> = allValid(this.rating, this.comments, this.suggestions);
 
   // ---- sinks ------------------------------------------------------------------------------------------
 
-  get changePackageInfo(): (info: AppInformation) => void {
-    return this.packageInfoSubject.add;
-  }
+  readonly changePackageInfo: (info: AppInformation) => void = this.packageInfoSubject.add;
 
-  get changeRating(): (rating: number | null) => void {
-    return this.ratingSubject.add;
-  }
+  readonly changeRating: (rating: number | null) => void = this.ratingSubject.add;
 
-  get changeComments(): (text: string | null) => void {
-    return this.commentsSubject.add;
-  }
+  readonly changeComments: (text: string | null) => void = this.commentsSubject.add;
 
-  get changeSuggestions(): (text: string | null) => void {
-    return this.suggestionsSubject.add;
-  }
+  readonly changeSuggestions: (text: string | null) => void = this.suggestionsSubject.add;
 
-  get changeOldPassword(): (text: string | null) => void {
-    return this.oldPasswordSubject.add;
-  }
+  readonly changeOldPassword: (text: string | null) => void = this.oldPasswordSubject.add;
 
-  get changeNewPassword(): (text: string | null) => void {
-    return this.newPasswordSubject.add;
-  }
+  readonly changeNewPassword: (text: string | null) => void = this.newPasswordSubject.add;
 
-  get changeConfirmPassword(): (text: string | null) => void {
-    return this.confirmPasswordSubject.add;
-  }
+  readonly changeConfirmPassword: (text: string | null) => void = this.confirmPasswordSubject.add;
 
-  get changeOldPasswordEyeVisibility(): (visible: boolean) => void {
-    return this.oldPasswordEye.add;
-  }
+  readonly changeOldPasswordEyeVisibility: (visible: boolean) => void = this.oldPasswordEye.add;
 
-  get changeNewPasswordEyeVisibility(): (visible: boolean) => void {
-    return this.newPasswordEye.add;
-  }
+  readonly changeNewPasswordEyeVisibility: (visible: boolean) => void = this.newPasswordEye.add;
 
-  get changeConfirmPasswordEyeVisibility(): (visible: boolean) => void {
-    return this.confirmPasswordEye.add;
-  }
+  readonly changeConfirmPasswordEyeVisibility: (visible: boolean) => void = this.confirmPasswordEye.add;
 
-  get changeShowLoaderScreen(): (busy: boolean) => void {
-    return this.loader.add;
-  }
+  readonly changeShowLoaderScreen: (busy: boolean) => void = this.loader.add;
 
-  get changeUserNameAndType(): (line: string) => void {
-    return this.userNameAndTypeSubject.add;
-  }
+  readonly changeUserNameAndType: (line: string) => void = this.userNameAndTypeSubject.add;
 
   // ---- operations -------------------------------------------------------------------------------------
 

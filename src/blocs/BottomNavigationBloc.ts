@@ -7,20 +7,12 @@ export class BottomNavigationBloc extends StreamBloc {
   private readonly names = this.stream<string[]>();
 
   /** The selected tab, 0 to 3. */
-  get pageIndex() {
-    return this.index.stream;
-  }
-  get changePageIndex() {
-    return this.index.add;
-  }
+  readonly pageIndex = this.index.stream;
+  readonly changePageIndex = this.index.add;
 
   /** The four titles, one per tab. */
-  get pageNames() {
-    return this.names.stream;
-  }
-  get changePageNames() {
-    return this.names.add;
-  }
+  readonly pageNames = this.names.stream;
+  readonly changePageNames = this.names.add;
 
   /** Reads the stored company name and pushes the four titles; the first greets the company. */
   async getPageNames(): Promise<void> {

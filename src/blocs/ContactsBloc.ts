@@ -15,45 +15,25 @@ export class ContactsBloc extends withValidators(StreamBloc) {
   private readonly email = this.stream<string>();
   private readonly image = this.stream<string>();
 
-  get spName(): EventStream<string> {
-    return this.name.stream.pipe(this.validateNotEmpty);
-  }
+  readonly spName: EventStream<string> = this.name.stream.pipe(this.validateNotEmpty);
 
-  get spDesignation(): EventStream<string> {
-    return this.designation.stream.pipe(this.validateNotEmpty);
-  }
+  readonly spDesignation: EventStream<string> = this.designation.stream.pipe(this.validateNotEmpty);
 
-  get spMobile(): EventStream<string> {
-    return this.mobile.stream.pipe(this.validateNotEmpty);
-  }
+  readonly spMobile: EventStream<string> = this.mobile.stream.pipe(this.validateNotEmpty);
 
-  get spEmail(): EventStream<string> {
-    return this.email.stream.pipe(this.validateEmail);
-  }
+  readonly spEmail: EventStream<string> = this.email.stream.pipe(this.validateEmail);
 
-  get spImage(): EventStream<string> {
-    return this.image.stream.pipe(this.validateNotEmpty);
-  }
+  readonly spImage: EventStream<string> = this.image.stream.pipe(this.validateNotEmpty);
 
-  get changeSpName(): (value: string) => void {
-    return this.name.add;
-  }
+  readonly changeSpName: (value: string) => void = this.name.add;
 
-  get changeSpDesignation(): (value: string) => void {
-    return this.designation.add;
-  }
+  readonly changeSpDesignation: (value: string) => void = this.designation.add;
 
-  get changeSpMobile(): (value: string) => void {
-    return this.mobile.add;
-  }
+  readonly changeSpMobile: (value: string) => void = this.mobile.add;
 
-  get changeSpEmail(): (value: string) => void {
-    return this.email.add;
-  }
+  readonly changeSpEmail: (value: string) => void = this.email.add;
 
-  get changeSpImage(): (value: string) => void {
-    return this.image.add;
-  }
+  readonly changeSpImage: (value: string) => void = this.image.add;
 
   /** Reads the five stored values one after the other, each pushed as soon as it is read. */
   async getSalesPersonInformation(): Promise<void> {

@@ -72,48 +72,22 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
   // ---- streams and sinks ------------------------------------------------------------------------------------
 
   /** The list now shown by any job-list screen but the recent-jobs tab. */
-  get jobList() {
-    return this.jobListStream.stream;
-  }
-  get changeJobList() {
-    return this.jobListStream.add;
-  }
+  readonly jobList = this.jobListStream.stream;
+  readonly changeJobList = this.jobListStream.add;
   /** The count in that screen's header. */
-  get total_records() {
-    return this.totalRecordsStream.stream;
-  }
-  get changeTotalRecords() {
-    return this.totalRecordsStream.add;
-  }
+  readonly total_records = this.totalRecordsStream.stream;
+  readonly changeTotalRecords = this.totalRecordsStream.add;
   /** A later page of that list is being fetched. */
-  get showTrailLoading() {
-    return this.showTrailLoadingStream.stream;
-  }
-  get changeShowTrailLoading() {
-    return this.showTrailLoadingStream.add;
-  }
-  get recentJobList() {
-    return this.recentJobListStream.stream;
-  }
-  get changeRecentJobList() {
-    return this.recentJobListStream.add;
-  }
-  get totalRecordsRecent() {
-    return this.totalRecordsRecentStream.stream;
-  }
-  get changeTotalRecordsRecent() {
-    return this.totalRecordsRecentStream.add;
-  }
-  get showTrailLoadingRecent() {
-    return this.showTrailLoadingRecentStream.stream;
-  }
-  get changeShowTrailLoadingRecent() {
-    return this.showTrailLoadingRecentStream.add;
-  }
+  readonly showTrailLoading = this.showTrailLoadingStream.stream;
+  readonly changeShowTrailLoading = this.showTrailLoadingStream.add;
+  readonly recentJobList = this.recentJobListStream.stream;
+  readonly changeRecentJobList = this.recentJobListStream.add;
+  readonly totalRecordsRecent = this.totalRecordsRecentStream.stream;
+  readonly changeTotalRecordsRecent = this.totalRecordsRecentStream.add;
+  readonly showTrailLoadingRecent = this.showTrailLoadingRecentStream.stream;
+  readonly changeShowTrailLoadingRecent = this.showTrailLoadingRecentStream.add;
   /** Only `clearAllData` pushes into it (false); the Total Applications title follows it. */
-  get searchButtonClicked() {
-    return this.searchButtonClickedStream.stream;
-  }
+  readonly searchButtonClicked = this.searchButtonClickedStream.stream;
 
   // ---- the seven loaders ------------------------------------------------------------------------------------
   // Each takes the page (from 1), the refresh flag and the visit it loads for; a reply that arrives once that

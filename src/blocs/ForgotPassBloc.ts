@@ -33,9 +33,7 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
   private readonly showLoader = this.stream<boolean>();
 
   /** The picked user name's position in the offered list; -1 for none. */
-  get radioButton(): EventStream<number> {
-    return this.pickedUser.stream;
-  }
+  readonly radioButton: EventStream<number> = this.pickedUser.stream;
 
   /** The latest picked position. */
   getUserNameIndex(): number | undefined {
@@ -43,38 +41,29 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
   }
 
   /** The e-mail address, validated; the service's refusals arrive here too, as errors. */
-  get emailAddress(): EventStream<string> {
-    return (this.email.stream as EventStream<string>).pipe(this.validateEmail);
-  }
+  readonly emailAddress: EventStream<string> = (this.email.stream as EventStream<string>).pipe(
+    this.validateEmail,
+  );
 
   /** True whenever the e-mail passes; an error is passed on. */
-  get emailIsValid(): EventStream<boolean> {
-    return combineEvents([this.emailAddress, this.emailAddress], () => true);
-  }
+  readonly emailIsValid: EventStream<boolean> = combineEvents(
+    [this.emailAddress, this.emailAddress],
+    () => true,
+  );
 
   /** Whether a user name is picked, asked each time the pick or the e-mail changes; e-mail errors pass on. */
-  get isSelectUserId(): EventStream<boolean> {
-    return combineEvents(
-      [this.radioButton, this.emailAddress],
-      () => (this.getUserNameIndex() ?? NO_USER_PICKED) >= 0,
-    );
-  }
+  readonly isSelectUserId: EventStream<boolean> = combineEvents(
+    [this.radioButton, this.emailAddress],
+    () => (this.getUserNameIndex() ?? NO_USER_PICKED) >= 0,
+  );
 
-  get showLoaderScreen(): EventStream<boolean> {
-    return this.showLoader.stream;
-  }
+  readonly showLoaderScreen: EventStream<boolean> = this.showLoader.stream;
 
-  get changeRadioButtonClick(): (position: number) => void {
-    return this.pickedUser.add;
-  }
+  readonly changeRadioButtonClick: (position: number) => void = this.pickedUser.add;
 
-  get changeEmailAddress(): (value: string | null) => void {
-    return this.email.add;
-  }
+  readonly changeEmailAddress: (value: string | null) => void = this.email.add;
 
-  get changeShowLoaderScreen(): (busy: boolean) => void {
-    return this.showLoader.add;
-  }
+  readonly changeShowLoaderScreen: (busy: boolean) => void = this.showLoader.add;
 
   /** Nothing picked, no e-mail address, not busy. */
   clearAllData(): void {

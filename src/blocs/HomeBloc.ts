@@ -21,38 +21,18 @@ export class HomeBloc extends StreamBloc {
   private readonly recentJobsStream = this.stream<string | null>();
   private readonly graphData1Stream = this.stream<DateRange[] | null>();
 
-  get newApplicants() {
-    return this.newApplicantsStream.stream;
-  }
-  get changeNewApplicants() {
-    return this.newApplicantsStream.add;
-  }
-  get liveJobs() {
-    return this.liveJobsStream.stream;
-  }
-  get changeLiveJobs() {
-    return this.liveJobsStream.add;
-  }
-  get totalApplications() {
-    return this.totalApplicationsStream.stream;
-  }
-  get changeTotalApplications() {
-    return this.totalApplicationsStream.add;
-  }
+  readonly newApplicants = this.newApplicantsStream.stream;
+  readonly changeNewApplicants = this.newApplicantsStream.add;
+  readonly liveJobs = this.liveJobsStream.stream;
+  readonly changeLiveJobs = this.liveJobsStream.add;
+  readonly totalApplications = this.totalApplicationsStream.stream;
+  readonly changeTotalApplications = this.totalApplicationsStream.add;
   /** The reply's "postedJobs". */
-  get recentJobs() {
-    return this.recentJobsStream.stream;
-  }
-  get changeRecentJobs() {
-    return this.recentJobsStream.add;
-  }
+  readonly recentJobs = this.recentJobsStream.stream;
+  readonly changeRecentJobs = this.recentJobsStream.add;
   /** The chart's points, "dateRange" of "applicantion_sts". */
-  get graphData1() {
-    return this.graphData1Stream.stream;
-  }
-  get changeGraphData1() {
-    return this.graphData1Stream.add;
-  }
+  readonly graphData1 = this.graphData1Stream.stream;
+  readonly changeGraphData1 = this.graphData1Stream.add;
 
   /**
    * Reads the signed-in values, sets the analytics user to the login id, asks the repository for the dashboard

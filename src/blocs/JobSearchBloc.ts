@@ -37,19 +37,11 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
   // never mix.
   private search = new LoadToken();
 
-  get searchResult() {
-    return this.searchResultStream.stream;
-  }
-  get showSearchTrailLoading() {
-    return this.showSearchTrailLoadingStream.stream;
-  }
-  get searchTotalRecords() {
-    return this.searchTotalRecordsStream.stream;
-  }
+  readonly searchResult = this.searchResultStream.stream;
+  readonly showSearchTrailLoading = this.showSearchTrailLoadingStream.stream;
+  readonly searchTotalRecords = this.searchTotalRecordsStream.stream;
   /** The keyword as typed; an error event while it is nothing but blanks. */
-  get keyWords() {
-    return this.keyWordsStream.stream;
-  }
+  readonly keyWords = this.keyWordsStream.stream;
 
   /** Publishes the keyword as typed, or the blank-keyword error when it holds blanks only. */
   changeKeyWords = (text: string | undefined): void => {

@@ -59,46 +59,32 @@ export class LoginBloc extends withValidators(StreamBloc) {
   // ---- the form ----------------------------------------------------------------------------------------
 
   /** The user name, validated; its errors are the field's messages. Null (a cleared form) is an error without text. */
-  get username(): EventStream<string> {
-    return (this.userName.stream as EventStream<string>).pipe(this.validateUserName);
-  }
+  readonly username: EventStream<string> = (this.userName.stream as EventStream<string>).pipe(
+    this.validateUserName,
+  );
 
   /** The password, validated. */
-  get password(): EventStream<string> {
-    return (this.passwordText.stream as EventStream<string>).pipe(this.validatePassword);
-  }
+  readonly password: EventStream<string> = (this.passwordText.stream as EventStream<string>).pipe(
+    this.validatePassword,
+  );
 
   /** True each time either field brings a value once both have; an error of either is passed on. */
-  get loginDataValid(): EventStream<boolean> {
-    return allValid(this.username, this.password);
-  }
+  readonly loginDataValid: EventStream<boolean> = allValid(this.username, this.password);
 
   /** Whether the password is shown in clear. */
-  get showPasswordVisible(): EventStream<boolean> {
-    return this.passwordVisible.stream;
-  }
+  readonly showPasswordVisible: EventStream<boolean> = this.passwordVisible.stream;
 
   /** The sign-in screen's busy flag. */
-  get showLoaderScreen(): EventStream<boolean> {
-    return this.showLoader.stream;
-  }
+  readonly showLoaderScreen: EventStream<boolean> = this.showLoader.stream;
 
   /** The user-name sink (the name is the form's own: it carries the user name). */
-  get changeEmail(): (value: string | null) => void {
-    return this.userName.add;
-  }
+  readonly changeEmail: (value: string | null) => void = this.userName.add;
 
-  get changePassword(): (value: string | null) => void {
-    return this.passwordText.add;
-  }
+  readonly changePassword: (value: string | null) => void = this.passwordText.add;
 
-  get changeVisibility(): (visible: boolean) => void {
-    return this.passwordVisible.add;
-  }
+  readonly changeVisibility: (visible: boolean) => void = this.passwordVisible.add;
 
-  get changeShowLoaderScreen(): (busy: boolean) => void {
-    return this.showLoader.add;
-  }
+  readonly changeShowLoaderScreen: (busy: boolean) => void = this.showLoader.add;
 
   /** Empties the form: no user name, no password, the password hidden, not busy. */
   clearAllData(): void {

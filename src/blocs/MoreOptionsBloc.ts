@@ -24,21 +24,13 @@ export class MoreOptionsBloc extends StreamBloc {
   private readonly companyNameSubject = this.stream<string>();
   private readonly userNameAndTypeSubject = this.stream<string>();
 
-  get companyName(): EventStream<string> {
-    return this.companyNameSubject.stream;
-  }
+  readonly companyName: EventStream<string> = this.companyNameSubject.stream;
 
-  get userNameAndType(): EventStream<string> {
-    return this.userNameAndTypeSubject.stream;
-  }
+  readonly userNameAndType: EventStream<string> = this.userNameAndTypeSubject.stream;
 
-  get changeCompanyName(): (name: string) => void {
-    return this.companyNameSubject.add;
-  }
+  readonly changeCompanyName: (name: string) => void = this.companyNameSubject.add;
 
-  get changeUserNameAndType(): (line: string) => void {
-    return this.userNameAndTypeSubject.add;
-  }
+  readonly changeUserNameAndType: (line: string) => void = this.userNameAndTypeSubject.add;
 
   /** The header: the company name, then the contact person with " (User)" or " (Admin)". */
   async getUserInformation(): Promise<void> {

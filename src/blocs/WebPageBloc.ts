@@ -46,20 +46,12 @@ export class WebPageBloc extends StreamBloc {
   private cookieAskedFor = false;
 
   /** True while the page is loading. */
-  get showLoading() {
-    return this.loading.stream;
-  }
-  get changeShowLoading() {
-    return this.loading.add;
-  }
+  readonly showLoading = this.loading.stream;
+  readonly changeShowLoading = this.loading.add;
 
   /** The final address once the cookie is in place; empty (null) before one is known. */
-  get loadWebView() {
-    return this.address.stream;
-  }
-  get changeLoadWebView() {
-    return this.address.add;
-  }
+  readonly loadWebView = this.address.stream;
+  readonly changeLoadWebView = this.address.add;
 
   /**
    * Signs the user in on the portal's web host and then publishes the address: encodes what may not stand in
