@@ -79,12 +79,10 @@ export class AboutBloc extends withValidators(StreamBloc) {
    * Once each password field has passed its check: whether the new password and its repetition are exactly
    * the same text. The current password only decides when a result comes. A field's error is passed on.
    */
-  get changePasswordDataValid(): EventStream<boolean> {
-    return combineEvents(
-      [this.oldPassword, this.newPassword, this.confirmPassword],
-      () => this.newPasswordSubject.value === this.confirmPasswordSubject.value,
-    );
-  }
+  readonly changePasswordDataValid: EventStream<boolean> = combineEvents(
+    [this.oldPassword, this.newPassword, this.confirmPassword],
+    () => this.newPasswordSubject.value === this.confirmPasswordSubject.value,
+  );
 
   /** True once a rating has been given and both texts are within their limits; a field's error is passed on. */
   readonly feedbackDataValid: EventStream<boolean> = allValid(this.rating, this.comments, this.suggestions);
