@@ -7,8 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BlocBase, BlocType } from '../src/blocs/providers/BlocProvider';
 import { createRootBlocs, NestedProviders, type RootBlocs } from '../src/blocs/providers/rootBlocs';
 import { AppNavigator } from '../src/routes/AppNavigator';
-import { appPages, loadEveryPage } from '../src/routes/appPages';
-import { type AppPages, installPages } from '../src/routes/pageRegistry';
+import { pageStack } from '../src/routes/pageStack';
+import { elementPageKey } from '../src/routes/Routes';
+import { type InstalledScreens, installScreens } from '../src/routes/screens';
+import { appScreens, loadEveryPage } from '../src/screens/screenTable';
 import { ToastHost } from '../src/utilities/ToastHost';
 
 // The web build fetches a screen's code on its first open; here every screen's code is loaded before the tests,
@@ -24,12 +26,27 @@ export const SCREEN_METRICS = {
 export interface ScreenOptions {
   /** The app-wide state holders to provide; new ones by default. */
   blocs?: RootBlocs;
-  /** The pages the state holders open; the app's by default. */
-  pages?: AppPages;
+  /** Stand-ins for some of the app's screens (the others are the app's). */
+  screens?: Partial<InstalledScreens['components']>;
   /** Further providers inside the app-wide ones, around the navigator. */
   around?: (children: ReactNode) => ReactElement;
   /** Renders the toast host beside the navigator. */
   toasts?: boolean;
+}
+
+/** Installs the app's screens, with stand-ins for some of them. */
+export function installAppScreens(standIns: Partial<InstalledScreens['components']> = {}): void {
+  installScreens({ ...appScreens, components: { ...appScreens.components, ...standIns } });
+}
+
+/** Pushes any element as a page, for tests of the navigation itself. */
+export function pushElement(element: ReactElement): void {
+  pageStack.push(elementPageKey(element));
+}
+
+/** Replaces the top page by any element, for tests of the navigation itself. */
+export function replaceByElement(element: ReactElement): void {
+  pageStack.replace(elementPageKey(element));
 }
 
 /** The app-wide state holder of one type among `blocs`. */
@@ -44,7 +61,7 @@ export function blocOf<B extends BlocBase>(blocs: RootBlocs, type: BlocType<B>):
  * providers (without the navigator), for a later `rerender`.
  */
 export function renderScreen(home: ReactElement, options: ScreenOptions = {}) {
-  installPages(options.pages ?? appPages);
+  installAppScreens(options.screens);
   const blocs = options.blocs ?? createRootBlocs();
   const around = options.around ?? ((children: ReactNode) => <>{children}</>);
   const tree = (content: ReactNode) => (

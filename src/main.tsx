@@ -11,8 +11,8 @@ import { orientation } from './platform/orientation';
 import { startMetrics } from './platform/safeAreaMetrics';
 import { statusBar } from './platform/statusBar';
 import { AppNavigator } from './routes/AppNavigator';
-import { appPages } from './routes/appPages';
-import { installPages } from './routes/pageRegistry';
+import { installScreens } from './routes/screens';
+import { appScreens } from './screens/screenTable';
 import { onConnectivityReport } from './utilities/connectivityHandler';
 import { RootErrorBoundary } from './utilities/RootErrorBoundary';
 import { PRIMARY_ARGB } from './utilities/theme';
@@ -53,7 +53,7 @@ export async function main(
     console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
   installTopLevelErrorHandler();
-  installPages(appPages);
+  installScreens(appScreens);
   register(TrelvikApp);
   void orientation()
     .allow(['portraitUp'])

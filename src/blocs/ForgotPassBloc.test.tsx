@@ -1,11 +1,7 @@
-import React, { type ReactElement } from 'react';
-
 import { eventually } from '../../jest/eventually';
 import { nodeFetch } from '../../jest/nodeFetch';
 import { recordStream } from '../../jest/streamRecorder';
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
-import { appPages, loadEveryPage } from '../routes/appPages';
-import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
@@ -15,23 +11,9 @@ import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
 
-// The screens these state holders open are loaded on first use; here their code is in before the tests.
-beforeAll(() => loadEveryPage());
-
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];
 const PADMA = 'jobs@padmastartups.test';
-
-// The pages the replies open, with what they were built with.
-const UserListMark = (_props: { userList: readonly string[]; emailAddress: string }) => null;
-const SuccessMark = () => null;
-const pages: AppPages = {
-  ...appPages,
-  forgotPassUserListScreen: (userList, emailAddress) => (
-    <UserListMark userList={userList} emailAddress={emailAddress} />
-  ),
-  forgotPassSendEmailSuccessScreen: () => <SuccessMark />,
-};
 
 type Pushed = { page: 'UserList'; userList: readonly string[]; emailAddress: string } | { page: 'Success' };
 
@@ -50,12 +32,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await portal.reset();
   api.installForTests(new API({ baseUrl: portal.apiUrl, fetch: nodeFetch }));
-  installPages(pages);
   pushed = [];
-  jest.spyOn(routes(), 'gotoAnotherPagePushOnly').mockImplementation((page: ReactElement) => {
-    if (page.type === SuccessMark) pushed.push({ page: 'Success' });
-    else if (page.type === UserListMark) {
-      const { userList, emailAddress } = page.props as { userList: string[]; emailAddress: string };
+  // The pages the replies open, with what they were opened with.
+  jest.spyOn(routes(), 'gotoAnotherPagePushOnly').mockImplementation((screen, args) => {
+    if (screen === 'forgotPassSendEmailSuccessScreen') pushed.push({ page: 'Success' });
+    else if (screen === 'forgotPassUserListScreen') {
+      const { userList, emailAddress } = args as { userList: string[]; emailAddress: string };
       pushed.push({ page: 'UserList', userList, emailAddress });
     }
   });

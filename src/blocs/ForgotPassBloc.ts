@@ -1,6 +1,5 @@
 import { api } from '../repository/network/api';
 import type { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
-import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
@@ -93,14 +92,15 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
     const message = record.dataMessage;
     if (message === RECOVERY_SENT) {
       this.showLoader.add(false);
-      routes().gotoAnotherPagePushOnly(pageRegistry().forgotPassSendEmailSuccessScreen());
+      routes().gotoAnotherPagePushOnly('forgotPassSendEmailSuccessScreen');
     } else if (message === RECOVERY_SEVERAL_USERS) {
       this.showLoader.add(false);
       this.pickedUser.add(NO_USER_PICKED);
       const users = record.dataUser ?? [];
-      routes().gotoAnotherPagePushOnly(
-        pageRegistry().forgotPassUserListScreen(users, this.email.value ?? ''),
-      );
+      routes().gotoAnotherPagePushOnly('forgotPassUserListScreen', {
+        userList: users,
+        emailAddress: this.email.value ?? '',
+      });
     } else {
       this.email.addError(message);
       this.showLoader.add(false);

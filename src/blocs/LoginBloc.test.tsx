@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { type ReactElement } from 'react';
 import { firstValueFrom } from 'rxjs';
 
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
@@ -15,8 +14,6 @@ import { loggedLines } from '../../jest/logCapture';
 import { PHONE_FACTS } from '../../jest/deviceFacts';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { appPages, loadEveryPage } from '../routes/appPages';
-import { type AppPages, installPages } from '../routes/pageRegistry';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { deviceDetailsChannel, PlatformException } from '../platform/deviceDetailsPlugin/channel';
 import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
@@ -33,9 +30,6 @@ import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
 import { UnusableValueError } from './validators/Validators';
 
-// The screens these state holders open are loaded on first use; here their code is in before the tests.
-beforeAll(() => loadEveryPage());
-
 const demo = DEMO_ACCOUNT;
 const DEMO_RECORD = DEMO_ACCOUNT.texts;
 
@@ -51,16 +45,9 @@ watchForSecrets(() => [
 ]);
 
 // What the navigation was asked to do, by page.
-const LoginScreenMark = () => null;
-const MainPageMark = () => null;
-const pages: AppPages = {
-  ...appPages,
-  loginScreen: () => <LoginScreenMark />,
-  mainPage: () => <MainPageMark />,
-};
-function pageName(page: ReactElement): string {
-  if (page.type === LoginScreenMark) return 'LoginScreen';
-  if (page.type === MainPageMark) return 'MainPage';
+function pageName(screen: string): string {
+  if (screen === 'loginScreen') return 'LoginScreen';
+  if (screen === 'mainPage') return 'MainPage';
   return 'other';
 }
 
@@ -86,7 +73,6 @@ beforeEach(async () => {
   sessionManager.resetForTests();
   DeviceDetailsPlugin.resetForTests();
   deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
-  installPages(pages);
   moves = [];
   jest
     .spyOn(routes(), 'gotoAnotherPagePushReplace')

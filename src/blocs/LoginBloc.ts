@@ -3,7 +3,6 @@ import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { LoginModel } from '../repository/network/modelClasses/loginModel';
 import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel';
 import { platformAppId } from '../repository/network/platformAppId';
-import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
@@ -116,8 +115,8 @@ export class LoginBloc extends withValidators(StreamBloc) {
       const token = await session.userAuth();
       const reply = await repository().logout(userAccount, token, signedIn);
       const outcome = sessionTestOutcome(isLoggedIn, reply);
-      if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
-      else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
+      if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace('loginScreen');
+      else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace('mainPage');
     } catch (error) {
       const text = failureText(error);
       logger.d(`isLoggedin: ${text}`);
@@ -171,7 +170,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
     this.showLoader.add(false);
     sessionManager().setplatformWiseAppId(appId).catch(handleTopLevelError);
     this.sendDeviceInfo().catch(handleTopLevelError);
-    routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
+    routes().gotoAnotherPagePushReplace('mainPage');
     if (writeFailure !== undefined) handleTopLevelError(writeFailure);
   }
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { type ReactElement } from 'react';
 
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
 import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
@@ -15,25 +14,19 @@ import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
 import { type Fetch } from '../repository/network/transport';
 import { repository } from '../repository/Repository';
 import { testCache } from '../repository/testCache';
-import { appPages, loadEveryPage } from '../routes/appPages';
-import { installPages } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
 import { nextDelivery } from '../utilities/replaying';
 import { MoreOptionsBloc } from './MoreOptionsBloc';
 
-// The screens these state holders open are loaded on first use; here their code is in before the tests.
-beforeAll(() => loadEveryPage());
-
 const demo = (
   require('../../fake-portal/fixtures/accounts.json') as { accounts: { record: Record<string, unknown> }[] }
 ).accounts[0];
 
-const LoginScreenMark = () => null;
 const SECURE_KEYS = ['ComCODE', 'UserAuthentication', 'secretcode'];
 
-let moves: ReactElement[];
+let moves: string[];
 let sent: unknown[];
 let cookies: RecordingCookieStore;
 let crashes: RecordingCrashReporting;
@@ -67,9 +60,8 @@ beforeEach(async () => {
   webViewCookies.installForTests(cookies);
   crashes = new RecordingCrashReporting();
   crashReporting.installForTests(crashes);
-  installPages({ ...appPages, loginScreen: () => <LoginScreenMark /> });
   moves = [];
-  jest.spyOn(routes(), 'gotoAnotherPagePushReplace').mockImplementation((page) => void moves.push(page));
+  jest.spyOn(routes(), 'gotoAnotherPagePushReplace').mockImplementation((screen) => void moves.push(screen));
 });
 
 afterEach(() => {
@@ -170,7 +162,7 @@ describe('sign-out', () => {
     expect(storage.servicepkg).toBe(catalogue);
 
     expect(cookies.cookies.size).toBe(0);
-    expect(moves.map((page) => page.type)).toEqual([LoginScreenMark]);
+    expect(moves).toEqual(['loginScreen']);
     expect(sent).toEqual([]);
     expect(crashes.records).toEqual([]);
   });
@@ -182,14 +174,14 @@ describe('sign-out', () => {
     expect(await sessionManager().isLoggedIn()).toBe(false);
     expect(await sessionManager().userAuth()).toBe('');
     expect(crashes.records).toEqual([]);
-    expect(moves.map((page) => page.type)).toEqual([LoginScreenMark]);
+    expect(moves).toEqual(['loginScreen']);
   });
 
   it('a session store that refuses a write still ends on the sign-in screen with the caches emptied, and is reported', async () => {
     fillCaches();
     behaviour.failWritesOf.add('UserAuthentication');
     await new MoreOptionsBloc().signOut();
-    expect(moves.map((page) => page.type)).toEqual([LoginScreenMark]);
+    expect(moves).toEqual(['loginScreen']);
     expect(testCache().dashboardModel).toBeUndefined();
     expect(cookies.cookies.size).toBe(0);
     expect(crashes.records.map((r) => r.message)).toEqual([

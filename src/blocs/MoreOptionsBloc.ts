@@ -1,6 +1,5 @@
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { repository } from '../repository/Repository';
-import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import type { EventStream } from '../utilities/replaying';
@@ -42,19 +41,19 @@ export class MoreOptionsBloc extends StreamBloc {
   }
 
   gotoChangePasswordPage(): void {
-    routes().gotoAnotherPagePushOnly(pageRegistry().changePasswordPage());
+    routes().gotoAnotherPagePushOnly('changePasswordPage');
   }
 
   gotoFeedbackPage(): void {
-    routes().gotoAnotherPagePushOnly(pageRegistry().feedbackPage());
+    routes().gotoAnotherPagePushOnly('feedbackPage');
   }
 
   gotoHelpPage(): void {
-    routes().gotoAnotherPagePushOnly(pageRegistry().helpPage());
+    routes().gotoAnotherPagePushOnly('helpPage');
   }
 
   goToAboutAppPage(): void {
-    routes().gotoAnotherPagePushOnly(pageRegistry().aboutAppPage());
+    routes().gotoAnotherPagePushOnly('aboutAppPage');
   }
 
   /**
@@ -74,7 +73,7 @@ export class MoreOptionsBloc extends StreamBloc {
     } catch (error) {
       handleTopLevelError(error);
     }
-    routes().gotoAnotherPagePushReplace(pageRegistry().loginScreen());
+    routes().gotoAnotherPagePushReplace('loginScreen');
     if (failure !== undefined) handleTopLevelError(failure);
   }
 

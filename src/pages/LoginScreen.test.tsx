@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
-import { renderScreen } from '../../jest/renderScreen';
+import { pushElement, renderScreen } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { appExit } from '../platform/appExit';
@@ -133,8 +133,8 @@ describe('LoginScreen', () => {
     const { exitApp, run } = await setup();
     await run(() => pressBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
-    await run(() => routes().gotoAnotherPagePushOnly(<Text testID="below">below</Text>));
-    await run(() => routes().gotoAnotherPagePushOnly(<LoginScreen />));
+    await run(() => pushElement(<Text testID="below">below</Text>));
+    await run(() => routes().gotoAnotherPagePushOnly('loginScreen'));
     const signInScreens = () => screen.queryAllByTestId('login_screen', { includeHiddenElements: true });
     await waitFor(() => expect(signInScreens()).toHaveLength(2));
     await run(() => pressBack());

@@ -7,7 +7,6 @@ import { useBlocOnce } from '../blocs/providers/BlocProvider';
 import { appExit } from '../platform/appExit';
 import { isAndroid, isIOS } from '../platform/platformOs';
 import { useBackGuard } from '../routes/PageKey';
-import { pageRegistry } from '../routes/pageRegistry';
 import { routes } from '../routes/Routes';
 import { analytics, STATEFUL } from '../utilities/analytics';
 import { KsvTextField } from '../utilities/KsvTextField';
@@ -21,6 +20,7 @@ import { LockIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from './signI
 import { useFilteredText } from './useFilteredText';
 import { LoaderScreen } from '../utilities/LoaderScreen';
 import { openUrlInBrowser } from '../utilities/launchers';
+import { installedScreens } from '../routes/screens';
 
 const GREEN = '#00AE56';
 const GREY = '#767676';
@@ -140,7 +140,7 @@ function ForgetText(): React.JSX.Element {
       testID="forgot_password"
       accessibilityRole="button"
       style={styles.forget}
-      onPress={() => routes().gotoAnotherPagePushOnly(pageRegistry().forgotPasswordEmailScreen())}
+      onPress={() => routes().gotoAnotherPagePushOnly('forgotPasswordEmailScreen')}
     >
       <Text style={styles.forgetText}>Forgot username or password?</Text>
     </Pressable>
@@ -193,7 +193,7 @@ export function LoginScreen(): React.JSX.Element {
   }, [bloc]);
 
   // Once this screen shows, the screens it leads to are fetched (web builds load them on first use).
-  useEffect(() => void pageRegistry().prefetchLikelyPages('signInScreen'), []);
+  useEffect(() => void installedScreens().prefetchLikelyPages('signInScreen'), []);
 
   // The back key closes the app, wherever this screen sits on the stack.
   useBackGuard(() => appExit().exitApp());

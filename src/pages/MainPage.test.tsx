@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { renderScreen } from '../../jest/renderScreen';
+import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
 import { BottomNavigationBloc } from '../blocs/BottomNavigationBloc';
 import { ContactsBloc } from '../blocs/ContactsBloc';
 import { HomeBloc } from '../blocs/HomeBloc';
@@ -117,7 +117,7 @@ describe('MainPage', () => {
 
   it('the back key on a page pushed above it goes back without asking', async () => {
     const { run, exitApp } = await setup();
-    await run(() => routes().gotoAnotherPagePushOnly(<Text>pushed</Text>));
+    await run(() => pushElement(<Text>pushed</Text>));
     await run(pressBack);
     expect(screen.queryByText('pushed')).toBeNull();
     expect(screen.queryByTestId('Exit')).toBeNull();
@@ -131,12 +131,12 @@ describe('MainPage', () => {
     );
     const { run, blocs, title } = await setup({ company: 'Meghna Group' });
     await run(() => fireEvent.press(screen.getByTestId('More')));
-    await run(() => routes().gotoAnotherPagePushReplace(<View testID="sign_in" />));
+    await run(() => replaceByElement(<View testID="sign_in" />));
     expect(screen.queryByTestId('main_page')).toBeNull();
     expect(disposed.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(blocs.every(({ bloc }) => !(bloc as StreamBloc).isDisposed)).toBe(true);
 
-    await run(() => routes().gotoAnotherPagePushReplace(<MainPage />));
+    await run(() => routes().gotoAnotherPagePushReplace('mainPage'));
     expect(title()).toBe('Welcome, Meghna Group'); // the previous titles replay until read again
     expect(screen.getByTestId('tab_HomeScreen')).toBeTruthy();
     expect(disposed.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);

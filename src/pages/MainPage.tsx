@@ -11,7 +11,6 @@ import { appExit } from '../platform/appExit';
 import { orientation } from '../platform/orientation';
 import { showDialog } from '../routes/dialogStack';
 import { useBackGuard } from '../routes/PageKey';
-import { pageRegistry } from '../routes/pageRegistry';
 import { ServicePkgBaseScreen } from '../servicePackage/ServicePkgBaseScreen';
 import { spaceKeyProps } from '../utilities/accessibility';
 import { AlertDialog } from '../utilities/AlertDialog';
@@ -30,6 +29,7 @@ import { useStream } from '../utilities/useStream';
 import { ContactsScreen } from './UserLanding/ContactsScreen';
 import { HomeScreen } from './UserLanding/HomeScreen';
 import { MoreScreen } from './UserLanding/MoreScreen';
+import { installedScreens } from '../routes/screens';
 
 export const DEFAULT_TITLES: readonly string[] = [
   'Welcome',
@@ -159,7 +159,7 @@ export function MainPage(): React.JSX.Element {
   }, [bloc]);
 
   // Signed in: while the dashboard is read, the screens it leads to are fetched (web builds load them on first use).
-  useEffect(() => void pageRegistry().prefetchLikelyPages('mainPage'), []);
+  useEffect(() => void installedScreens().prefetchLikelyPages('mainPage'), []);
 
   useBackGuard(() => void showExitDialog());
 

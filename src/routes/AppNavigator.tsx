@@ -4,7 +4,7 @@ import React, { type ReactElement, useCallback, useState } from 'react';
 
 import { DialogHost } from './DialogHost';
 import { navigationRef, type StackParams } from './pageStack';
-import { firstPageKey, forgetPagesExcept } from './Routes';
+import { elementPageKey, forgetPagesExcept } from './Routes';
 import { StackPage } from './StackPage';
 import { useBackKey } from './useBackKey';
 
@@ -25,7 +25,7 @@ function liveKeys(state: NavigationState | undefined): Set<string> {
 
 /** The app's one navigation stack, which starts with `home`, and the dialogs shown above it. */
 export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
-  const [homeKey] = useState(() => firstPageKey(home));
+  const [homeKey] = useState(() => elementPageKey(home));
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     forgetPagesExcept(liveKeys(state));
   }, []);

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from './DialogHost';
 import { browserWindow, followBrowserHistory } from './followBrowserHistory';
 import { webStack } from './pageStack.web';
-import { firstPageKey, forgetPagesExcept } from './Routes';
+import { elementPageKey, forgetPagesExcept } from './Routes';
 import { StackPage } from './StackPage';
 import { useBackKey } from './useBackKey';
 
@@ -48,7 +48,7 @@ const StackedPage = memo(function StackedPage({ pageKey, top }: { pageKey: strin
 /** The app's one navigation stack, which starts with `home`, and the dialogs shown above it. */
 export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
   const [homeKey] = useState(() => {
-    const key = firstPageKey(home);
+    const key = elementPageKey(home);
     webStack.start(key);
     return key;
   });

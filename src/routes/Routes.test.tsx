@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
 
-import { renderScreen } from '../../jest/renderScreen';
+import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
 import { appExit } from '../platform/appExit';
@@ -10,8 +10,6 @@ import { AlertDialog } from '../utilities/AlertDialog';
 import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
 import { useBackGuard } from './PageKey';
-import { appPages } from './appPages';
-import type { AppPages } from './pageRegistry';
 import { PlaceholderPage } from './PlaceholderPage';
 import { routes } from './Routes';
 
@@ -32,11 +30,10 @@ function GuardedPage({ onBack }: { onBack: () => void }) {
   return <Text>guarded</Text>;
 }
 
-/** The app's pages, but the archived applicant page shows the arguments it was given. */
-const ARGUMENT_PAGES: AppPages = {
-  ...appPages,
-  archApplicantListBasePage: (jobId, jobTitle) => (
-    <PlaceholderPage name="ArchApplicantListBasePage" args={{ jobId, jobTitle }} />
+/** The app's screens, but the archived applicant page shows the arguments it was given. */
+const ARGUMENT_SCREENS = {
+  archApplicantListBasePage: (args: { jobId: string; jobTitle: string }) => (
+    <PlaceholderPage name="ArchApplicantListBasePage" args={args} />
   ),
 };
 
@@ -44,7 +41,7 @@ const ARGUMENT_PAGES: AppPages = {
 function setup(home: React.ReactElement = <CounterPage name="home" />) {
   const exitApp = jest.fn();
   appExit.installForTests({ exitApp });
-  const view = renderScreen(home, { pages: ARGUMENT_PAGES });
+  const view = renderScreen(home, { screens: ARGUMENT_SCREENS });
   const { blocs } = view;
   const run = async (step: () => void) => {
     await act(async () => step());
@@ -63,7 +60,7 @@ describe('the navigation stack', () => {
     fireEvent.press(screen.getByText('home 0'));
     fireEvent.press(screen.getByText('home 1'));
     const page = <CounterPage name="second" />;
-    await run(() => routes().gotoAnotherPagePushOnly(page));
+    await run(() => pushElement(page));
     expect(screen.getByText('second 0')).toBeTruthy();
     await run(() => routes().goBack());
     expect(screen.getByText('home 2')).toBeTruthy();
@@ -72,7 +69,7 @@ describe('the navigation stack', () => {
 
   it('a replace leaves no way back: the back key then closes the app', async () => {
     const { run, exitApp } = setup(<CounterPage name="splash" />);
-    await run(() => routes().gotoAnotherPagePushReplace(<CounterPage name="main" />));
+    await run(() => replaceByElement(<CounterPage name="main" />));
     expect(screen.queryByTestId('page_splash')).toBeNull();
     await run(pressBack);
     expect(screen.getByText('main 0')).toBeTruthy();
@@ -81,7 +78,7 @@ describe('the navigation stack', () => {
 
   it("the phone's own back key (Android has one, iOS none) goes back, then closes the app", async () => {
     const { run, exitApp } = setup();
-    await run(() => routes().gotoAnotherPagePushOnly(<CounterPage name="second" />));
+    await run(() => pushElement(<CounterPage name="second" />));
     const hardwareBack = () => DeviceEventEmitter.emit('hardwareBackPress');
     await run(hardwareBack);
     await run(hardwareBack);
@@ -125,7 +122,7 @@ describe('the navigation stack', () => {
 describe('dialogs', () => {
   it('goBack with a dialog open closes only the dialog', async () => {
     const { run } = setup();
-    await run(() => routes().gotoAnotherPagePushOnly(<CounterPage name="second" />));
+    await run(() => pushElement(<CounterPage name="second" />));
     let answer: Promise<unknown> = Promise.resolve('none');
     await run(() => {
       answer = showDialog(() => <AlertDialog title="Exit" actions={[]} />);
@@ -153,7 +150,7 @@ describe('dialogs', () => {
   it('a guard answers only while its page is on top', async () => {
     const guard = jest.fn();
     const { run } = setup(<GuardedPage onBack={guard} />);
-    await run(() => routes().gotoAnotherPagePushOnly(<CounterPage name="second" />));
+    await run(() => pushElement(<CounterPage name="second" />));
     await run(pressBack);
     expect(guard).not.toHaveBeenCalled();
     expect(screen.getByText('guarded')).toBeTruthy();

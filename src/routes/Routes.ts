@@ -1,35 +1,40 @@
 import type { ReactElement } from 'react';
 
-import type { ApplicantsBloc } from '../blocs/ApplicantsBloc';
-import type { ArchivedApplicantsBloc } from '../blocs/ArchivedApplicantsBloc';
 import { singleInstance } from '../utilities/singleInstance';
-import type { ReloadableList } from '../pages/oldApplicantList/StepListScreen';
 import { dialogStack } from './dialogStack';
-import { pageRegistry, type StepListState } from './pageRegistry';
 import { pageStack } from './pageStack';
+import type { ArgsFor, PageRequest, ScreenArgs, ScreenName } from './screens';
 
-const pages = new Map<string, ReactElement>();
+/** What a route shows: a screen by name with its arguments, or (the navigator's first page only) an element. */
+export type RoutedPage = { request: PageRequest } | { element: ReactElement };
+
+const pages = new Map<string, RoutedPage>();
 let nextKey = 1;
 
-function keep(page: ReactElement): string {
+function keep(page: RoutedPage): string {
   const key = `page-${nextKey++}`;
   pages.set(key, page);
   return key;
 }
 
-/** The page element of a route key. */
-export function pageFor(key: string): ReactElement | undefined {
+function requestOf<N extends ScreenName>(screen: N, args: ArgsFor<N>): RoutedPage {
+  // A screen that takes no arguments is opened with none.
+  return { request: { screen, args: args[0] ?? {} } as PageRequest };
+}
+
+/** What the route of a key shows. */
+export function pageFor(key: string): RoutedPage | undefined {
   return pages.get(key);
 }
 
-/** Forgets the elements of routes that left the stack. */
+/** Forgets the routes that left the stack. */
 export function forgetPagesExcept(liveKeys: ReadonlySet<string>): void {
   for (const key of [...pages.keys()]) if (!liveKeys.has(key)) pages.delete(key);
 }
 
-/** The key of the first page of the stack. */
-export function firstPageKey(page: ReactElement): string {
-  return keep(page);
+/** The key of a route that shows this very element: the navigator's first page (and test pages). */
+export function elementPageKey(home: ReactElement): string {
+  return keep({ element: home });
 }
 
 /** The route key of the page on top of the stack, if the stack is up. */
@@ -38,18 +43,19 @@ export function topPageKey(): string | undefined {
 }
 
 /**
- * All moves between pages: push, replace and back on the app's one navigation stack, and one operation per
- * destination built from arguments. Every operation returns as soon as the move is requested.
+ * All moves between pages: push, replace and back on the app's one navigation stack. A move names the screen
+ * and gives its plain arguments; the destinations that are opened from several places or built from arguments
+ * also have a move of their own. Every operation returns as soon as the move is requested.
  */
 export class Routes {
-  /** Pushes the very page given; the page below stays alive. */
-  gotoAnotherPagePushOnly(page: ReactElement): void {
-    pageStack.push(keep(page));
+  /** Pushes the screen; the page below stays alive. */
+  gotoAnotherPagePushOnly<N extends ScreenName>(screen: N, ...args: ArgsFor<N>): void {
+    pageStack.push(keep(requestOf(screen, args)));
   }
 
-  /** Pushes the page and removes the route that was on top when this was called. */
-  gotoAnotherPagePushReplace(page: ReactElement): void {
-    pageStack.replace(keep(page));
+  /** Pushes the screen and removes the route that was on top when this was called. */
+  gotoAnotherPagePushReplace<N extends ScreenName>(screen: N, ...args: ArgsFor<N>): void {
+    pageStack.replace(keep(requestOf(screen, args)));
   }
 
   /** Pops the top route: an open dialog first, else the top page. */
@@ -60,74 +66,67 @@ export class Routes {
 
   /** Registration page 1. */
   gotoCreateAccountPage(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().accountInfoPgOne());
+    this.gotoAnotherPagePushOnly('accountInfoPgOne');
   }
 
   /** Registration page 2. */
   gotoCompanyInfoPageOne(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgOne());
+    this.gotoAnotherPagePushOnly('companyInfPgOne');
   }
 
   /** Registration page 3. */
   gotoCompanyInfoPageTwo(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgTwo());
+    this.gotoAnotherPagePushOnly('companyInfPgTwo');
   }
 
   /** Registration page 4. */
   gotoCompanyInfoPageThree(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgThree());
+    this.gotoAnotherPagePushOnly('companyInfPgThree');
   }
 
   /** Registration page 5. */
   gotoCompanyInfoPageFour(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().companyInfPgFour());
+    this.gotoAnotherPagePushOnly('companyInfPgFour');
   }
 
   /** The registration confirmation. */
   gotoConfirmation(): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().accountConfirmation());
+    this.gotoAnotherPagePushOnly('accountConfirmation');
   }
 
   /** The applicant page of a current job. */
   gotoApplicantsPage(jobId: string, jobTitle: string): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().applicantListBasePage(jobId, jobTitle));
+    this.gotoAnotherPagePushOnly('applicantListBasePage', { jobId, jobTitle });
   }
 
   /** The read-only applicant page of an archived job. */
   gotoArchivedApplicantsPage(jobId: string, jobTitle: string): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().archApplicantListBasePage(jobId, jobTitle));
+    this.gotoAnotherPagePushOnly('archApplicantListBasePage', { jobId, jobTitle });
   }
 
   /** The rejected applicants of a current job. */
   gotoRejectedApplicantsPage(
     jobId: string,
     jobTitle: string,
-    applicantsBloc: ApplicantsBloc,
-    stateCls: ReloadableList,
+    applicantsBloc: ScreenArgs['rejectListScreen']['applicantsBloc'],
+    stateCls: ScreenArgs['rejectListScreen']['stateCls'],
   ): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().rejectListScreen(jobId, jobTitle, applicantsBloc, stateCls));
+    this.gotoAnotherPagePushOnly('rejectListScreen', { jobId, jobTitle, applicantsBloc, stateCls });
   }
 
   /** The rejected applicants of an archived job. */
-  gotoArcRejectedApplicantsPage(
-    jobId: string,
-    jobTitle: string,
-    archivedApplicantsBloc: ArchivedApplicantsBloc,
-    stateCls: StepListState,
-  ): void {
-    this.gotoAnotherPagePushOnly(
-      pageRegistry().rejectArcListScreen(jobId, jobTitle, archivedApplicantsBloc, stateCls),
-    );
+  gotoArcRejectedApplicantsPage(jobId: string, jobTitle: string): void {
+    this.gotoAnotherPagePushOnly('rejectArcListScreen', { jobId, jobTitle });
   }
 
-  /** The advanced applicant search, which reloads the given list (a step list or the rejected list) when applied. */
-  gotoAdvanceSearchPage(stateCls: ReloadableList): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().advanceSearchPage(stateCls));
+  /** The advanced applicant search, which reloads the list it was opened from when applied. */
+  gotoAdvanceSearchPage(stateCls: ScreenArgs['advanceSearchPage']['stateCls']): void {
+    this.gotoAnotherPagePushOnly('advanceSearchPage', { stateCls });
   }
 
   /** Job search within one job list (its one-letter code). */
   gotoJobSearch(listCode: string): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().joblistSearch(listCode));
+    this.gotoAnotherPagePushOnly('joblistSearch', { listCode });
   }
 
   /**
@@ -135,12 +134,12 @@ export class Routes {
    * its builder encoded each value already (a second encoding would change them).
    */
   gotoWebPage({ pageTitle, url, encoded }: { pageTitle: string; url: string; encoded?: boolean }): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().webPage(url, pageTitle, encoded));
+    this.gotoAnotherPagePushOnly('webPage', { url, pageTitle, encoded });
   }
 
   /** The detail page of one service package. */
   gotoDetailsService(packageKey: string, heading: string, subheading: string, featured: boolean): void {
-    this.gotoAnotherPagePushOnly(pageRegistry().detailsServicePkg(packageKey, heading, subheading, featured));
+    this.gotoAnotherPagePushOnly('detailsServicePkg', { packageKey, heading, subheading, status: featured });
   }
 }
 

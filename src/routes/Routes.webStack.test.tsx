@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { FakeBrowserHistory } from '../../jest/fakeBrowserHistory';
-import { renderScreen } from '../../jest/renderScreen';
+import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
 import { appExit } from '../platform/appExit';
 import { AlertDialog } from '../utilities/AlertDialog';
 import { pressBack } from './backKey';
@@ -40,8 +40,8 @@ function GuardedPage({ onBack, asks }: { onBack?: () => void; asks?: boolean }) 
   return <Page name="guarded" />;
 }
 
-const open = (name: string) => () => routes().gotoAnotherPagePushOnly(<Page name={name} />);
-const replaceBy = (name: string) => () => routes().gotoAnotherPagePushReplace(<Page name={name} />);
+const open = (name: string) => () => pushElement(<Page name={name} />);
+const replaceBy = (name: string) => () => replaceByElement(<Page name={name} />);
 
 describe('the browser history on the web', () => {
   let browser: FakeBrowserHistory;
@@ -215,7 +215,7 @@ describe('the browser history on the web', () => {
     it('is asked on Back, stays, and gets its entry back', async () => {
       const onBack = jest.fn();
       const { run } = setup();
-      await run(() => routes().gotoAnotherPagePushOnly(<GuardedPage onBack={onBack} />));
+      await run(() => pushElement(<GuardedPage onBack={onBack} />));
       await browser.back();
       await browser.back();
       expect(onBack).toHaveBeenCalledTimes(2);
@@ -225,7 +225,7 @@ describe('the browser history on the web', () => {
 
     it('asking in a dialog: Back opens the dialog, the next Back closes it, and the page stays', async () => {
       const { run } = setup();
-      await run(() => routes().gotoAnotherPagePushOnly(<GuardedPage asks />));
+      await run(() => pushElement(<GuardedPage asks />));
       await browser.back();
       expect(screen.getByText('Leave?')).toBeTruthy();
       expect(browser.position).toBe(2);

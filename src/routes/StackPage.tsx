@@ -3,7 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoaderScreen } from '../utilities/LoaderScreen';
 import { PageKeyContext } from './PageKey';
-import { pageFor } from './Routes';
+import { pageFor, type RoutedPage } from './Routes';
+import { installedScreens, type PageRequest } from './screens';
+
+function Screen({ request }: { request: PageRequest }): ReactElement {
+  const Component = installedScreens().components[request.screen] as React.ComponentType<object>; // its own args
+  return <Component {...request.args} />;
+}
+
+function draw(page: RoutedPage): ReactElement {
+  return 'element' in page ? page.element : <Screen request={page.request} />;
+}
 
 /** One page of the stack, by its route key, as both navigators draw it. */
 export function StackPage({ pageKey }: { pageKey: string }): ReactElement | null {
@@ -13,7 +23,7 @@ export function StackPage({ pageKey }: { pageKey: string }): ReactElement | null
   // error boundary.
   return (
     <PageKeyContext.Provider value={pageKey}>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      <Suspense fallback={<PageLoading />}>{draw(page)}</Suspense>
     </PageKeyContext.Provider>
   );
 }

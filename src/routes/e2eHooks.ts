@@ -3,7 +3,6 @@
 // only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1, which the browser-test build sets; the demo and release
 // builds leave it unset, so there `window.__kestravaTest` does not exist.
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { pageRegistry } from './pageRegistry';
 import { routes } from './Routes';
 import { buildSettings } from '../utilities/buildSettings';
 
@@ -46,7 +45,7 @@ export function installE2EHooks(): void {
         PreferencesHelper.setString('secretcode', secretCode),
         PreferencesHelper.setString('compnayid', companyId),
       ]);
-      routes().gotoAnotherPagePushReplace(pageRegistry().mainPage());
+      routes().gotoAnotherPagePushReplace('mainPage');
     },
     openWebPage: (page) => routes().gotoWebPage(page),
   };

@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../jest/renderScreen';
+import { pushElement, renderScreen } from '../../jest/renderScreen';
 import { RootErrorBoundary } from '../utilities/RootErrorBoundary';
 import { lazyPage } from './lazyPage';
-import { routes } from './Routes';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
@@ -21,7 +20,7 @@ function controlledCode() {
 }
 
 function open(element: React.ReactElement) {
-  return act(async () => routes().gotoAnotherPagePushOnly(element));
+  return act(async () => pushElement(element));
 }
 
 describe('a screen loaded on first use', () => {

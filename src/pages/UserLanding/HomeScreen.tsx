@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
-import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { analytics, STATELESS } from '../../utilities/analytics';
 import { Picture } from '../../utilities/Picture';
@@ -30,7 +29,7 @@ interface TileConfig {
   stream: (bloc: HomeBloc) => EventStream<string | null>;
   background: JobPicture;
   icon: JobPicture;
-  opens: () => ReactElement;
+  opens: 'newApplicationScreen' | 'liveJobsScreen' | 'totalAppScreen' | 'recentAndAllJobPage';
 }
 
 const TILES: readonly TileConfig[] = [
@@ -40,7 +39,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.newApplicants,
     background: 'assets/svgs/newapplicantsbg.svg',
     icon: 'assets/svgs/newApplicants.svg',
-    opens: () => pageRegistry().newApplicationScreen(),
+    opens: 'newApplicationScreen',
   },
   {
     label: 'Live Jobs',
@@ -48,7 +47,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.liveJobs,
     background: 'assets/svgs/card_bg_green.svg',
     icon: 'assets/svgs/liveJobs.svg',
-    opens: () => pageRegistry().liveJobsScreen(),
+    opens: 'liveJobsScreen',
   },
   {
     label: 'Total Applications',
@@ -56,7 +55,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.totalApplications,
     background: 'assets/svgs/card_bg_ash.svg',
     icon: 'assets/svgs/totalApplication.svg',
-    opens: () => pageRegistry().totalAppScreen(),
+    opens: 'totalAppScreen',
   },
   {
     label: 'Recent Jobs',
@@ -64,7 +63,7 @@ const TILES: readonly TileConfig[] = [
     stream: (b) => b.recentJobs,
     background: 'assets/svgs/card_bg_purpule.svg',
     icon: 'assets/svgs/recentJobs.svg',
-    opens: () => pageRegistry().recentAndAllJobPage(),
+    opens: 'recentAndAllJobPage',
   },
 ];
 
@@ -75,7 +74,7 @@ function Tile({ bloc, tile }: { bloc: HomeBloc; tile: TileConfig }): React.JSX.E
     typeof value.data === 'string' ? value.data : '',
     tile.background,
     tile.icon,
-    tileOpens(value.data) ? () => routes().gotoAnotherPagePushOnly(tile.opens()) : undefined,
+    tileOpens(value.data) ? () => routes().gotoAnotherPagePushOnly(tile.opens) : undefined,
     tile.key,
   );
 }

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MoreOptionsBloc } from '../../blocs/MoreOptionsBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { showDialog } from '../../routes/dialogStack';
-import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { AlertDialog } from '../../utilities/AlertDialog';
 import { analytics, STATELESS } from '../../utilities/analytics';
@@ -59,13 +58,13 @@ const JOBS: readonly Entry[] = [
     label: 'Archived jobs',
     testID: 'archived_job',
     Icon: ArchiveIcon,
-    action: () => routes().gotoAnotherPagePushOnly(pageRegistry().archievedJobsScreen()),
+    action: () => routes().gotoAnotherPagePushOnly('archievedJobsScreen'),
   },
   {
     label: 'Drafted jobs',
     testID: 'drafted_job',
     Icon: DocumentIcon,
-    action: () => routes().gotoAnotherPagePushOnly(pageRegistry().draftedJobsScreen()),
+    action: () => routes().gotoAnotherPagePushOnly('draftedJobsScreen'),
   },
 ];
 

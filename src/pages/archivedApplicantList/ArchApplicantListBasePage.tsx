@@ -24,10 +24,10 @@ export function ArchApplicantListBasePage({
   jobTitle: string;
 }): React.JSX.Element {
   const bloc = useBlocOnce(ArchivedApplicantsBloc);
-  const { selected, stepCounts, menu, keepState, shownList } = useApplicantPage(bloc, jobId);
+  const { selected, stepCounts, menu, keepState } = useApplicantPage(bloc, jobId);
   const stepList = ARCH_STEP_LISTS[selected] ?? ARCH_STEP_LISTS[0];
 
-  const openRejected = () => routes().gotoArcRejectedApplicantsPage(jobId, jobTitle, bloc, shownList());
+  const openRejected = () => routes().gotoArcRejectedApplicantsPage(jobId, jobTitle);
 
   return (
     <View style={styles.page} testID="ArchApplicantListBasePage">

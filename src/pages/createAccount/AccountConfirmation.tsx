@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { useBackGuard } from '../../routes/PageKey';
-import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { analytics, STATEFUL } from '../../utilities/analytics';
 import { Picture } from '../../utilities/Picture';
@@ -58,7 +57,7 @@ export function AccountConfirmation(): React.JSX.Element {
               testID="continue_button"
               enabled
               color={READABLE_GREEN}
-              onPress={() => routes().gotoAnotherPagePushReplace(pageRegistry().mainPage())}
+              onPress={() => routes().gotoAnotherPagePushReplace('mainPage')}
             />
           </View>
         </ScrollView>

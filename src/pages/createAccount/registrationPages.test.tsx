@@ -10,7 +10,6 @@ import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
 import { api } from '../../repository/network/api';
 import { CheckRL } from '../../repository/network/modelClasses/checkRLModel';
-import { appPages } from '../../routes/appPages';
 import { routes } from '../../routes/Routes';
 import { nextDelivery } from '../../utilities/replaying';
 import { toastCenter } from '../../utilities/toast';
@@ -47,7 +46,7 @@ async function settle(): Promise<void> {
 async function show(page: ReactElement) {
   const view = renderScreen(page, {
     toasts: true,
-    pages: { ...appPages, mainPage: () => <Text>main page</Text> },
+    screens: { mainPage: () => <Text>main page</Text> },
   });
   await settle();
   return { ...view, holder: view.bloc(CreateAccountBloc) };

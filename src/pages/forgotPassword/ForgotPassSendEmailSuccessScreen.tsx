@@ -6,7 +6,6 @@ import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { routes } from '../../routes/Routes';
 import { Picture } from '../../utilities/Picture';
 import { TitleBar } from '../../routes/TitleBar';
-import { LoginScreen } from '../LoginScreen';
 import { RecoveryButton } from './RecoveryButton';
 
 const sendEmail = require('../../../assets/svgs/send_email.svg');
@@ -30,7 +29,7 @@ export function ForgotPassSendEmailSuccessScreen(): React.JSX.Element {
   const bloc = useBlocOnce(ForgotPassBloc);
   const signIn = () => {
     bloc.clearAllData();
-    routes().gotoAnotherPagePushOnly(<LoginScreen />);
+    routes().gotoAnotherPagePushOnly('loginScreen');
   };
   return (
     <View style={styles.page} testID="forgot_pass_success_screen">

@@ -191,11 +191,11 @@ describe('a job list', () => {
 
   it('a list opened after another was left shows "0" and the loader, never the rows before', async () => {
     const { run } = await setup(<View testID="home" />);
-    await run(() => routes().gotoAnotherPagePushOnly(<LiveJobsScreen />));
+    await run(() => routes().gotoAnotherPagePushOnly('liveJobsScreen'));
     await run(() => routes().goBack());
     // The live list's reply comes after it was left.
     await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
-    await run(() => routes().gotoAnotherPagePushOnly(<DraftedJobsScreen />));
+    await run(() => routes().gotoAnotherPagePushOnly('draftedJobsScreen'));
     expect(screen.getByTestId('page_title').props.children).toBe('Drafted Jobs');
     expect(count('totaljobs')).toBe('0');
     expect(screen.getByTestId('loader_screen')).toBeTruthy();

@@ -8,7 +8,6 @@ import { pretendOs } from '../../platform/platformOs';
 import { appInformation } from '../../platform/appInformation';
 import { api } from '../../repository/network/api';
 import { ChangePasswordModel } from '../../repository/network/modelClasses/changePasswordModel';
-import { pageRegistry } from '../../routes/pageRegistry';
 import { routes } from '../../routes/Routes';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import { nextDelivery } from '../../utilities/replaying';
@@ -36,13 +35,13 @@ const disabled = (testID: string) => screen.getByTestId(testID).props.accessibil
 /** The More tab stands in as the page below; the page under test is pushed over it. */
 async function open(page: 'changePasswordPage' | 'feedbackPage' | 'aboutAppPage') {
   renderScreen(<Text testID="below">More</Text>);
-  await act(async () => routes().gotoAnotherPagePushOnly(pageRegistry()[page]()));
+  await act(async () => routes().gotoAnotherPagePushOnly(page));
   await settle();
 }
 
 async function leaveAndReopen(page: 'changePasswordPage' | 'feedbackPage') {
   await act(async () => routes().goBack());
-  await act(async () => routes().gotoAnotherPagePushOnly(pageRegistry()[page]()));
+  await act(async () => routes().gotoAnotherPagePushOnly(page));
   await settle();
 }
 
@@ -91,7 +90,7 @@ describe('the change-password page', () => {
     expect(screen.getByTestId('loader_screen')).toBeTruthy();
     // Left, and the feedback page opened meanwhile.
     await act(async () => routes().goBack());
-    await act(async () => routes().gotoAnotherPagePushOnly(pageRegistry().feedbackPage()));
+    await act(async () => routes().gotoAnotherPagePushOnly('feedbackPage'));
     await act(async () =>
       answer(
         ChangePasswordModel.fromJson({ Error: '0', Message: 'Your password has been changed successfully.' }),
