@@ -1,5 +1,7 @@
 import { buildSettings } from '../../utilities/buildSettings';
-import type { HeaderSet } from './signedInHeaders';
+
+/** Header names and values, in the order they are sent. */
+export type HeaderSet = [name: string, value: string][];
 
 export const CONNECT_AND_RECEIVE_TIMEOUT_MS = 30000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

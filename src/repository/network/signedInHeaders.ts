@@ -1,6 +1,8 @@
 // The five signed-in values, and the one place where they become header sets. The session stores them under
 // other names; the record names each by the header it fills, so that two of them cannot change places unseen.
-import { FORM_CONTENT_TYPE } from './networkConfiguration';
+import { FORM_CONTENT_TYPE, type HeaderSet } from './networkConfiguration';
+
+export type { HeaderSet } from './networkConfiguration';
 
 /** The signed-in values of one request, read from the session once and passed on whole. */
 export interface SignedIn {
@@ -15,8 +17,6 @@ export interface SignedIn {
   /** "X_API_LOGIN_ID" ("loginid"). */
   loginId: string;
 }
-
-export type HeaderSet = [name: string, value: string][];
 
 /** "content-type" and the five values in the service's order: the operations six to thirteen. */
 export function signedInHeaders(v: SignedIn): HeaderSet {
