@@ -241,7 +241,8 @@ const REJECTED_TABLE: readonly Row[] = [
   { start: 'right edge', distance: -PAST, pace: 'slow', outcome: 'move' },
   { start: 'Contact', distance: PAST, pace: 'slow', outcome: 'move' },
   { start: 'photo', distance: SHORT, pace: 'slow', outcome: 'nothing' },
-  { start: 'name', distance: -SHORT, pace: 'fast', outcome: 'nothing' },
+  // Slowly: a quick short drag is a fling, whose outcome hangs on how fast the browser delivers the moves.
+  { start: 'name', distance: -SHORT, pace: 'slow', outcome: 'nothing' },
   { start: 'name', distance: 0, pace: 'fast', outcome: 'CV' },
   { start: 'Contact', distance: 0, pace: 'fast', outcome: 'contact pop-up' },
 ];
