@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../../routes/Routes';
 import { showDialog } from '../../routes/dialogStack';
-import { CloseIcon } from '../../utilities/icons';
+import { CheckBoxIcon, CloseIcon } from '../../utilities/icons';
 import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { MailIcon, MessageIcon, PhoneIcon } from '../../utilities/supportIcons';
 import { PRIMARY } from '../../utilities/theme';
@@ -36,17 +36,39 @@ function CloseButton({ color }: { color: string }): React.JSX.Element {
   );
 }
 
-function MoveToPanel({ actions, close }: { actions: readonly MoveAction[]; close: () => void }) {
+/** The pop-up's item that selects the card (or lets it go) for acting on several at once. */
+export interface SelectItem {
+  selected: boolean;
+  run(): void;
+}
+
+/**
+ * One target of the pop-up. `id` names the button (its step when unset): a target that sends each card of a
+ * selection to its own step has no one step.
+ */
+export interface MoveToEntry extends MoveAction {
+  id?: string;
+}
+
+function MoveToPanel({
+  actions,
+  select,
+  close,
+}: {
+  actions: readonly MoveToEntry[];
+  select?: SelectItem;
+  close: () => void;
+}) {
   return (
     <View style={styles.panel} testID="move_to_popup">
       <CloseButton color="#9E9E9E" />
       <Text style={styles.moveTitle}>Move to</Text>
       {actions.map((action) => (
         <Pressable
-          key={action.step}
+          key={action.id ?? action.step}
           style={[styles.moveButton, { backgroundColor: action.color }]}
           accessibilityRole="button"
-          testID={`move_to_${action.step}`}
+          testID={`move_to_${action.id ?? action.step}`}
           onPress={() => {
             action.run();
             close();
@@ -56,13 +78,35 @@ function MoveToPanel({ actions, close }: { actions: readonly MoveAction[]; close
           <Text style={[styles.moveLabel, { color: action.iconColor }]}>{action.label}</Text>
         </Pressable>
       ))}
+      {select ? (
+        <Pressable
+          style={[styles.moveButton, styles.selectButton]}
+          accessibilityRole="button"
+          accessibilityHint="Selects applicants to move or reject together"
+          testID="move_to_select"
+          onPress={() => {
+            select.run();
+            close();
+          }}
+        >
+          <CheckBoxIcon checked={select.selected} color={PRIMARY} size={16} />
+          <Text style={[styles.moveLabel, { color: PRIMARY }]}>
+            {select.selected ? 'Deselect' : 'Select'}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-/** Shows the "Move to" pop-up; a choice starts its move and closes the pop-up. Returns at once. */
-export function showApplicantsActionPopUP(actions: readonly MoveAction[]): void {
-  void showDialog((close) => <MoveToPanel actions={actions} close={() => close()} />, { label: 'Move to' });
+/**
+ * Shows the "Move to" pop-up; a choice starts its move and closes the pop-up. With `select`, it also offers to
+ * select the card. Returns at once.
+ */
+export function showApplicantsActionPopUP(actions: readonly MoveToEntry[], select?: SelectItem): void {
+  void showDialog((close) => <MoveToPanel actions={actions} select={select} close={() => close()} />, {
+    label: 'Move to',
+  });
 }
 
 export interface ContactValues {
@@ -154,6 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   moveLabel: { marginLeft: 8, fontSize: 14 },
+  selectButton: { borderWidth: 1, borderColor: PRIMARY, backgroundColor: '#FFFFFF' },
   contactPanel: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', minWidth: 280 },
   contactHeader: { backgroundColor: PRIMARY, paddingBottom: 16, paddingHorizontal: 8, alignItems: 'center' },
   contactPhoto: { width: 64, height: 64, borderRadius: 32 },
