@@ -11,9 +11,13 @@ import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
 import { showToast } from '../utilities/toast';
-import { failureName, failureOf, messageFor } from './applicantList/applicantFailures';
+import type { PendingMove } from '../repository/storage/applicantOverlay';
+import { type ApplicantFailure, failureName, failureOf, messageFor } from './applicantList/applicantFailures';
+import type { ListVisit } from './applicantList/ApplicantListHolder';
 import { CURRENT_STEP_LIST } from './applicantList/applicantListDescriptions';
+import { ListSelection } from './applicantList/ListSelection';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
+import type { BatchAction, BatchMover, BatchResult } from './moveBatch';
 import { readSignedIn } from './signedInValues';
 
 /** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
@@ -23,7 +27,25 @@ function reportRereadFailure(error: unknown): void {
   logger.d(`reading again after a move failed: ${failureName(error)}`);
 }
 
+/** A list whose cards a batch takes out and puts back: the shown step list, or the rejected list. */
+export interface BatchList {
+  /** The list's life: over once it is forgotten (its screen left). */
+  readonly life: ListVisit;
+  /** Shows the list again through the overlay. */
+  publish(): void;
+  /** Reads the list from the service again. */
+  readAgain(): Promise<void>;
+}
+
+/** How a move's request ended, and why when it was not made. */
+type Sent =
+  | { outcome: 'moved'; message: string }
+  | { outcome: 'notMoved' | 'unknown'; failure: ApplicantFailure };
+
 export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
+  /** The cards of the shown step list selected to act on together, and the batch that does. */
+  readonly listSelection = new ListSelection(<T>() => this.stream<T>(), this.list.list);
+
   constructor() {
     super('current', CURRENT_STEP_LIST);
   }
@@ -34,6 +56,8 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
    * page can be asked for again.
    */
   showApplicantsListAdvSearch(jobId: string, step: string, first: boolean, page: number): Promise<void> {
+    // A list started afresh (a pull to refresh) is another list than the one whose cards were selected.
+    if (first) this.listSelection.leave();
     return this.list.load(jobId, step, first, page);
   }
 
@@ -81,6 +105,35 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
     const move = overlay.beginMove(applyID, source, target);
     this.publishCounts();
     if (source === this.list.step) this.list.publish();
+    const sent = await this.sendMove(move, target, jobId, applyID, source);
+    // Once the state holder is closed, the app that asked is gone.
+    if (sent.outcome === 'moved') {
+      if (!this.isDisposed) showToast(sent.message);
+      return 'moved';
+    }
+    if (this.isDisposed) return sent.outcome;
+    if (page.isCurrent) {
+      this.publishCounts();
+      this.list.publish();
+    }
+    const message = messageFor(sent.failure, Constants.isConnectedToKestrava);
+    if (message !== undefined) showToast(message);
+    if (sent.outcome === 'unknown' && page.isCurrent) await this.readAgain(jobId);
+    return sent.outcome;
+  }
+
+  /**
+   * Sends a move begun in the overlay and settles it there: made, undone, or — when it failed in a way that
+   * leaves open whether the service made it — not known, the card then staying away until the list is read
+   * again. Shows nothing.
+   */
+  private async sendMove(
+    move: PendingMove,
+    target: string,
+    jobId: string,
+    applyID: string,
+    source: string,
+  ): Promise<Sent> {
     let sent = false;
     try {
       const signedIn = await readSignedIn();
@@ -91,9 +144,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
         appID: appId,
       });
       move.made();
-      // Once the state holder is closed, the app that asked is gone.
-      if (!this.isDisposed) showToast(message);
-      return 'moved';
+      return { outcome: 'moved', message };
     } catch (error) {
       logger.d(`moveApplicant failed: ${failureName(error)}`);
       const failure = failureOf(error);
@@ -102,16 +153,89 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       // service has it: meanwhile it could be acted on as if it were still in its old step.
       if (outcome === 'unknown') move.unknown();
       else move.undo();
-      if (this.isDisposed) return outcome;
-      if (page.isCurrent) {
-        this.publishCounts();
-        this.list.publish();
-      }
-      const message = messageFor(failure, Constants.isConnectedToKestrava);
-      if (message !== undefined) showToast(message);
-      if (outcome === 'unknown' && page.isCurrent) await this.readAgain(jobId);
-      return outcome;
+      return { outcome, failure };
     }
+  }
+
+  // ---- batches ------------------------------------------------------------------------------------------------
+
+  /**
+   * What a batch needs of the page: the cards of `shown` leave and come back through the page's overlay, the
+   * counts with them, and each request is the one of a single move, sent quietly. Once the page or `shown` is
+   * left, no further request goes out.
+   */
+  batchMover(jobId: string, shown: BatchList): Omit<BatchMover, 'progress'> {
+    const page = this.page;
+    const life = shown.life;
+    const overlay = this.overlay;
+    const pending = new Map<string, PendingMove>();
+    const republish = () => {
+      if (this.isDisposed || !page.isCurrent) return;
+      this.publishCounts();
+      if (life.isCurrent) shown.publish();
+    };
+    return {
+      isOnline: () => Constants.isConnectedToKestrava,
+      isOpen: () => !this.isDisposed && page.isCurrent && life.isCurrent,
+      takeOut: (items) => {
+        for (const { applyID, source, target } of items) {
+          // One on its way already (a single move just begun) is not moved twice.
+          if (!overlay.isMoving(applyID)) pending.set(applyID, overlay.beginMove(applyID, source, target));
+        }
+        republish();
+      },
+      send: async ({ applyID, source, target }) => {
+        const move = pending.get(applyID);
+        if (!move) return { outcome: 'notMoved' };
+        const sent = await this.sendMove(move, target, jobId, applyID, source);
+        if (sent.outcome === 'moved') {
+          pending.delete(applyID);
+          return { outcome: 'moved' };
+        }
+        if (sent.outcome === 'unknown') {
+          pending.delete(applyID);
+          republish();
+          return { outcome: 'unknown' };
+        }
+        const { failure } = sent;
+        const online = Constants.isConnectedToKestrava;
+        return {
+          outcome: 'notMoved',
+          message:
+            failure.kind === 'refused' ? failure.message : online ? SOMETHING_WENT_WRONG : OFFLINE_MESSAGE,
+        };
+      },
+      putBack: ({ applyID }) => {
+        // A request that failed has undone its move already; one never sent is undone here.
+        pending.get(applyID)?.undo();
+        pending.delete(applyID);
+        republish();
+      },
+      readAgain: () => {
+        const reading = [this.readAgain(jobId)];
+        if (shown !== this.list) reading.push(shown.readAgain().catch(reportRereadFailure));
+        void Promise.all(reading);
+      },
+    };
+  }
+
+  /**
+   * Moves the selected cards of the shown step list, `source`, each to the step `stepFor` gives for its view
+   * status ("Move to"), or rejects them. Resolves with what became of the batch (the message has been shown),
+   * or undefined when nothing was sent (none selected, or a batch still running).
+   */
+  moveSelected(
+    jobId: string,
+    source: string,
+    action: BatchAction,
+    stepFor: (viewStatus: string | undefined) => string,
+  ): Promise<BatchResult | undefined> {
+    const items = this.listSelection.selectedRows().map((row) => ({
+      applyID: row.applyID ?? '',
+      source,
+      target: stepFor(row.viewStatus),
+    }));
+    return this.listSelection.run(action, items, this.batchMover(jobId, this.list));
   }
 
   /** Reads the step counts and the shown list from the service again, as a move may have changed them. */

@@ -8,7 +8,9 @@ import type { EventStream } from '../utilities/replaying';
 import { failureName } from './applicantList/applicantFailures';
 import { ApplicantListBloc } from './applicantList/ApplicantListBloc';
 import { CURRENT_REJECTED_LIST } from './applicantList/applicantListDescriptions';
+import { ListSelection } from './applicantList/ListSelection';
 import type { ApplicantsBloc } from './ApplicantsBloc';
+import type { BatchResult } from './moveBatch';
 
 /** What a restore reloads afterwards: the step list that was shown when the rejected list was opened. */
 export interface OpenerList {
@@ -16,6 +18,8 @@ export interface OpenerList {
 }
 
 export class RejectedApplicantsBloc extends ApplicantListBloc<ApplicantsListModel> {
+  /** The cards selected to restore together, and the batch that does. */
+  readonly listSelection = new ListSelection(<T>() => this.stream<T>(), this.list.list);
   /** The last load found nobody. */
   readonly showNotFound: EventStream<boolean>;
   readonly changeShowNotFound: (shown: boolean) => void;
@@ -33,6 +37,8 @@ export class RejectedApplicantsBloc extends ApplicantListBloc<ApplicantsListMode
    * strip is off, so that the page can be asked for again.
    */
   showApplicantsListAdvSearch(jobId: string, step: string, first: boolean, page: number): Promise<void> {
+    // A list started afresh (a pull to refresh) is another list than the one whose cards were selected.
+    if (first) this.listSelection.leave();
     return this.list.load(jobId, step, first, page);
   }
 
@@ -84,5 +90,39 @@ export class RejectedApplicantsBloc extends ApplicantListBloc<ApplicantsListMode
     if (outcome !== 'moved') return false;
     await opener.refreshData();
     return true;
+  }
+
+  /**
+   * Restores the selected applicants, each to the step its row names, through the applicant page's moves, one
+   * request at a time: the cards leave at once and those not restored come back. Once some were restored, the
+   * opener list reloads — or, when this list was left meanwhile, the step list under it is read again if it is
+   * a step they went to. Resolves with what became of the batch (its message shown), or undefined when nothing
+   * was sent.
+   */
+  async restoreSelected(
+    applicants: Pick<ApplicantsBloc, 'batchMover' | 'readStepAgain'>,
+    jobId: string,
+    opener: OpenerList,
+  ): Promise<BatchResult | undefined> {
+    const life = this.list.life;
+    // The steps are taken now: a tap meanwhile may still change them.
+    const items = this.listSelection.selectedRows().map((row) => ({
+      applyID: row.applyID ?? '',
+      source: 'rej',
+      target: row.status ?? '',
+    }));
+    const result = await this.listSelection.run(
+      { kind: 'restore' },
+      items,
+      applicants.batchMover(jobId, {
+        life,
+        publish: () => this.list.publish(),
+        readAgain: () => this.list.readAgain(),
+      }),
+    );
+    if (!result || result.moved === 0 || this.isDisposed) return result;
+    if (life.isCurrent) await opener.refreshData();
+    else for (const step of new Set(items.map((item) => item.target))) await applicants.readStepAgain(step);
+    return result;
   }
 }
