@@ -29,8 +29,10 @@ function reportRereadFailure(error: unknown): void {
 
 /** A list whose cards a batch takes out and puts back: the shown step list, or the rejected list. */
 export interface BatchList {
-  /** The list's life: over once it is forgotten (its screen left). */
+  /** How long the batch may go on: the page's visit, or the rejected list's life (over once its screen is left). */
   readonly life: ListVisit;
+  /** The list: the page's own, or the rejected list's. */
+  readonly list: object;
   /** Shows the list again through the overlay. */
   publish(): void;
   /** Reads the list from the service again. */
@@ -161,8 +163,8 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
 
   /**
    * What a batch needs of the page: the cards of `shown` leave and come back through the page's overlay, the
-   * counts with them, and each request is the one of a single move, sent quietly. Once the page or `shown` is
-   * left, no further request goes out.
+   * counts with them, and each request is the one of a single move, sent quietly. Once the page or the life of
+   * `shown` is over, no further request goes out.
    */
   batchMover(jobId: string, shown: BatchList): Omit<BatchMover, 'progress'> {
     const page = this.page;
@@ -174,9 +176,10 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       this.publishCounts();
       if (life.isCurrent) shown.publish();
     };
+    const pageOpen = () => !this.isDisposed && page.isCurrent;
     return {
       isOnline: () => Constants.isConnectedToKestrava,
-      isOpen: () => !this.isDisposed && page.isCurrent && life.isCurrent,
+      isOpen: () => pageOpen() && life.isCurrent,
       takeOut: (items) => {
         for (const { applyID, source, target } of items) {
           // One on its way already (a single move just begun) is not moved twice.
@@ -212,8 +215,11 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
         republish();
       },
       readAgain: () => {
+        // The counts and the step list shown now, while the page is open; the rejected list while it is.
+        if (!pageOpen()) return;
         const reading = [this.readAgain(jobId)];
-        if (shown !== this.list) reading.push(shown.readAgain().catch(reportRereadFailure));
+        if (shown.list !== this.list && life.isCurrent)
+          reading.push(shown.readAgain().catch(reportRereadFailure));
         void Promise.all(reading);
       },
     };
@@ -224,18 +230,44 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
    * status ("Move to"), or rejects them. Resolves with what became of the batch (the message has been shown),
    * or undefined when nothing was sent (none selected, or a batch still running).
    */
-  moveSelected(
+  async moveSelected(
     jobId: string,
     source: string,
     action: BatchAction,
     stepFor: (viewStatus: string | undefined) => string,
   ): Promise<BatchResult | undefined> {
+    const page = this.page;
     const items = this.listSelection.selectedRows().map((row) => ({
       applyID: row.applyID ?? '',
       source,
       target: stepFor(row.viewStatus),
     }));
-    return this.listSelection.run(action, items, this.batchMover(jobId, this.list));
+    // The batch goes on while the page is open, also when another step is shown meanwhile.
+    const shown: BatchList = {
+      life: page,
+      list: this.list,
+      publish: () => this.list.publish(),
+      readAgain: () => this.list.readAgain(),
+    };
+    const result = await this.listSelection.run(action, items, this.batchMover(jobId, shown));
+    if (!result || result.moved === 0 || this.isDisposed || !page.isCurrent) return result;
+    // Unlike a single move, later requests of a batch go out after a list opened meanwhile was read: a list of
+    // a step the cards went to (another tab, the rejected list) may lack those that arrived after.
+    const steps = new Set(items.map((item) => item.target));
+    for (const step of steps) await this.readStepAgain(step);
+    for (const listener of this.arrivals) listener(steps);
+    return result;
+  }
+
+  private readonly arrivals = new Set<(steps: ReadonlySet<string>) => void>();
+
+  /**
+   * Tells `listener`, once a batch of the shown list is over, the steps it moved cards into. Gives the way to
+   * stop.
+   */
+  followBatchArrivals(listener: (steps: ReadonlySet<string>) => void): () => void {
+    this.arrivals.add(listener);
+    return () => this.arrivals.delete(listener);
   }
 
   /** Reads the step counts and the shown list from the service again, as a move may have changed them. */

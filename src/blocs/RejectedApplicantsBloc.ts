@@ -93,6 +93,19 @@ export class RejectedApplicantsBloc extends ApplicantListBloc<ApplicantsListMode
   }
 
   /**
+   * While the rejected list is shown: a batch of the step list under it that rejected cards reads it again once
+   * over, as the cards it rejected after the list was read would be missing. Gives the way to stop.
+   */
+  followBatches(applicants: Pick<ApplicantsBloc, 'followBatchArrivals'>): () => void {
+    return applicants.followBatchArrivals((steps) => {
+      if (!steps.has('rej') || this.isDisposed) return;
+      this.list.readAgain().catch((error: unknown) => {
+        logger.d(`reading the rejected list again failed: ${failureName(error)}`);
+      });
+    });
+  }
+
+  /**
    * Restores the selected applicants, each to the step its row names, through the applicant page's moves, one
    * request at a time: the cards leave at once and those not restored come back. Once some were restored, the
    * opener list reloads — or, when this list was left meanwhile, the step list under it is read again if it is
@@ -116,6 +129,7 @@ export class RejectedApplicantsBloc extends ApplicantListBloc<ApplicantsListMode
       items,
       applicants.batchMover(jobId, {
         life,
+        list: this.list,
         publish: () => this.list.publish(),
         readAgain: () => this.list.readAgain(),
       }),

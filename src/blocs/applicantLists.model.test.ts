@@ -1,13 +1,14 @@
 // Model-based tests of the applicant lists' state holders against the fake service's own lists. Random runs of
 // what users and the network do — scrolls, replies in and out of order, failures and lost replies, moves,
-// viewed marks, restores, refreshes, tab switches — drive the real state holders, repository, client and
-// transport, with the screens' own paging rule (`PagingState`) standing in for the screens. The fake service
-// hears every request at once, in the order sent; only the replies wait for the run to release them. After each
-// run every reply is let in and every page scrolled in; then each list shows every applicant that the service
-// lists for its step exactly once, and the step strip shows the service's counts, none below "0". Replies to
-// the step counts and to what the app asks for by itself (pages that waited behind others, what it reads again
-// after a lost move) come as the service gave them: were those lost too, the app could know no better than it
-// shows. A list whose first page never came shows the busy view, which the user leaves and opens again.
+// viewed marks, restores, batches of moves and restores, refreshes, tab switches — drive the real state
+// holders, repository, client and transport, with the screens' own paging rule (`PagingState`) standing in for
+// the screens. The fake service hears every request at once, in the order sent; only the replies wait for the
+// run to release them. After each run every reply is let in and every page scrolled in; then each list shows
+// every applicant that the service lists for its step exactly once, and the step strip shows the service's
+// counts, none below "0". Replies to the step counts and to what the app asks for by itself (pages that waited
+// behind others, what it reads again after a lost move) come as the service gave them: were those lost too, the
+// app could know no better than it shows. A list whose first page never came shows the busy view, which the
+// user leaves and opens again.
 import * as fc from 'fast-check';
 import type { Subscription } from 'rxjs';
 
@@ -115,7 +116,17 @@ type Action =
   | { kind: 'refresh' }
   | { kind: 'tab'; step: number }
   | { kind: 'rejected' }
-  | { kind: 'restore'; row: number; refused: boolean };
+  | { kind: 'restore'; row: number; refused: boolean }
+  /** Cards selected (by their rows) and moved or rejected together; `refused` says which the service refuses. */
+  | { kind: 'batch'; rows: number[]; to: number; refused: boolean[] }
+  /** Rejected cards selected and restored together. */
+  | { kind: 'restoreBatch'; rows: number[]; refused: boolean[] };
+
+const batchRows = fc.array(fc.nat(30), { minLength: 1, maxLength: 6 });
+const refusals = fc.array(
+  fc.nat(3).map((n) => n === 0),
+  { minLength: 6, maxLength: 6 },
+);
 
 const delivery = fc.oneof(
   { weight: 6, arbitrary: fc.constant<Delivery>('reply') },
@@ -144,6 +155,19 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   {
     weight: 2,
     arbitrary: fc.record({ kind: fc.constant('restore' as const), row: fc.nat(10), refused: fc.boolean() }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('batch' as const),
+      rows: batchRows,
+      to: fc.nat(5),
+      refused: refusals,
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('restoreBatch' as const), rows: batchRows, refused: refusals }),
   },
 );
 
@@ -285,6 +309,31 @@ const CURRENT_JOB_CASES: [string, Action[]][] = [
     ],
   ],
   [
+    'cards a batch rejects after the rejected list was read show in it once the batch is over',
+    [
+      { kind: 'deliver', pick: 0, how: 'reply' },
+      { kind: 'deliver', pick: 0, how: 'reply' },
+      { kind: 'scroll' },
+      { kind: 'batch', rows: [0, 1], to: 4, refused: [true, false, true, true, true, true] },
+      { kind: 'rejected' },
+      { kind: 'deliver', pick: 0, how: 'lost' },
+    ],
+  ],
+  [
+    'a lost answer of a batch whose tab was left meanwhile is still followed by a fresh read of the counts',
+    [
+      { kind: 'deliver', pick: 0, how: 'reply' },
+      { kind: 'deliver', pick: 0, how: 'reply' },
+      { kind: 'batch', rows: [0, 1], to: 0, refused: [true, false, true, true, true, true] },
+      { kind: 'deliver', pick: 0, how: 'lost' },
+      { kind: 'tab', step: 0 },
+      { kind: 'view', row: 0 },
+      { kind: 'deliver', pick: 0, how: 'lost' },
+      { kind: 'deliver', pick: 0, how: 'reply' },
+      { kind: 'view', row: 0 },
+    ],
+  ],
+  [
     'a restore answered after the rejected list was closed shows in the step list under it',
     [
       { kind: 'deliver', pick: 1, how: 'reply' },
@@ -317,6 +366,7 @@ class CurrentJobRun {
   step: (typeof TAB_STEPS)[number] = 'nvwd';
   tab: ListScreen<Rows>;
   rejectedList: ListScreen<Rows> | undefined;
+  private stopFollowing = () => {};
   /** Requests sent while a reply was being let in (pages waiting behind, reads after a failed move): answered. */
   private readonly followUps = new Set<HeldRequest>();
   private readonly refuseMoves = new Set<string>();
@@ -347,6 +397,8 @@ class CurrentJobRun {
   }
 
   private openRejected(): ListScreen<Rows> {
+    // As the rejected list's screen does while it is shown.
+    this.stopFollowing = this.rejected.followBatches(this.applicants);
     return new ListScreen(
       this.rejected.applicantsList,
       (page, first) => this.rejected.showApplicantsListAdvSearch(JOB, 'rej', first, page),
@@ -383,7 +435,32 @@ class CurrentJobRun {
         this.story.push(`  -> ${request.seq} ${request.path} ${JSON.stringify(request.fields)} ${how}`);
         await request.release(how);
         await this.held.quiet();
-        for (const sent of this.held.requests.slice(before)) this.followUps.add(sent);
+        // The next request of a batch goes out once the one before is answered: the user's, not a follow-up.
+        for (const sent of this.held.requests.slice(before))
+          if (sent.path !== ACTION) this.followUps.add(sent);
+        break;
+      }
+      case 'batch': {
+        if (this.rejectedList) break;
+        const chosen = this.select(this.applicants.listSelection, this.tab.ids, step.rows, step.refused);
+        if (chosen.length === 0) break;
+        const targets = STEP_CODES.filter((code) => code !== this.step);
+        const target = targets[step.to % targets.length];
+        const action =
+          target === 'rej' ? { kind: 'reject' as const } : { kind: 'move' as const, label: target };
+        this.track(this.applicants.moveSelected(JOB, this.step, action, () => target));
+        break;
+      }
+      case 'restoreBatch': {
+        if (!this.rejectedList) break;
+        const chosen = this.select(
+          this.rejected.listSelection,
+          this.rejectedList.ids,
+          step.rows,
+          step.refused,
+        );
+        if (chosen.length === 0) break;
+        this.track(this.rejected.restoreSelected(this.applicants, JOB, this.tab));
         break;
       }
       case 'move': {
@@ -420,6 +497,7 @@ class CurrentJobRun {
       case 'rejected':
         if (this.rejectedList) {
           this.rejectedList.leave();
+          this.stopFollowing();
           this.rejectedList = undefined;
         } else this.rejectedList = this.openRejected();
         break;
@@ -434,6 +512,24 @@ class CurrentJobRun {
       }
     }
     await this.held.quiet();
+  }
+
+  /** Selects the cards at `rows` of a list as a user does (a long press, then taps); gives the ids chosen. */
+  private select(
+    selection: ApplicantsBloc['listSelection'],
+    ids: string[],
+    rows: number[],
+    refused: boolean[],
+  ): string[] {
+    if (ids.length === 0) return [];
+    selection.leave();
+    const chosen = [...new Set(rows.map((row) => ids[row % ids.length]))];
+    chosen.forEach((applyID, i) => {
+      if (i === 0) selection.select(applyID);
+      else selection.tap(applyID);
+      if (refused[i]) this.refuseMoves.add(applyID);
+    });
+    return chosen;
   }
 
   /**
@@ -451,11 +547,13 @@ class CurrentJobRun {
         () => this.rejectedList!,
         () => {
           this.rejectedList!.leave();
+          this.stopFollowing();
           this.rejectedList = this.openRejected();
         },
       );
       expectOnce(this.rejectedList.ids, await serviceRows(session.portal.apiUrl, JOB, 'rej'), 'rejected');
       this.rejectedList.leave();
+      this.stopFollowing();
       this.rejectedList = undefined;
     }
     await this.scrollToEnd(

@@ -139,7 +139,7 @@ describe('a batch of moves', () => {
     expect(result.message).toBe('2 of 4 moved to Shortlist; 2 could not be confirmed');
   });
 
-  it('leaving the list mid-batch: the request out completes, the rest are not sent and come back', async () => {
+  it('leaving the page mid-batch: the request out completes, the rest are not sent and come back', async () => {
     const { mover, calls } = recordingMover(
       (p) => (p === 2 ? { outcome: 'unknown' } : p === 5 ? { outcome: 'notMoved' } : { outcome: 'moved' }),
       (p, state) => {
@@ -154,9 +154,11 @@ describe('a batch of moves', () => {
         .slice(5)
         .map((id) => `back ${id}`),
       'progress off',
+      'read again',
     ]);
     expect(result).toMatchObject({ left: true, moved: 3, unknown: 1, notMoved: 8 });
-    expect(calls).not.toContain('read again');
+    // The lost answer is still followed by a read: what is still there to read is the holder's to say.
+    expect(calls.at(-1)).toBe('read again');
   });
 
   it('going offline mid-batch: the rest are not sent, come back, and the offline message says why', async () => {

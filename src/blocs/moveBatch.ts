@@ -2,7 +2,7 @@
 // moves one application per request, so a batch is that request per applicant, one at a time, in the cards'
 // order. Every card leaves and the counts change before the first request; a request that is not made puts its
 // card back; an answer that leaves open whether the service made the move is settled by one fresh read of the
-// counts and the list once the batch is over. Once the list is left no further request goes out, and the cards
+// counts and the list once the batch is over. Once the page is left no further request goes out, and the cards
 // not sent are put back. What a move does to the cards and counts is the list holder's (`BatchMover`); this
 // decides the order, the progress and the message.
 import { OFFLINE_MESSAGE } from '../repository/network/api';
@@ -27,7 +27,7 @@ export type SentOutcome =
 export interface BatchMover {
   /** Whether requests can go out (the app's connection check). */
   isOnline(): boolean;
-  /** Whether the list the batch came from is still open. */
+  /** Whether the page the batch came from is still open: once it is left, no further request goes out. */
   isOpen(): boolean;
   /** Takes the cards out of the list and changes the counts, at once. */
   takeOut(items: readonly BatchItem[]): void;
@@ -35,7 +35,7 @@ export interface BatchMover {
   send(item: BatchItem): Promise<SentOutcome>;
   /** Puts a card back into its list and undoes its counts. */
   putBack(item: BatchItem): void;
-  /** Reads the counts and the shown list from the service again. */
+  /** Reads again from the service what is still shown of the counts and the lists. */
   readAgain(): void;
   /** The progress line while the batch runs ("Moving 3 of 12"); null once it is over. */
   progress(text: string | null): void;
@@ -52,7 +52,7 @@ export interface BatchResult {
   notMoved: number;
   /** Not known whether made: the counts and the list were read again. */
   unknown: number;
-  /** The list was left before every request went out. */
+  /** The page was left before every request went out. */
   left: boolean;
   /** The one message that ends the batch. */
   message: string;
@@ -143,6 +143,7 @@ export async function runBatch(
     }
   }
   mover.progress(null);
-  if (tally.unknown > 0 && mover.isOpen()) mover.readAgain();
+  // Also once left: what is still there to read (the counts of a page still open) is the holder's to say.
+  if (tally.unknown > 0) mover.readAgain();
   return { ...tally, left, message: batchMessage(action, tally, firstMessage) };
 }
