@@ -58,7 +58,9 @@ export function AppNavigator({ home }: { home: ReactElement }): ReactElement {
     if (webStack.keys().length === 0) webStack.start(homeKey);
     return () => webStack.stop();
   }, [homeKey]);
-  useEffect(() => forgetPagesExcept(new Set(keys)), [keys]);
+  // The stack as it is now, not as this render drew it: a page moved onto the stack after the render (the splash
+  // can hand over before this effect runs) is drawn by the next one and must not be forgotten meanwhile.
+  useEffect(() => forgetPagesExcept(new Set(webStack.keys())), [keys]);
   useBackKey();
   // The browser's Back and Forward reach the stack through its history entries.
   useEffect(() => {

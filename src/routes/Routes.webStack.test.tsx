@@ -1,7 +1,7 @@
 // The browser build keeps its own page stack instead of React Navigation's: the same cases, run against it, and
 // those of the browser's Back and Forward.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { FakeBrowserHistory } from '../../jest/fakeBrowserHistory';
@@ -244,5 +244,25 @@ describe('the browser history on the web', () => {
     expect(stack()).toEqual(['home']);
     await browser.back();
     expect(browser.left).toBe(true);
+  });
+});
+
+describe('the web page stack', () => {
+  // The start-up session test can have its answer before the navigator has settled in around the splash.
+  it.each<[string, () => void, string[]]>([
+    ['a replace', replaceBy('main'), ['main']],
+    ['a push', open('main'), ['first', 'main']],
+  ])('%s asked while the first page is being built keeps its page', async (_move, move, pages) => {
+    function MovesAtOnce() {
+      useLayoutEffect(move, []);
+      return <Page name="first" />;
+    }
+    renderScreen(<MovesAtOnce />);
+    await act(async () => undefined);
+    expect(
+      screen
+        .queryAllByTestId(/^page_/, { includeHiddenElements: true })
+        .map((page) => String(page.props.testID).slice(5)),
+    ).toEqual(pages);
   });
 });
