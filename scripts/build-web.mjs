@@ -5,16 +5,23 @@
 // match, instead of shipping the export without the step. The failed export's page is renamed, so that nothing
 // serves it by mistake, and the rest is left for a look.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
 const outDir = process.env.OUT_DIR ?? 'dist';
+// The bundler keeps its caches in the system's temporary folder, shared by every build on the machine, and its
+// cache does not tell builds with other settings apart: a build running beside another one (the browser tests
+// of another port, a benchmark) could ship that one's service address. Each build has caches of its own; they
+// are cleared at its start anyway.
+const ownTemp = mkdtempSync(join(tmpdir(), 'web-build-'));
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    TMPDIR: ownTemp,
     EXPO_NO_TELEMETRY: '1',
     CI: process.env.CI ?? '1',
     // Drop the exports nobody imports (rxjs, icons, the navigation libraries): about a seventh of the bundle.
@@ -22,6 +29,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
   },
 });
+rmSync(ownTemp, { recursive: true, force: true });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The export's page and scripts as the bundler wrote them, for the test that checks the steps against it
@@ -49,10 +57,11 @@ function fail(error) {
 }
 
 try {
-  // The start code, compiled off the page's thread while it loads, in parts of even length (see the module).
+  // The start code, compiled off the page's thread while it loads, in parts of even length, after a small head
+  // start that sends the session check while they load (see the module).
   const { splitEntryBundle } = await tsImport('./splitEntryBundle.ts', import.meta.url);
   const split = splitEntryBundle(outDir);
-  console.log(`Entry bundle ${split.entry} split into ${split.parts.length} scripts.`);
+  console.log(`Entry bundle ${split.entry} split into a head start and ${split.parts.length - 1} scripts.`);
 
   // The later screens' shared bundle comes with the first of them instead of with the start scripts.
   const { moveSharedChunk } = await tsImport('./sharedChunk.ts', import.meta.url);
