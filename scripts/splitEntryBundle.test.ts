@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { COMPILE_HINT, splitAtModules, splitEntryBundle } from './splitEntryBundle';
+import { COMPILE_HINT, recordModules, splitAtModules, splitEntryBundle } from './splitEntryBundle';
 
 // A bundle in the bundler's shape: one module per line, one spanning lines with a licence comment at its top,
 // then the start calls. Each module logs when it runs and requires the next.
@@ -63,6 +63,18 @@ describe('cutting a bundle at module boundaries', () => {
   });
 });
 
+// An entry as index.ts makes it: the entry module (0) first requires the head start (4, which needs 5), then the
+// app (1); the bundler's set-up (3) runs before it.
+const START_MODULES = [
+  '__d(function(g,r,i,a,m,e,d){"use strict";r(d[0]);log("a");r(d[1])},0,[4,1]);',
+  '__d(function(g,r,i,a,m,e,d){log("head");r(d[0])},4,[5]);',
+  '__d(function(g,r,i,a,m,e,d){log("e")},5,[]);',
+  MODULES[1],
+  MODULES[2],
+  MODULES[3],
+];
+const EXPORTED = [...START_MODULES, '__r(3);', '__r(0);'].join('\n');
+
 describe('splitting the entry of a web export', () => {
   const WEB = '_expo/static/js/web';
   const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
@@ -73,7 +85,7 @@ describe('splitting the entry of a web export', () => {
     dir = mkdtempSync(join(tmpdir(), 'split-'));
     mkdirSync(join(dir, WEB), { recursive: true });
     writeFileSync(join(dir, WEB, '__runtime-1.js'), '');
-    writeFileSync(join(dir, WEB, ENTRY), BUNDLE);
+    writeFileSync(join(dir, WEB, ENTRY), EXPORTED);
     writeFileSync(
       join(dir, 'index.html'),
       `<html><body><div id="root"></div>${tag('__runtime-1.js')}${tag(ENTRY)}</body></html>`,
@@ -86,14 +98,20 @@ describe('splitting the entry of a web export', () => {
       ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/[^"]*\/([^"/]+)" defer>/g),
     ].map((match) => match[1]);
 
-  it('replaces the entry by its parts, in order, each marked as code that runs at load', () => {
+  it('replaces the entry by the head start and the parts of the rest, in order, each marked as code that runs at load', () => {
     const result = splitEntryBundle(dir, 140);
     expect(result.parts).toHaveLength(3);
+    expect(result.parts[0]).toBe(result.head);
     expect(scriptsOfPage()).toEqual(['__runtime-1.js', ...result.parts]);
     expect(existsSync(join(dir, WEB, ENTRY))).toBe(false);
     const texts = result.parts.map((name) => readFileSync(join(dir, WEB, name), 'utf8'));
     for (const text of texts) expect(text.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(run(texts)).toEqual(run([BUNDLE]));
+    // The modules run in the same order as from the whole entry ...
+    expect(run(texts)).toEqual(['d', 'head', 'e', 'a', 'b', 'c']);
+    expect(run(texts)).toEqual(run([EXPORTED]));
+    // ... and the head start runs its part of them on its own, before the rest has arrived.
+    expect(run(texts.slice(0, 1))).toEqual(['d', 'head', 'e']);
+    expect(recordModules([{ name: 'head', text: texts[0] }]).defined.map((m) => m.id)).toEqual([4, 5, 3]);
     // Names follow the content, so a changed part is never served from an old cache entry.
     expect(new Set(result.parts).size).toBe(3);
     for (const name of result.parts) expect(name).toMatch(/^index-[0-9a-f]{32}\.js$/);
@@ -137,7 +155,8 @@ describe('splitting the entry of a web export', () => {
     ],
     [
       'a definition is mid-line while a text holds one at a line start',
-      () => writeEntry(`${MODULES[0]}\nvoid 0;${MODULES[3]}\nconst t = \`\n${MODULES[1]}\n\`;`),
+      () =>
+        writeEntry(`${START_MODULES[0]}\nvoid 0;${MODULES[3]}\nconst t = \`\n${MODULES[1]}\n\`;\n__r(0);`),
       'a part of',
     ],
     [
@@ -146,6 +165,17 @@ describe('splitting the entry of a web export', () => {
       'does not run as a list of module definitions (' + `${ENTRY}: ReferenceError: window is not defined)`,
     ],
     ['the entry defines no module', () => writeEntry('__r(0);'), 'defines no module'],
+    ['the entry module has a single import', () => writeEntry(BUNDLE), 'the entry module 0 has 1 import(s)'],
+    [
+      'the entry module runs code before its first import',
+      () => writeEntry(EXPORTED.replace('r(d[0]);log("a");', 'log("a");r(d[0]);')),
+      'the entry module 0 does not begin with its first import',
+    ],
+    [
+      "the entry's first import needs the entry module",
+      () => writeEntry(EXPORTED.replace('},5,[]);', '},5,[0]);')),
+      "the entry's first import 4 needs the entry module itself",
+    ],
   ])(
     'fails, naming what no longer matched, and leaves the export as it is, when %s',
     (_case, arrange, what) => {

@@ -6,6 +6,12 @@
 // cut into parts of about `maxPartChars` at module boundaries, which stream and compile side by side. The
 // parts keep their order as deferred scripts, so the modules are defined and started exactly as before.
 //
+// One piece goes ahead of the parts: the entry module's first import (index.ts: the start-up session test) and
+// the few modules it needs, in a small script of its own that also starts it. It arrives and runs while the
+// parts still load, so the session check's request is on its way long before the app's code has run. The
+// modules run in the same order as before (the bundler's set-up first, then that import, then the rest of the
+// entry); only the rest of the code is not yet there when the head start runs.
+//
 // All of this rests on the shape of the bundler's output: one `index-<hash>.js` loaded by one script tag, a
 // list of module definitions each starting its own line, then the start calls. When the export is not in that
 // shape (after an Expo upgrade, say) the split throws, naming what no longer matched, and the build stops:
@@ -79,6 +85,70 @@ function moduleLines(code: string): string[][] {
   return modules;
 }
 
+/** A start call of the bundle: `__r(N);` on a line of its own, after every definition. */
+const START_CALL = /^__r\((\d+)\);?$/;
+
+/** The ids a dependency map names: a list, or an object whose numbered keys name them. */
+function depIds(deps: string): number[] {
+  const map: unknown = JSON.parse(deps);
+  if (Array.isArray(map)) return map.map(Number);
+  if (map && typeof map === 'object') {
+    return Object.entries(map)
+      .filter(([key]) => /^\d+$/.test(key))
+      .map(([, id]) => Number(id));
+  }
+  return [];
+}
+
+/** The head start: the modules of its script, in the entry's order, and what it starts, in order. */
+export interface HeadStart {
+  ids: Set<number>;
+  starts: number[];
+}
+
+/**
+ * The head start of an entry: the modules its start calls run before the entry module (the bundler's set-up),
+ * then the entry module's first import, with every module they need that the entry defines. Throws when the
+ * entry is not shaped for one: fewer than two imports, code of its own before its first import (which then
+ * would no longer run first), or a first import that needs the entry module itself.
+ */
+export function headStartOf(whole: ModuleRecord): HeadStart {
+  const entryId = whole.started.at(-1);
+  const entry = whole.defined.find((module) => module.id === entryId);
+  if (entryId === undefined || !entry) throw mismatch('the start bundle starts no module that it defines');
+  const imports = depIds(entry.deps);
+  if (imports.length < 2) {
+    throw mismatch(
+      `the entry module ${entryId} has ${imports.length} import(s); its first import is the head start ` +
+        '(index.ts imports the session test first, then the app)',
+    );
+  }
+  // `function(g,r,i,a,m,e,d){"use strict";r(d[0]),…`: the second parameter requires, the seventh is the map.
+  const wrapper = /^function\s*\(([^)]*)\)\s*\{\s*(?:(["'])use strict\2;?)?\s*/.exec(entry.factory);
+  const params = wrapper?.[1].split(',').map((name) => name.trim()) ?? [];
+  const body = wrapper ? entry.factory.slice(wrapper[0].length) : '';
+  if (params.length < 7 || !body.startsWith(`${params[1]}(${params[6]}[0])`)) {
+    throw mismatch(
+      `the entry module ${entryId} does not begin with its first import: …${entry.factory.slice(0, 80)}`,
+    );
+  }
+  const defined = new Map(whole.defined.map((module) => [module.id, module]));
+  const starts = [...whole.started.slice(0, -1), imports[0]];
+  const ids = new Set<number>();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    const module = defined.get(id);
+    // A module of another bundle (a later screen's) is the loader's to fetch, as before.
+    if (ids.has(id) || !module) continue;
+    ids.add(id);
+    pending.push(...depIds(module.deps));
+  }
+  if (ids.has(entryId))
+    throw mismatch(`the entry's first import ${imports[0]} needs the entry module itself`);
+  return { ids, starts };
+}
+
 /** What running scripts does to the module system: the modules defined and the modules started, in order. */
 export interface ModuleRecord {
   /** One entry per definition: its id, dependency map and factory source. */
@@ -109,20 +179,22 @@ export function recordModules(scripts: { name: string; text: string }[]): Module
   return record;
 }
 
-const sameRecord = (a: ModuleRecord, b: ModuleRecord) => JSON.stringify(a) === JSON.stringify(b);
-
 export interface SplitResult {
   /** The entry's original file name, now replaced. */
   entry: string;
+  /** The head start's file name: the first of the parts. */
+  head: string;
   /** The parts' file names, in load order. */
   parts: string[];
 }
 
 /**
- * Replaces the entry bundle of the export in `outDir` by its parts and the page's one script tag by theirs.
- * Throws a `WebExportMismatch`, leaving the export as it is, when the entry or its tag is not found as
- * expected, when it has a source map (which the parts would not match), when its module definitions do not
- * each start a line, or when the parts would not define and start the same modules as the whole.
+ * Replaces the entry bundle of the export in `outDir` by the head start and the parts of the rest, and the page's
+ * one script tag by theirs. Throws a `WebExportMismatch`, leaving the export as it is, when the entry or its tag
+ * is not found as expected, when it has a source map (which the parts would not match), when its module
+ * definitions do not each start a line, when it has no head start (see `headStartOf`), or when the scripts would
+ * not define the same modules as the whole, each once, and start the head start and then the entry's own start
+ * calls.
  */
 export function splitEntryBundle(outDir: string, maxPartChars = MAX_PART_CHARS): SplitResult {
   const htmlPath = join(outDir, 'index.html');
@@ -166,11 +238,26 @@ export function splitEntryBundle(outDir: string, maxPartChars = MAX_PART_CHARS):
     );
   }
 
-  const parts = splitAtModules(code, maxPartChars);
-  const files = parts.map((part) => {
-    const text = `${COMPILE_HINT}\n${part}`;
-    return { name: `index-${contentHash(text)}.js`, text };
-  });
+  // Each module definition with its lines (in the order the record has them), and the start calls after them.
+  const groups = moduleLines(code);
+  const trailing: string[] = [];
+  const last = groups[groups.length - 1];
+  while (last.length > 1 && START_CALL.test(last[last.length - 1].trim())) trailing.unshift(last.pop()!);
+  const modules = groups.filter((lines) => lines[0].startsWith(MODULE_START));
+  const idOf = new Map(modules.map((lines, k) => [lines, whole.defined[k].id]));
+  const head = headStartOf(whole);
+  const inHead = (lines: string[]) => head.ids.has(idOf.get(lines) ?? -1);
+
+  const headText = [
+    COMPILE_HINT,
+    ...groups.filter(inHead).flat(),
+    ...head.starts.map((id) => `__r(${id});`),
+  ].join('\n');
+  const rest = [...groups.filter((lines) => !inHead(lines)).flat(), ...trailing].join('\n');
+  const files = [
+    headText,
+    ...splitAtModules(rest, maxPartChars).map((part) => `${COMPILE_HINT}\n${part}`),
+  ].map((text) => ({ name: `index-${contentHash(text)}.js`, text }));
   for (const file of files) {
     try {
       recordModules([file]);
@@ -178,14 +265,19 @@ export function splitEntryBundle(outDir: string, maxPartChars = MAX_PART_CHARS):
       throw mismatch(`a part of ${entry} does not compile and run on its own (${messageOf(error)})`);
     }
   }
-  if (!sameRecord(recordModules(files), whole)) {
-    throw mismatch(`the parts of ${entry} do not define and start the same modules as the whole`);
+  const split = recordModules(files);
+  const byId = (record: ModuleRecord) => JSON.stringify([...record.defined].sort((a, b) => a.id - b.id));
+  if (byId(split) !== byId(whole)) {
+    throw mismatch(`the parts of ${entry} do not define the same modules as the whole, each once`);
+  }
+  if (JSON.stringify(split.started) !== JSON.stringify([...head.starts, ...whole.started])) {
+    throw mismatch(`the parts of ${entry} do not start the head start and then the entry's own start calls`);
   }
 
   for (const file of files) writeFileSync(join(jsDir, file.name), file.text);
   writeFileSync(htmlPath, html.replace(scriptTag(entry), files.map((file) => scriptTag(file.name)).join('')));
   unlinkSync(join(jsDir, entry));
-  return { entry, parts: files.map((file) => file.name) };
+  return { entry, head: files[0].name, parts: files.map((file) => file.name) };
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -50,6 +50,19 @@ function modulesOf(texts: string[]): { defined: string[]; started: number[] } {
   return { defined, started };
 }
 
+/** A script's module definitions (each with the lines it spans) and the start calls after them. */
+function blocksOf(text: string): { modules: string[]; starts: string[] } {
+  const lines = text.split('\n');
+  const starts: string[] = [];
+  while (lines.length > 0 && /^__r\(\d+\);$/.test(lines[lines.length - 1])) starts.unshift(lines.pop()!);
+  const modules: string[] = [];
+  for (const line of lines) {
+    if (line.startsWith(MODULE_START) || modules.length === 0) modules.push(line);
+    else modules[modules.length - 1] += `\n${line}`;
+  }
+  return { modules, starts };
+}
+
 describe('the web build against its own export', () => {
   let built: Build;
   let exported: Build;
@@ -101,7 +114,7 @@ describe('the web build against its own export', () => {
     assert.equal(existsSync(join(DIST, entry)), false, 'the whole entry is no longer shipped');
   });
 
-  it('starts the parts in the entry’s place, each marked, named by its content, together the entry', () => {
+  it('starts the head start and the parts in the entry’s place, each marked, named by its content, together the entry', () => {
     const shared = exported.scripts.filter((address) => nameOf(address).startsWith('__common-'));
     const expected = exported.scripts
       .filter((address) => !shared.includes(address))
@@ -110,7 +123,7 @@ describe('the web build against its own export', () => {
 
     const whole = exported.read(entry);
     assert.ok(whole.length > MAX_PART_CHARS, 'the entry is larger than one part, so it must be cut');
-    assert.ok(parts.length > 1, `the entry is in ${parts.length} part`);
+    assert.ok(parts.length > 2, `the entry is in ${parts.length} parts, the head start among them`);
     const texts = parts.map((address) => built.read(address));
     for (const [k, text] of texts.entries()) {
       const name = nameOf(parts[k]);
@@ -121,18 +134,40 @@ describe('the web build against its own export', () => {
       const modules = lines.filter((line) => line.startsWith(MODULE_START)).length;
       assert.ok(text.length - hint.length - 1 <= MAX_PART_CHARS || modules === 1, `${name} is too large`);
     }
-    assert.equal(texts.map((text) => text.slice(COMPILE_HINT.length + 1)).join('\n'), whole);
+    // The head start's definitions, in the entry's order, then the rest of the entry's lines, cut into parts.
+    const [head, ...rest] = texts.map((text) => text.slice(COMPILE_HINT.length + 1));
+    const inHead = new Set(blocksOf(head).modules);
+    const entryBlocks = blocksOf(whole);
+    const restBlocks = blocksOf(rest.join('\n'));
+    assert.deepEqual(
+      entryBlocks.modules.filter((module) => inHead.has(module)),
+      blocksOf(head).modules,
+    );
+    assert.deepEqual(
+      entryBlocks.modules.filter((module) => !inHead.has(module)),
+      restBlocks.modules,
+    );
+    assert.deepEqual(restBlocks.starts, entryBlocks.starts);
   });
 
-  it('defines and starts the same modules, in the same order, as the whole entry', () => {
+  it('defines the same modules, each once, and starts the head start, then the entry as before', () => {
     const texts = parts.map((address) => built.read(address));
-    const whole = modulesOf([exported.read(entry)]);
+    const entryText = exported.read(entry);
+    const whole = modulesOf([entryText]);
     assert.ok(whole.defined.length > 100 && whole.started.length > 0, 'the entry defines and starts modules');
     const split = modulesOf(texts);
-    const first = whole.defined.findIndex((definition, k) => split.defined[k] !== definition);
-    assert.equal(first, -1, `definition ${first} differs: ${String(split.defined[first]).slice(0, 120)}`);
-    assert.equal(split.defined.length, whole.defined.length);
-    assert.deepEqual(split.started, whole.started);
+    assert.deepEqual([...split.defined].sort(), [...whole.defined].sort());
+    const head = modulesOf(texts.slice(0, 1));
+    // The bundler's set-up, then the entry's first import (the session test), then the entry's own calls.
+    assert.deepEqual(split.started, [
+      ...whole.started.slice(0, -1),
+      ...head.started.slice(-1),
+      ...whole.started,
+    ]);
+    assert.deepEqual(head.started.slice(0, -1), whole.started.slice(0, -1));
+    // A small piece, so that it arrives well before the rest.
+    const headChars = texts[0].length;
+    assert.ok(headChars * 4 < entryText.length, `the head start is ${headChars} characters`);
     // Each part compiles and runs alone, so the browser can compile it as it streams in.
     for (const text of texts) assert.ok(modulesOf([text]).defined.length > 0);
   });

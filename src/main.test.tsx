@@ -2,12 +2,16 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoginBloc } from './blocs/LoginBloc';
+import { resetSessionTestForTests, startSessionTestEarly } from './blocs/sessionTest';
 import { main, TrelvikApp } from './main';
 import { analyticsService, RecordingAnalytics } from './platform/analyticsService';
 import { connectivity, type ConnectivityReport } from './platform/connectivity';
 import { firebaseCore } from './platform/firebaseCore';
 import { hostLookup } from './platform/hostLookup';
 import { orientation } from './platform/orientation';
+import { repository } from './repository/Repository';
+import { installScreens } from './routes/screens';
+import { appScreens } from './screens/screenTable';
 import { statusBar } from './platform/statusBar';
 import { Constants } from './utilities/Constants';
 
@@ -85,6 +89,20 @@ describe('the root component', () => {
     ]);
     expect(recorder.records.filter((r) => r.kind === 'appOpen')).toHaveLength(1);
     check.mockRestore();
+  });
+
+  it('hands over to the sign-in screen when the session test had its answer before the splash was drawn', async () => {
+    installScreens(appScreens);
+    const logout = jest.spyOn(repository(), 'logout').mockResolvedValue(undefined);
+    startSessionTestEarly();
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await logout.mock.results[0].value;
+    render(<TrelvikApp />);
+    expect(await screen.findByTestId('login_screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash_screen')).toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+    logout.mockRestore();
+    resetSessionTestForTests();
   });
 
   it('watches connectivity for its whole life', async () => {

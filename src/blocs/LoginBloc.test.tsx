@@ -28,6 +28,7 @@ import { Constants } from '../utilities/Constants';
 import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
+import { resetSessionTestForTests, startSessionTestEarly } from './sessionTest';
 import { UnusableValueError } from './validators/Validators';
 
 const demo = DEMO_ACCOUNT;
@@ -166,6 +167,57 @@ describe('the start-up session test', () => {
 
   it('a failing session read ends the test without a move, logged', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    await new LoginBloc().checkLoginStatus();
+    expect(moves).toEqual([]);
+    expect(loggedLines.some((l) => l.includes('isLoggedin: Error: store unavailable'))).toBe(true);
+    expect(await requestsTo('/CorporateAutoLogout.asp')).toEqual([]);
+  });
+});
+
+describe('the session test started ahead of the splash', () => {
+  afterEach(() => resetSessionTestForTests());
+
+  /** Waits until the check sent has its answer. */
+  async function checkAnswered(logout: jest.SpyInstance): Promise<void> {
+    await eventually(() => expect(logout).toHaveBeenCalledTimes(1));
+    await logout.mock.results[0].value;
+  }
+
+  it.each<[string, boolean, 'LoginScreen' | 'MainPage', boolean]>([
+    ['nothing stored, the answer already in', false, 'LoginScreen', true],
+    ['nothing stored, the answer still on its way', false, 'LoginScreen', false],
+    ['a stored sign-in the portal knows, the answer already in', true, 'MainPage', true],
+    ['a stored sign-in the portal knows, the answer still on its way', true, 'MainPage', false],
+  ])('%s: the splash takes that check and sends no other', async (_case, stored, page, answered) => {
+    if (stored) await storeDemoSession();
+    const logout = jest.spyOn(repository(), 'logout');
+    startSessionTestEarly();
+    if (answered) await checkAnswered(logout);
+    expect(moves).toEqual([]);
+
+    await new LoginBloc().checkLoginStatus();
+
+    expect(moves).toEqual([`replace by ${page}`]);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await requestsTo('/CorporateAutoLogout.asp')).toHaveLength(1);
+  });
+
+  it('is taken once: a later splash asks again', async () => {
+    startSessionTestEarly();
+    const bloc = new LoginBloc();
+    await bloc.checkLoginStatus();
+    await bloc.checkLoginStatus();
+    expect(moves).toEqual(['replace by LoginScreen', 'replace by LoginScreen']);
+    expect(await requestsTo('/CorporateAutoLogout.asp')).toHaveLength(2);
+  });
+
+  it('a failure waits for the splash that takes it: then it is logged and nothing moves', async () => {
+    const read = jest.spyOn(sessionManager(), 'isLoggedIn').mockRejectedValue(new Error('store unavailable'));
+    startSessionTestEarly();
+    await eventually(() => expect(read).toHaveBeenCalled());
+    await expect(read.mock.results[0].value).rejects.toThrow('store unavailable');
+    // Nothing is reported, and nothing goes unhandled, before a splash asks.
+    expect(failureLogged()).toBe(false);
     await new LoginBloc().checkLoginStatus();
     expect(moves).toEqual([]);
     expect(loggedLines.some((l) => l.includes('isLoggedin: Error: store unavailable'))).toBe(true);

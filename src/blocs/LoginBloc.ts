@@ -1,7 +1,6 @@
-import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
+import { SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { LoginModel } from '../repository/network/modelClasses/loginModel';
-import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel';
 import { platformAppId } from '../repository/network/platformAppId';
 import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
@@ -11,33 +10,10 @@ import type { EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { sendDeviceInfo } from './deviceInfoUpload';
 import { StreamBloc } from './providers/StreamBloc';
-import { readSignedIn } from './signedInValues';
+import { SignInFailure, takeSessionTest } from './sessionTest';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { allValid, withValidators } from './validators/Validators';
 import { showToast } from '../utilities/toast';
-
-/** A sign-in or session test that could not use what came back; its text carries no request data. */
-export class SignInFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SignInFailure';
-  }
-}
-
-/** Where the start-up session test goes: to the sign-in screen, to the main page, or nowhere. */
-export type SessionTestOutcome = 'loginScreen' | 'mainPage' | 'stay';
-
-/**
- * The session test's decision. With a stored sign-in, no reply, or an "Error" "0" reply without "Valid", cannot
- * be decided and fails; an absent "Error" reads as the text "null", like any other error.
- */
-export function sessionTestOutcome(isLoggedIn: boolean, reply: LogoutModel | undefined): SessionTestOutcome {
-  if (!isLoggedIn) return 'loginScreen';
-  if (reply === undefined) throw new SignInFailure('no reply to the session check');
-  if (String(reply.error ?? null) !== '0') return 'stay';
-  if (reply.valid === undefined) throw new SignInFailure('the session check\'s reply has no "Valid"');
-  return reply.valid ? 'mainPage' : 'loginScreen';
-}
 
 /** The text of a failure for a log line: its kind and message only. */
 function failureText(error: unknown): string {
@@ -101,20 +77,13 @@ export class LoginBloc extends withValidators(StreamBloc) {
   // ---- the start-up session test ------------------------------------------------------------------------
 
   /**
-   * Reads the stored session, always asks the service's auto-logout check (with empty values when nothing is
-   * stored), then replaces the splash by the sign-in screen or the main page, or leaves it. A failure anywhere
-   * is logged and printed, and nothing moves.
+   * Takes the session test (the one the entry started, or a new one: see `sessionTest.ts`), then replaces the
+   * splash by the sign-in screen or the main page, or leaves it. A failure anywhere is logged and printed, and
+   * nothing moves.
    */
   async checkLoginStatus(): Promise<void> {
-    logger.d('isLoggedin: First called');
     try {
-      const session = sessionManager();
-      const isLoggedIn = await session.isLoggedIn();
-      const userAccount = await session.COMUSRACC();
-      const signedIn = await readSignedIn();
-      const token = await session.userAuth();
-      const reply = await repository().logout(userAccount, token, signedIn);
-      const outcome = sessionTestOutcome(isLoggedIn, reply);
+      const outcome = await takeSessionTest();
       if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace('loginScreen');
       else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace('mainPage');
     } catch (error) {

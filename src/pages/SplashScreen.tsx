@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../blocs/providers/BlocProvider';
@@ -21,9 +21,11 @@ export function SplashScreen(): React.JSX.Element {
     void analytics().logAppOpen();
   });
 
-  // Started as the splash is built, not after its first paint: the session test waits on storage and the network,
-  // and the splash stays until it has answered. Once per splash, even if React builds it again.
-  useLayoutEffect(() => {
+  // The hand-over to the session test, once per splash even if React builds it again. The test itself is
+  // usually under way already (the entry starts it before the app's code has loaded), and may have its answer
+  // by now: the splash asks for it once it is on the screen and the navigator around it has settled in, so that
+  // the move that follows is never asked before the navigator can make it.
+  useEffect(() => {
     if (started.current || !loginBloc) return;
     started.current = true;
     void loginBloc.checkLoginStatus();
