@@ -1,7 +1,38 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundOf, holdAnswers, useE2E } from './harness.ts';
+import type { Page } from 'playwright-core';
+
+import { backgroundOf, eventually, holdAnswers, useE2E } from './harness.ts';
+import { signIn } from './signInAsDemo.ts';
+
+/** Notes, from before the page's own scripts, the first screens in the order they appear. */
+function watchScreens(): void {
+  const seen: string[] = ((window as unknown as { __screens: string[] }).__screens = []);
+  new MutationObserver(() => {
+    for (const id of ['splash_screen', 'login_screen', 'main_page']) {
+      if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/** Holds the start scripts after the first one (the head start) until the returned function is called. */
+async function holdAppCode(page: Page, url: string): Promise<() => void> {
+  const html = await (await page.request.get(url)).text();
+  const starts = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(starts.length > 1, `the page starts the head start and the rest: ${starts.join(' ')}`);
+  const rest = new Set(starts.slice(1));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (address) => rest.has(address.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
 
 describe('start-up', () => {
   const e2e = useE2E();
@@ -60,4 +91,39 @@ describe('start-up', () => {
     assert.equal(await launch.count(), 0, 'the launch screen is gone once the splash is drawn');
     check.release();
   });
+
+  for (const [stored, next] of [
+    [false, 'login_screen'],
+    [true, 'main_page'],
+  ] as const) {
+    it(`${stored ? 'a stored sign-in' : 'nothing stored'}: the session check is answered before the app's code has arrived, and the splash still hands over to ${next}`, async () => {
+      const { page } = e2e;
+      if (stored) {
+        await signIn(e2e);
+        e2e.portal.log.clear();
+      }
+      await page.addInitScript(watchScreens);
+      const releaseCode = await holdAppCode(page, e2e.url);
+      if (stored) await page.reload({ waitUntil: 'commit' });
+      else await page.goto(e2e.url, { waitUntil: 'commit' });
+      await eventually(() => e2e.requests('/CorporateAutoLogout.asp').length === 1, 'the session check');
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              entry.name.includes('/CorporateAutoLogout.asp') &&
+              (entry as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      );
+      const screens = () => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+      assert.deepEqual(await screens(), [], 'no screen of the app before its code');
+
+      releaseCode();
+      await page.getByTestId(next).waitFor();
+      await page.getByTestId('splash_screen').waitFor({ state: 'detached' });
+      assert.deepEqual(await screens(), ['splash_screen', next]);
+      assert.equal(e2e.requests('/CorporateAutoLogout.asp').length, 1);
+    });
+  }
 });
