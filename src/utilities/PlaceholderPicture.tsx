@@ -7,6 +7,7 @@ import type { PlaceholderPictureProps } from './pictureTypes';
 
 export function PlaceholderPicture({
   contentFit = 'cover',
+  deferUntilSeen: _drawnWhenRendered,
   ...props
 }: PlaceholderPictureProps): React.JSX.Element {
   return <Image {...props} contentFit={contentFit} />;

@@ -1,9 +1,11 @@
 // A picture from an address on the web: two <img> elements in one box, the bundled placeholder until the picture
 // has loaded, then the picture fading in over it, as expo-image does on devices. The browser caches the picture.
-import React, { type CSSProperties, useState } from 'react';
+// A deferred one asks for its picture only once its box has been seen (`seenInView`).
+import React, { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { FIT, pictureBox, pictureUri } from './Picture.web';
 import type { PlaceholderPictureProps } from './pictureTypes';
+import { seenInView } from './seenInView';
 
 export function PlaceholderPicture({
   source,
@@ -13,11 +15,19 @@ export function PlaceholderPicture({
   contentPosition = 'center',
   placeholderContentFit = 'scale-down',
   transition = 0,
+  deferUntilSeen = false,
   onError,
   testID,
   accessibilityLabel,
 }: PlaceholderPictureProps): React.JSX.Element {
   const uri = pictureUri(source);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(!deferUntilSeen);
+  useEffect(() => {
+    const box = boxRef.current;
+    if (seen || !box) return undefined;
+    return seenInView(box, () => setSeen(true));
+  }, [seen]);
   // The address that has loaded, and the one whose fade-in is over: a new address starts from the placeholder.
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [settled, setSettled] = useState<string | undefined>(undefined);
@@ -34,6 +44,7 @@ export function PlaceholderPicture({
   };
   return (
     <div
+      ref={boxRef}
       data-testid={testID}
       style={{
         ...box,
@@ -50,22 +61,24 @@ export function PlaceholderPicture({
           style={{ ...layer, objectFit: FIT[placeholderContentFit] }}
         />
       )}
-      <img
-        key={uri}
-        src={uri}
-        alt={accessibilityLabel ?? ''}
-        draggable={false}
-        decoding="async"
-        onLoad={() => setLoaded(uri)}
-        onError={onError && (() => onError())}
-        onTransitionEnd={() => setSettled(uri)}
-        style={{
-          ...layer,
-          objectFit: FIT[contentFit],
-          opacity: shown ? 1 : 0,
-          transition: transition > 0 ? `opacity ${transition}ms` : undefined,
-        }}
-      />
+      {seen ? (
+        <img
+          key={uri}
+          src={uri}
+          alt={accessibilityLabel ?? ''}
+          draggable={false}
+          decoding="async"
+          onLoad={() => setLoaded(uri)}
+          onError={onError && (() => onError())}
+          onTransitionEnd={() => setSettled(uri)}
+          style={{
+            ...layer,
+            objectFit: FIT[contentFit],
+            opacity: shown ? 1 : 0,
+            transition: transition > 0 ? `opacity ${transition}ms` : undefined,
+          }}
+        />
+      ) : null}
     </div>
   );
 }

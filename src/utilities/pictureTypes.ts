@@ -32,4 +32,9 @@ export interface PlaceholderPictureProps extends Omit<PictureProps, 'tintColor'>
   placeholderContentFit?: Fit | 'scale-down';
   /** Milliseconds over which the loaded picture fades in over the placeholder (none unless told). */
   transition?: number;
+  /**
+   * The web build loads the picture only once its box has stayed in view a moment, so that the cards of a list
+   * scrolled fast past the view load none of their pictures (devices load as they draw).
+   */
+  deferUntilSeen?: boolean;
 }

@@ -1,16 +1,19 @@
 // A virtualised list under a pull-to-refresh control. Devices use the platform's own control. The web build's
 // stand-in for it does nothing, so there the list is pulled down by a drag (mouse, pen or touch) that starts
 // while it is scrolled to the top; letting go after pulling far enough refreshes it.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   Platform,
   RefreshControl,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { PRIMARY } from '../../utilities/theme';
@@ -70,10 +73,80 @@ export function RefreshableList<T>(props: RefreshableListProps<T>): React.JSX.El
       />
     );
   }
+  const measured = listProps.getItemLayout || listProps.CellRendererComponent ? undefined : MeasuredCell;
   return (
     <WebPullToRefresh refreshing={refreshing} busy={busy} start={start} scrollOffset={scrollOffset}>
-      <FlatList {...listProps} />
+      <FlatList
+        CellRendererComponent={measured}
+        {...listProps}
+        contentContainerStyle={[WEB_ROWS, listProps.contentContainerStyle]}
+      />
     </WebPullToRefresh>
+  );
+}
+
+/** What each measured cell of the web build does when the browser reports a new size. */
+const cellSizes = new Map<Element, () => void>();
+let cellObserver: ResizeObserver | undefined;
+
+function observeCell(node: HTMLElement, report: () => void): () => void {
+  cellObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) cellSizes.get(entry.target)?.();
+  });
+  cellSizes.set(node, report);
+  cellObserver.observe(node);
+  return () => {
+    cellSizes.delete(node);
+    cellObserver?.unobserve(node);
+  };
+}
+
+/**
+ * The web build's cell of a list whose rows have their own heights. The list learns each cell's place from its
+ * layout events; the view's own ones measure every cell in a task of its own after the browser has sized it, and
+ * the page has usually changed by then, so each measurement lays the page out again: many times a frame while a
+ * long list scrolls. This cell measures where the browser reports the new size, with the page laid out.
+ */
+function MeasuredCell({
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}): React.JSX.Element {
+  const cell = useRef<View>(null);
+  const latest = useRef(onLayout);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as HTMLElement | null;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    return observeCell(node, () => {
+      const parent = node.parentElement;
+      if (!parent) return;
+      const box = node.getBoundingClientRect();
+      const area = parent.getBoundingClientRect();
+      const layout = {
+        x: box.left - area.left,
+        y: box.top - area.top,
+        width: node.offsetWidth,
+        height: node.offsetHeight,
+      };
+      // The list reads only the layout; the rest of an event is never looked at.
+      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    });
+  }, []);
+  // The list follows the focused cell through its focus handler, a web-only prop of the view.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View ref={cell} style={style} {...focus}>
+      {children}
+    </View>
   );
 }
 
@@ -222,6 +295,14 @@ function WebPullToRefresh({
     </View>
   );
 }
+
+/**
+ * The web build lays the rows out one under the other as blocks: in the view's own column of flexible boxes
+ * every row already in the list is laid out again each time rows come in, many times a second while a long list
+ * scrolls. The rows keep their looks: each is a box of its own, and the list has no free space to share out.
+ */
+// "block" is a display of the web only, which React Native's types do not name.
+const WEB_ROWS = { display: 'block' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -57,6 +57,7 @@ export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.
       placeholder={avatar}
       cachePolicy="memory-disk"
       transition={shown ? 3000 : 0}
+      deferUntilSeen={shown}
       onError={() => setFailed(true)}
       style={styles.photo}
       testID={shown ? 'applicant_photo' : 'applicant_avatar'}

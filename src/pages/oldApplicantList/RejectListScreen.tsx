@@ -11,12 +11,11 @@ import type { Applicants } from '../../repository/network/modelClasses/applicant
 import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
 import { TitleBar } from '../../routes/TitleBar';
-import { ApplicantCard } from './ApplicantCard';
+import { ApplicantRow, type ApplicantRowKind } from './ApplicantRow';
 import { ApplicantsNotFound, FilterBar } from './FilterBar';
 import { ApplicantListArea, type ReloadableList, usePagedApplicants } from './pagedApplicants';
 import { currentListSource } from './StepListScreen';
 import type { Swipe } from './stepTabs';
-import { SwipeToDismiss } from './SwipeToDismiss';
 
 /** Both swipe directions restore. */
 const RESTORE: Swipe = { step: 'rej', color: '#DD4D42', label: 'Restore' };
@@ -46,27 +45,22 @@ export function RejectListScreen({
   const paged = usePagedApplicants(source, 'RejectListScreen', stateCls.refreshData);
   const { state } = paged;
 
-  const renderItem = useCallback<ListRenderItem<Applicants>>(
-    ({ item }) => {
-      const applyID = item.applyID ?? '';
-      return (
-        <SwipeToDismiss
-          startToEnd={RESTORE}
-          endToStart={RESTORE}
-          onDismissed={() => bloc.restore(applicantsBloc, jobId, applyID, stateCls)}
-          testID={`rejected_row_${applyID}`}
-        >
-          <ApplicantCard
-            row={item}
-            jobId={jobId}
-            jobTitle={jobTitle}
-            step="rej"
-            onTap={() => bloc.changeCvViewIcon(applyID, applicantsBloc.changeCvViewIcon)}
-          />
-        </SwipeToDismiss>
-      );
-    },
+  const kind = useMemo<ApplicantRowKind>(
+    () => ({
+      jobId,
+      jobTitle,
+      step: 'rej',
+      testIdPrefix: 'rejected_row_',
+      startToEnd: RESTORE,
+      endToStart: RESTORE,
+      dismiss: (applyID) => bloc.restore(applicantsBloc, jobId, applyID, stateCls),
+      tap: (applyID) => bloc.changeCvViewIcon(applyID, applicantsBloc.changeCvViewIcon),
+    }),
     [bloc, applicantsBloc, jobId, jobTitle, stateCls],
+  );
+  const renderItem = useCallback<ListRenderItem<Applicants>>(
+    ({ item }) => <ApplicantRow item={item} kind={kind} />,
+    [kind],
   );
   return (
     <View style={styles.page} testID="RejectListScreen">

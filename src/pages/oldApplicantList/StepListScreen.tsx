@@ -10,8 +10,7 @@ import type {
   Applicants,
   ApplicantsListModel,
 } from '../../repository/network/modelClasses/applicantsListModel';
-import { ApplicantCard, type CardAction } from './ApplicantCard';
-import type { MoveAction } from './applicantPopups';
+import { ApplicantRow, type ApplicantRowKind } from './ApplicantRow';
 import { ApplicantsNotFound, FilterBar } from './FilterBar';
 import {
   ApplicantListArea,
@@ -20,7 +19,7 @@ import {
   usePagedApplicants,
 } from './pagedApplicants';
 import type { StepTab } from './stepTabs';
-import { type SwipeDirection, SwipeToDismiss } from './SwipeToDismiss';
+import type { SwipeDirection } from './SwipeToDismiss';
 
 export type { ReloadableList } from './pagedApplicants';
 
@@ -57,51 +56,32 @@ export function currentListSource(
   };
 }
 
-/** The row's swipes as named actions, for screen readers. */
-function swipesOf(tab: StepTab, onDismissed: (direction: SwipeDirection) => Promise<boolean>): CardAction[] {
-  const swipes: CardAction[] = [];
-  if (tab.startToEnd) swipes.push({ label: tab.startToEnd.label, run: () => void onDismissed('startToEnd') });
-  if (tab.endToStart) swipes.push({ label: tab.endToStart.label, run: () => void onDismissed('endToStart') });
-  return swipes;
-}
-
 function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string) {
-  return useCallback<ListRenderItem<Applicants>>(
-    ({ item }) => {
-      const applyID = item.applyID ?? '';
-      const move = (step: string) => bloc.moveApplicant(null, step, jobId, applyID, tab.step);
-      const actions: MoveAction[] = tab.targets(item.viewStatus).map((target) => ({
-        ...target,
-        run: () => void move(target.step),
-      }));
-      const onTap = () => {
+  const kind = useMemo<ApplicantRowKind>(() => {
+    const move = (applyID: string, step: string) => bloc.moveApplicant(null, step, jobId, applyID, tab.step);
+    return {
+      jobId,
+      jobTitle,
+      step: tab.step,
+      testIdPrefix: 'applicant_row_',
+      startToEnd: tab.startToEnd,
+      endToStart: tab.endToStart,
+      namedSwipes: true,
+      actions: (applyID, viewStatus) =>
+        tab.targets(viewStatus).map((target) => ({ ...target, run: () => void move(applyID, target.step) })),
+      tap: (applyID) => {
         if (tab.tap === 'countViewed') bloc.moveFromNotViewdToViewed(applyID);
         else if (tab.tap === 'markViewed') bloc.changeCvViewIcon(applyID);
-      };
-      const onDismissed = (direction: SwipeDirection) => {
+      },
+      dismiss: (applyID, direction: SwipeDirection) => {
         const swipe = direction === 'startToEnd' ? tab.startToEnd : tab.endToStart;
-        return swipe ? move(swipe.step) : Promise.resolve(false);
-      };
-      return (
-        <SwipeToDismiss
-          startToEnd={tab.startToEnd}
-          endToStart={tab.endToStart}
-          onDismissed={onDismissed}
-          testID={`applicant_row_${applyID}`}
-        >
-          <ApplicantCard
-            row={item}
-            jobId={jobId}
-            jobTitle={jobTitle}
-            step={tab.step}
-            onTap={onTap}
-            actions={actions}
-            swipes={swipesOf(tab, onDismissed)}
-          />
-        </SwipeToDismiss>
-      );
-    },
-    [bloc, tab, jobId, jobTitle],
+        return swipe ? move(applyID, swipe.step) : Promise.resolve(false);
+      },
+    };
+  }, [bloc, tab, jobId, jobTitle]);
+  return useCallback<ListRenderItem<Applicants>>(
+    ({ item }) => <ApplicantRow item={item} kind={kind} />,
+    [kind],
   );
 }
 

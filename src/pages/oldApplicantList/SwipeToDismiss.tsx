@@ -73,7 +73,8 @@ export interface SwipeToDismissProps {
 }
 
 /** The part of a browser element that the row uses. */
-interface ClickTarget {
+interface RowElement {
+  readonly offsetWidth: number;
   addEventListener(type: 'click', listener: SwipeTracker['swallowClickAfterDrag'], capture: boolean): void;
   removeEventListener(type: 'click', listener: SwipeTracker['swallowClickAfterDrag'], capture: boolean): void;
 }
@@ -94,6 +95,15 @@ class SwipeTracker {
 
   setWidth(width: number): void {
     this.width = width;
+  }
+
+  readonly onLayout = (e: LayoutChangeEvent): void => this.setWidth(e.nativeEvent.layout.width);
+
+  private readWidth: (() => number) | undefined;
+
+  /** Where set, the row's width is read as it is when a drag is let go, instead of from layout events. */
+  setWidthSource(read: (() => number) | undefined): void {
+    this.readWidth = read;
   }
 
   private allowed() {
@@ -144,6 +154,7 @@ class SwipeTracker {
       this.showBand(dx > 0 ? 'startToEnd' : dx < 0 ? 'endToStart' : undefined);
     },
     onPanResponderRelease: (_e, g) => {
+      this.width = this.readWidth?.() ?? this.width;
       const direction = swipeOutcome(g.dx, g.vx, this.width, this.allowed());
       if (!direction) {
         this.back();
@@ -176,8 +187,11 @@ export function SwipeToDismiss({
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // On the web the row's view is its element; the click is caught on its way down, before any child.
-    const element = row.current as unknown as ClickTarget | null;
+    const element = row.current as unknown as RowElement | null;
     element?.addEventListener('click', tracker.swallowClickAfterDrag, true);
+    // A layout event would measure every row of a scrolled list as it comes in; the one release that needs
+    // the width reads it.
+    tracker.setWidthSource(element ? () => element.offsetWidth : undefined);
     return () => element?.removeEventListener('click', tracker.swallowClickAfterDrag, true);
   }, [tracker]);
 
@@ -187,9 +201,7 @@ export function SwipeToDismiss({
       ref={row}
       testID={testID}
       style={WEB_ROW}
-      onLayout={(e: LayoutChangeEvent) => {
-        tracker.setWidth(e.nativeEvent.layout.width);
-      }}
+      onLayout={Platform.OS === 'web' ? undefined : tracker.onLayout}
     >
       {band ? <Band swipe={band} align={dragged === 'startToEnd' ? 'left' : 'right'} /> : null}
       <Animated.View
