@@ -50,9 +50,10 @@ const LAYERS = [
     message: 'The web-service client knows no view piece.',
   },
   {
-    target: './src/repository/network',
-    from: './src/utilities/CommonMethods.ts',
-    message: 'The web-service client knows no view piece; the toast has its own module.',
+    target: './src/repository',
+    from: ['./src/utilities/toast.ts', './src/utilities/CommonMethods.ts'],
+    message:
+      'The client and the repository show nothing: they hand back results, and the state holders tell the user.',
   },
   {
     target: './src/blocs',

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses/archievedanddraftedModel';
 import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
+import type { Failed } from '../src/repository/network/callResult';
 import { Repository, repository } from '../src/repository/Repository';
 import { TempStorage, testCache } from '../src/repository/testCache';
 import type { SignedIn } from '../src/repository/network/signedInHeaders';
@@ -127,18 +128,19 @@ export interface JobListRequest {
   page: number;
   signedIn: SignedIn;
   keyword: string;
-  resolve(reply: ArchievedandDraftedModel | undefined): void;
-  reject(error: unknown): void;
+  resolve(reply: ArchievedandDraftedModel | Failed): void;
 }
 
 export interface DashboardRequest {
   signedIn: SignedIn;
-  resolve(reply: DashboardModel | undefined): void;
-  reject(error: unknown): void;
+  resolve(reply: DashboardModel | Failed): void;
 }
 
-/** Answers a request at once when it returns a reply (or `undefined` for "offline"); `'hold'` keeps it open. */
-export type Answer<R, Q> = (request: Q) => R | undefined | 'hold';
+/**
+ * Answers a request at once with a reply or a failed result (`failed('offline')`, `failed('server', …)`);
+ * `'hold'` keeps it open.
+ */
+export type Answer<R, Q> = (request: Q) => R | Failed | 'hold';
 
 function jobListRequest(call: ClientCall<'getJobList'>): JobListRequest {
   const [companyId, listCode, page, signedIn, named] = call.args;
@@ -149,12 +151,11 @@ function jobListRequest(call: ClientCall<'getJobList'>): JobListRequest {
     signedIn,
     keyword: named?.keyWord ?? '',
     resolve: call.resolve,
-    reject: call.reject,
   };
 }
 
 function dashboardRequest(call: ClientCall<'getDashboardData'>): DashboardRequest {
-  return { signedIn: call.args[0], resolve: call.resolve, reject: call.reject };
+  return { signedIn: call.args[0], resolve: call.resolve };
 }
 
 /**

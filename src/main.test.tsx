@@ -14,6 +14,7 @@ import { installScreens } from './routes/screens';
 import { appScreens } from './screens/screenTable';
 import { statusBar } from './platform/statusBar';
 import { Constants } from './utilities/Constants';
+import { failed } from './repository/network/callResult';
 
 describe('start-up', () => {
   let steps: string[];
@@ -93,7 +94,7 @@ describe('the root component', () => {
 
   it('hands over to the sign-in screen when the session test had its answer before the splash was drawn', async () => {
     installScreens(appScreens);
-    const logout = jest.spyOn(repository(), 'logout').mockResolvedValue(undefined);
+    const logout = jest.spyOn(repository(), 'logout').mockResolvedValue(failed('cannotConnect'));
     startSessionTestEarly();
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     await logout.mock.results[0].value;

@@ -1,11 +1,13 @@
 import { type AppInformation, appInformation } from '../platform/appInformation';
-import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { api } from '../repository/network/api';
+import type { CallResult } from '../repository/network/callResult';
 import { closePage } from '../routes/closePage';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { accountLine } from './accountLine';
+import { CallFailedError, type FailureMessages, isFault, NOT_SENT_OFFLINE, tell } from './callFailures';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 import { allValid, withValidators } from './validators/Validators';
@@ -13,6 +15,12 @@ import { showToast } from '../utilities/toast';
 
 /** The toast of a refused feedback, and of either form when its request failed. */
 export const FORM_FAILED_MESSAGE = 'Something went wrong!';
+
+/**
+ * What both forms tell of a failed request: offline is told (the gate may close on the way), a fault "Something
+ * went wrong!".
+ */
+const FORM_FAILURES: FailureMessages = { fault: FORM_FAILED_MESSAGE };
 
 /** A text the service sent that is worth a toast. */
 const shown = (text: string | undefined): text is string => typeof text === 'string' && text.trim() !== '';
@@ -128,16 +136,17 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const userName = await sessionManager().USER_NAME();
       const userAccount = await sessionManager().COMUSRACC();
       const signedIn = await readSignedIn();
-      const reply = await api().submitChangePasswordData(
-        oldPassword,
-        newPassword,
-        confirmPassword,
-        email,
-        userName,
-        userAccount,
-        signedIn,
+      const reply = this.replyOf(
+        await api().submitChangePasswordData(
+          oldPassword,
+          newPassword,
+          confirmPassword,
+          email,
+          userName,
+          userAccount,
+          signedIn,
+        ),
       );
-      this.setBusy(false);
       if (reply === undefined) return;
       if (shown(reply.message)) showToast(reply.message);
       if (reply.error === '0') closePage(pageKey);
@@ -155,8 +164,9 @@ export class AboutBloc extends withValidators(StreamBloc) {
       const comment = this.commentsSubject.value ?? undefined;
       const signedIn = await readSignedIn();
       const email = await sessionManager().EMAIL();
-      const reply = await api().submitFeedbackData(email, suggestion, comment, rating, signedIn);
-      this.setBusy(false);
+      const reply = this.replyOf(
+        await api().submitFeedbackData(email, suggestion, comment, rating, signedIn),
+      );
       if (reply === undefined) return;
       if (reply.error === '0') {
         const information = reply.data?.[0]?.information;
@@ -202,12 +212,24 @@ export class AboutBloc extends withValidators(StreamBloc) {
   // ---- the road of both forms -------------------------------------------------------------------------
 
   /**
-   * Offline: the client's toast and nothing else. Otherwise busy while `request` runs; a request that fails
-   * is reported, said to the user and never leaves the form covered.
+   * A form's reply, once it has come: the form is no longer busy. A failed request gives none; it is told as
+   * the table says, and a fault is reported.
+   */
+  private replyOf<T>(result: CallResult<T>): T | undefined {
+    this.setBusy(false);
+    if (result.ok) return result.value;
+    tell(result.failure, FORM_FAILURES);
+    if (isFault(result.failure)) handleTopLevelError(new CallFailedError(result.failure));
+    return undefined;
+  }
+
+  /**
+   * Offline: the offline message and nothing else. Otherwise busy while `request` runs; one that fails on the
+   * way is reported, said to the user and never leaves the form covered.
    */
   private async send(request: () => Promise<void>): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, FORM_FAILURES);
       return;
     }
     this.setBusy(true);

@@ -14,6 +14,7 @@ import { ApplicantListBloc } from './applicantList/ApplicantListBloc';
 import type { ApplicantListDescription, ApplicantListReply } from './applicantList/ApplicantListHolder';
 import { LoadToken } from './providers/LoadToken';
 import { readSignedIn } from './signedInValues';
+import { applicantListCalls } from './applicantListCalls';
 
 export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends ApplicantListBloc<L> {
   private readonly pageIndexStream = this.stream<number>();
@@ -58,7 +59,7 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends Ap
     let askedAt = 0;
     const ask = () => {
       askedAt = this.overlay.now();
-      return repository().getApplicantsStepList(
+      return applicantListCalls.getApplicantsStepList(
         signedIn.companyId,
         jobId,
         this.pageKind === 'archived' ? 'a' : '',

@@ -19,6 +19,7 @@ import { ListSelection } from './applicantList/ListSelection';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
 import type { BatchAction, BatchMover, BatchResult } from './moveBatch';
 import { readSignedIn } from './signedInValues';
+import { applicantListCalls } from './applicantListCalls';
 
 /** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
 export type MoveOutcome = 'moved' | 'notMoved' | 'unknown';
@@ -142,7 +143,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       const appId = await PreferencesHelper.getString('appId');
       move.sent();
       sent = true;
-      const message = await repository().moveApplicant(target, jobId, applyID, source, signedIn, {
+      const message = await applicantListCalls.moveApplicant(target, jobId, applyID, source, signedIn, {
         appID: appId,
       });
       move.made();

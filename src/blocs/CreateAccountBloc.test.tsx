@@ -23,6 +23,7 @@ import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { readSignedIn } from './signedInValues';
 import { CreateAccountBloc } from './CreateAccountBloc';
+import { failed } from '../repository/network/callResult';
 
 const PASSWORD = 'Teesta12';
 // The texts as the user reads them, typed out here so that a changed text in the app fails the tests.
@@ -628,7 +629,7 @@ describe('the account creation', () => {
       expect(warning.last()).toBe(true);
       // The new account can use the signed-in operations.
       const home = await repository().getDashBoardData(await readSignedIn());
-      expect(home?.error).toBe('0');
+      expect(home).toMatchObject({ ok: true, value: { error: '0' } });
       expect(crashes.records).toEqual([]);
     },
     20000,
@@ -641,7 +642,7 @@ describe('the account creation', () => {
 
   it('leaves no sooner than two seconds after the submit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
+    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(failed('cancelled'));
     await fillForm();
     const creating = bloc.createAccNetworkCall();
     await jest.advanceTimersByTimeAsync(1999);

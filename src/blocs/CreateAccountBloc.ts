@@ -1,5 +1,5 @@
 import { type ExternalDB, externalDB, SELECT_DISTRICT, SELECT_THANA } from '../repository/db/ExternalDB';
-import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { api } from '../repository/network/api';
 import type { LoginData } from '../repository/network/modelClasses/loginModel';
 import { platformAppId } from '../repository/network/platformAppId';
 import { routes } from '../routes/Routes';
@@ -34,7 +34,13 @@ import {
   showRLCompanyPopUP,
 } from './registration/registrationPopUps';
 import { type RlKept, rlCheckOutcome } from './registration/rlCheck';
-import { askService, type Failed, RegistrationFailure } from './registration/serviceAnswer';
+import { NOT_SENT_OFFLINE, tell } from './callFailures';
+import {
+  askService,
+  type Failed,
+  REGISTRATION_FAILURES,
+  RegistrationFailure,
+} from './registration/serviceAnswer';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { type Validator, withValidators } from './validators/Validators';
 
@@ -520,7 +526,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
    */
   async checkCompanyAvailability(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, REGISTRATION_FAILURES);
       return;
     }
     const registration = this.registration;
@@ -554,7 +560,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
       return;
     }
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, REGISTRATION_FAILURES);
       return;
     }
     const registration = this.registration;
@@ -591,7 +597,7 @@ export class CreateAccountBloc extends withValidators(StreamBloc) {
    */
   async createAccNetworkCall(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, REGISTRATION_FAILURES);
       return;
     }
     this.showLoader.add(true);

@@ -15,7 +15,12 @@ import {
   SIGNED_IN,
 } from '../../jest/jobFixtures';
 import { recordStream } from '../../jest/streamRecorder';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { type Failed, failed } from '../repository/network/callResult';
+import type { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
 import { routes } from '../routes/Routes';
+import { toastCenter } from '../utilities/toast';
+import { CallFailedError } from './callFailures';
 import { DraftedandArchievedJobsBloc } from './DraftedandArchievedJobsBloc';
 import { LoadToken } from './providers/LoadToken';
 
@@ -157,17 +162,41 @@ describe('the six plain loaders', () => {
     expect(trail.values()).toEqual([false]);
   });
 
-  it.each([
-    ['offline (no reply)', () => undefined],
-    ['a reply without its paging summary', () => jobPage({ data: jobs(3), common: null })],
-  ])('%s: the loader fails and publishes nothing', async (_name, answer) => {
+  it('a reply without its paging summary: the loader fails and publishes nothing', async () => {
     const list = recordStream(bloc.jobList);
     const trail = recordStream(bloc.showTrailLoading);
-    service.answerJobs = answer;
-    await expect(bloc.showLiveJoblist(1, false)).rejects.toThrow();
+    service.answerJobs = () => jobPage({ data: jobs(3), common: null });
+    await expect(bloc.showLiveJoblist(1, false)).rejects.toThrow('no summary');
     await settle();
     expect(list.events).toEqual([]);
     expect(trail.events).toEqual([]);
+  });
+
+  // What a job list makes of each kind of failure, for its first page and for a later one: nothing is published
+  // and a later page's strip goes off either way; offline is told once and is no error; a fault is passed on
+  // (to crash reporting) without a word; a page whose list was started over is dropped in silence.
+  describe.each<[string, Failed, string[], boolean]>([
+    ['offline', failed('offline'), [OFFLINE_MESSAGE], false],
+    ['a time-out', failed('timeout'), [], true],
+    ['a server error', failed('server', { status: 500 }), [], true],
+    ['an unreadable reply', failed('badData'), [], true],
+    ['a list started over meanwhile', failed('cancelled'), [], false],
+  ])('%s', (_name, failure, toasts, passedOn) => {
+    it.each([1, 2])('on page %i', async (page) => {
+      service.answerJobs = (r) =>
+        r.page === 1 && page === 2 ? jobPage({ data: jobs(25), pages: 3 }) : failure;
+      if (page === 2) await bloc.showLiveJoblist(1, false);
+      const list = recordStream(bloc.jobList);
+      const trail = recordStream(bloc.showTrailLoading);
+      await settle();
+      const loading = bloc.showLiveJoblist(page, false);
+      if (passedOn) await expect(loading).rejects.toBeInstanceOf(CallFailedError);
+      else await expect(loading).resolves.toBeUndefined();
+      await settle();
+      expect(list.events.slice(page === 2 ? 1 : 0)).toEqual([]);
+      expect(trail.values()).toEqual(page === 2 ? [false, true, false] : []);
+      expect(toastCenter.shown).toEqual(toasts);
+    });
   });
 
   it('the recent loader publishes into the recent streams only, and clearing the others leaves them be', async () => {
@@ -220,18 +249,33 @@ describe('showTotalJoblist', () => {
     expect(list.values().at(-1)?.data).toHaveLength(50);
   });
 
-  it('without a dashboard reply the jobs are published and the loader fails before the count', async () => {
-    const { storage } = installService(service);
-    const list = recordStream(bloc.jobList);
-    const count = recordStream(bloc.total_records);
-    service.answerJobs = () => jobPage({ data: jobs(2), total: 2 });
-    service.answerDashboard = () => undefined;
-    await expect(bloc.showTotalJoblist(1, false)).rejects.toThrow('no dashboard');
-    await settle();
-    expect(list.values()).toHaveLength(1);
-    expect(count.values()).toEqual([]);
-    expect(storage.totalApplicaiton).toBeUndefined();
-  });
+  it.each<[string, () => DashboardModel | Failed, string | undefined, string[]]>([
+    [
+      'a dashboard reply without its counts',
+      () => dashboardReply({ Error: '401', Total: '0' }),
+      'no dashboard',
+      [],
+    ],
+    ['a failed dashboard request', () => failed('server', { status: 503 }), 'status 503', []],
+    ['the dashboard offline', () => failed('offline'), undefined, [OFFLINE_MESSAGE]],
+  ])(
+    '%s: the jobs are published and the loader ends before the count',
+    async (_name, answer, error, toasts) => {
+      const { storage } = installService(service);
+      const list = recordStream(bloc.jobList);
+      const count = recordStream(bloc.total_records);
+      service.answerJobs = () => jobPage({ data: jobs(2), total: 2 });
+      service.answerDashboard = answer;
+      const loading = bloc.showTotalJoblist(1, false);
+      if (error) await expect(loading).rejects.toThrow(error);
+      else await expect(loading).resolves.toBeUndefined();
+      await settle();
+      expect(list.values()).toHaveLength(1);
+      expect(count.values()).toEqual([]);
+      expect(storage.totalApplicaiton).toBeUndefined();
+      expect(toastCenter.shown).toEqual(toasts);
+    },
+  );
 });
 
 describe('a visit and its late results', () => {
@@ -269,7 +313,7 @@ describe('a visit and its late results', () => {
     bloc.clearAllData(first);
     const trail = recordStream(bloc.showTrailLoading);
     await settle();
-    service.jobRequests[1].reject(new Error('Request failed with status code 500'));
+    service.jobRequests[1].resolve(failed('server', { status: 500 }));
     await expect(page2).rejects.toThrow('500');
     await settle();
     expect(trail.values()).toEqual([false]);

@@ -2,6 +2,7 @@
 // for one page of its list (the repository keeps the pages and the page number) and publishes the kept record
 // itself, so the rows of later pages appear in the record a screen already shows.
 
+import type { Failure } from '../repository/network/callResult';
 import { repository } from '../repository/Repository';
 import type { ArchievedandDraftedModel } from '../repository/network/modelClasses/archievedanddraftedModel';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
@@ -10,6 +11,7 @@ import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
 import type { Replaying } from '../utilities/replaying';
 import { withValidators } from './validators/Validators';
+import { CallFailedError, type FailureMessages, isFault, tell } from './callFailures';
 import type { LoadToken } from './providers/LoadToken';
 import type { WebVersionOpener } from './webVersionOpener';
 import { StreamBloc } from './providers/StreamBloc';
@@ -38,6 +40,15 @@ interface ListStreams {
   count: Replaying<string | null>;
   trail: Replaying<boolean>;
   owner: LoadToken | undefined;
+}
+
+/** What a job list tells of a failed page: the shared default (offline is told, nothing else). */
+const JOB_LIST_FAILURES: FailureMessages = {};
+
+/** A job list's one answer to a failed call: told as the table says; a fault goes on as an error. */
+function settleFailure(failure: Failure): void {
+  tell(failure, JOB_LIST_FAILURES);
+  if (isFault(failure)) throw new CallFailedError(failure);
 }
 
 export class JobListError extends Error {
@@ -91,8 +102,9 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
 
   // ---- the seven loaders ------------------------------------------------------------------------------------
   // Each takes the page (from 1), the refresh flag and the visit it loads for; a reply that arrives once that
-  // visit is over is dropped. A failure is passed on to the caller after the progress strip of a later page
-  // has gone off, so that the page can be asked for again.
+  // visit is over is dropped. A page that cannot be had publishes nothing, and the progress strip of a later
+  // page goes off, so that the page can be asked for again; offline says so, and a fault is passed on to the
+  // caller.
 
   showLiveJoblist(page: number, refresh: boolean, opening?: LoadToken): Promise<void> {
     return this.load('getLiveJobList', this.shared, page, refresh, opening);
@@ -142,13 +154,17 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
     if (opening) streams.owner = opening;
     const current = () => !this.isDisposed && (opening === undefined || opening.isCurrent);
     if (page !== 1) streams.trail.add(true);
+    // Whether the load reached its end; otherwise a later page's strip goes off.
+    let ended = false;
     try {
       const signedIn = await readSignedIn();
       const appId = await readAppId(kind.appIdThroughSession === true);
       const repo = repository();
-      const model = await repo[operation](signedIn.companyId, page, signedIn, refresh, appId);
+      const listed = await repo[operation](signedIn.companyId, page, signedIn, refresh, appId);
       const dashboard = kind.withDashboard ? await repo.getDashBoardData(signedIn) : undefined;
-      if (!model) throw new JobListError(`${operation}: no reply for page ${page}`);
+      if (!listed.ok) return settleFailure(listed.failure);
+      const model = listed.value;
+      if (!model) throw new JobListError(`${operation}: no list for page ${page}`);
       if (!model.common) throw new JobListError(`${operation}: the reply of page ${page} has no summary`);
       // The company id is a signed-in header value; the line carries the paging summary only.
       logger.d(
@@ -160,7 +176,8 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
       if (model.data) {
         streams.list.add(model);
         if (kind.withDashboard) {
-          const applications = dashboard?.dashboard;
+          if (dashboard && !dashboard.ok) return settleFailure(dashboard.failure);
+          const applications = dashboard?.value.dashboard;
           if (!applications)
             throw new JobListError('total applications: no dashboard to take the count from');
           streams.count.add(applications.totalApplications ?? null);
@@ -169,11 +186,11 @@ export class DraftedandArchievedJobsBloc extends withValidators(StreamBloc) impl
           streams.count.add(countText(model.common.totalRecordsFound));
         }
       }
+      ended = true;
       streams.trail.add(false);
-    } catch (error) {
-      // A later page that failed is asked for again on the next approach to the end; its strip goes off.
-      if (page !== 1 && current()) streams.trail.add(false);
-      throw error;
+    } finally {
+      // A later page that could not be had is asked for again on the next approach to the end.
+      if (!ended && page !== 1 && current()) streams.trail.add(false);
     }
   }
 

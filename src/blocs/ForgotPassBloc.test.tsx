@@ -10,6 +10,7 @@ import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
+import { succeeded } from '../repository/network/callResult';
 
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];
@@ -181,9 +182,11 @@ describe('the recovery replies', () => {
     ['no "data-User" list at all', undefined],
   ])('several user names with %s: an empty list, Submit stays off', async (_label, users) => {
     jest.spyOn(api(), 'forgetPasswordRetrieve').mockResolvedValue(
-      Object.assign(new ForgetPassModel(), {
-        data: [{ dataMessage: 'Multiple User Found!', dataUser: users as string[] | undefined }],
-      }),
+      succeeded(
+        Object.assign(new ForgetPassModel(), {
+          data: [{ dataMessage: 'Multiple User Found!', dataUser: users as string[] | undefined }],
+        }),
+      ),
     );
     const bloc = new ForgotPassBloc();
     const seen = watch(bloc);
@@ -196,35 +199,42 @@ describe('the recovery replies', () => {
     seen.stop();
   });
 
-  it.each<[string, () => void | Promise<void>, string[]]>([
+  // Offline is told and never reaches crash reporting; a failed request or an unusable reply is reported.
+  it.each<[string, () => void | Promise<void>, string[], number]>([
     [
       'offline',
       () => {
         Constants.isConnectedToKestrava = false;
       },
       [OFFLINE_MESSAGE],
+      0,
     ],
-    ['a failed request', () => portal.fail('ForgetPassword.asp', 'status500'), []],
+    ['a failed request', () => portal.fail('ForgetPassword.asp', 'status500'), [], 1],
     [
       'a reply without a first record',
       () => portal.override('/ForgetPassword.asp', { statuscode: '200', message: '', data: [], common: '' }),
       [],
+      1,
     ],
-  ])('%s: no screen, the overlay stays until the user goes back', async (_label, arrange, toasts) => {
-    await arrange();
-    const bloc = new ForgotPassBloc();
-    const seen = watch(bloc);
-    bloc.changeEmailAddress(PADMA);
-    bloc.submitEmailAddress();
-    await eventually(() => expect(crashes.records).toHaveLength(1));
-    await nextDelivery();
-    expect(seen.busy()).toBe(true);
-    expect(pushed).toEqual([]);
-    expect(toastCenter.shown).toEqual(toasts);
-    // Leaving the e-mail screen resets the state holder, and with it the overlay.
-    bloc.clearAllData();
-    await nextDelivery();
-    expect(seen.busy()).toBe(false);
-    seen.stop();
-  });
+  ])(
+    '%s: no screen, the overlay stays until the user goes back',
+    async (_label, arrange, toasts, reports) => {
+      await arrange();
+      const bloc = new ForgotPassBloc();
+      const seen = watch(bloc);
+      bloc.changeEmailAddress(PADMA);
+      bloc.submitEmailAddress();
+      await eventually(() => expect(crashes.records.length + toastCenter.shown.length).toBeGreaterThan(0));
+      await nextDelivery();
+      expect(crashes.records).toHaveLength(reports);
+      expect(seen.busy()).toBe(true);
+      expect(pushed).toEqual([]);
+      expect(toastCenter.shown).toEqual(toasts);
+      // Leaving the e-mail screen resets the state holder, and with it the overlay.
+      bloc.clearAllData();
+      await nextDelivery();
+      expect(seen.busy()).toBe(false);
+      seen.stop();
+    },
+  );
 });

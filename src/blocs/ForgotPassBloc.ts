@@ -1,8 +1,10 @@
 import { api } from '../repository/network/api';
+import type { CallResult } from '../repository/network/callResult';
 import type { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
 import { routes } from '../routes/Routes';
 import { combineEvents, type EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { CallFailedError, type FailureMessages, isFault, tell } from './callFailures';
 import { StreamBloc } from './providers/StreamBloc';
 import { withValidators } from './validators/Validators';
 
@@ -12,6 +14,9 @@ export const RECOVERY_SEVERAL_USERS = 'Multiple User Found!';
 
 /** No picked user name. */
 export const NO_USER_PICKED = -1;
+
+/** What recovery tells of a failed request: the shared default (offline is told, nothing else). */
+const RECOVERY_FAILURES: FailureMessages = {};
 
 /** A recovery reply that cannot be used; its text carries no request data. */
 export class RecoveryFailure extends Error {
@@ -80,13 +85,18 @@ export class ForgotPassBloc extends withValidators(StreamBloc) {
     const typed = this.email.value ?? '';
     api()
       .forgetPasswordRetrieve(typed.trim(), userName ?? '')
-      .then((reply) => this.onReply(reply))
+      .then((result) => this.onReply(result))
       .catch(handleTopLevelError);
   }
 
-  private onReply(reply: ForgetPassModel | undefined): void {
-    // No reply (offline, or a failed request the client logged) leaves the busy overlay up: the user goes back.
-    if (reply === undefined) throw new RecoveryFailure('no reply to the recovery request');
+  private onReply(result: CallResult<ForgetPassModel>): void {
+    // A failed request leaves the busy overlay up: the user goes back. Only a fault is reported.
+    if (!result.ok) {
+      tell(result.failure, RECOVERY_FAILURES);
+      if (isFault(result.failure)) throw new CallFailedError(result.failure);
+      return;
+    }
+    const reply = result.value;
     const record = reply.data?.[0];
     if (record === undefined) throw new RecoveryFailure('the recovery reply has no first record');
     const message = record.dataMessage;

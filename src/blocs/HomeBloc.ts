@@ -4,6 +4,7 @@
 import { repository } from '../repository/Repository';
 import type { DateRange } from '../repository/network/modelClasses/dashboardModel';
 import { analytics } from '../utilities/analytics';
+import { CallFailedError, type FailureMessages, isFault, tell } from './callFailures';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
 
@@ -13,6 +14,9 @@ export class DashboardError extends Error {
     this.name = 'DashboardError';
   }
 }
+
+/** What the dashboard tells of a failed request: the shared default (offline is told, nothing else). */
+const DASHBOARD_FAILURES: FailureMessages = {};
 
 export class HomeBloc extends StreamBloc {
   private readonly newApplicantsStream = this.stream<string | null>();
@@ -36,16 +40,23 @@ export class HomeBloc extends StreamBloc {
 
   /**
    * Reads the signed-in values, sets the analytics user to the login id, asks the repository for the dashboard
-   * (fetched once, then kept) and pushes the four counts and then the chart points. Fails, pushing nothing
-   * more, when there is no reply or it lacks the part to push next.
+   * (fetched once, then kept) and pushes the four counts and then the chart points. Offline it pushes nothing
+   * and says so; it fails, pushing nothing more, when the request failed or the reply lacks the part to push
+   * next.
    */
   async getDashBoardData(): Promise<void> {
     const signedIn = await readSignedIn();
     void analytics().setUserProperty(signedIn.loginId);
-    const model = await repository().getDashBoardData(signedIn);
+    const result = await repository().getDashBoardData(signedIn);
+    if (!result.ok) {
+      tell(result.failure, DASHBOARD_FAILURES);
+      if (isFault(result.failure)) throw new CallFailedError(result.failure);
+      return;
+    }
     // The main page (and with it this holder) may be gone by now.
     if (this.isDisposed) return;
-    const counts = model?.dashboard;
+    const model = result.value;
+    const counts = model.dashboard;
     if (!counts) throw new DashboardError('the dashboard reply has no counts');
     this.newApplicantsStream.add(counts.newApplications ?? null);
     this.liveJobsStream.add(counts.liveJobs ?? null);

@@ -12,7 +12,11 @@ import {
   SIGNED_IN,
 } from '../../jest/jobFixtures';
 import { recordStream } from '../../jest/streamRecorder';
+import { OFFLINE_MESSAGE } from '../repository/network/api';
+import { type Failed, failed } from '../repository/network/callResult';
 import { routes } from '../routes/Routes';
+import { toastCenter } from '../utilities/toast';
+import { CallFailedError } from './callFailures';
 import { BLANK_KEYWORD_MESSAGE, JobSearchBloc } from './JobSearchBloc';
 
 watchForSecrets(() => SECRETS);
@@ -98,21 +102,28 @@ describe('a search', () => {
     expect(service.sent()).toEqual(['p:1:executive', 'p:2:executive']);
   });
 
-  it('a later page that fails switches its strip off and passes the failure on', async () => {
-    const trail = recordStream(bloc.showSearchTrailLoading);
-    service.answerJobs = (r) => (r.page === 1 ? jobPage({ data: jobs(25), total: 30, pages: 2 }) : undefined);
-    await bloc.doSearch('L', 1);
-    await expect(bloc.doSearch('L', 2)).rejects.toThrow();
-    await settle();
-    expect(trail.values()).toEqual([false, true, false]);
-  });
-
-  it('no result (offline) publishes nothing and fails', async () => {
-    const result = recordStream(bloc.searchResult);
-    service.answerJobs = () => undefined;
-    await expect(bloc.doSearch('L', 1)).rejects.toThrow('no result');
-    await settle();
-    expect(result.events).toEqual([]);
+  // Per kind of failure, for the first page and a later one: nothing is published, a later page's strip goes
+  // off, offline is told and is no error, a fault is passed on without a word.
+  describe.each<[string, Failed, string[], boolean]>([
+    ['offline', failed('offline'), [OFFLINE_MESSAGE], false],
+    ['a server error', failed('server', { status: 500 }), [], true],
+    ['no connection', failed('cannotConnect'), [], true],
+  ])('%s', (_name, failure, toasts, passedOn) => {
+    it.each([1, 2])('on page %i', async (page) => {
+      service.answerJobs = (r) =>
+        r.page === 1 && page === 2 ? jobPage({ data: jobs(25), total: 30, pages: 2 }) : failure;
+      if (page === 2) await bloc.doSearch('L', 1);
+      const result = recordStream(bloc.searchResult);
+      const trail = recordStream(bloc.showSearchTrailLoading);
+      await settle();
+      const search = bloc.doSearch('L', page);
+      if (passedOn) await expect(search).rejects.toBeInstanceOf(CallFailedError);
+      else await expect(search).resolves.toBeUndefined();
+      await settle();
+      expect(result.events.slice(page === 2 ? 1 : 0)).toEqual([]);
+      expect(trail.values()).toEqual(page === 2 ? [false, true, false] : []);
+      expect(toastCenter.shown).toEqual(toasts);
+    });
   });
 
   it('a result without a total shows no total', async () => {

@@ -7,6 +7,7 @@ import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys } from '../sessionManager/sessionManager';
 import { routes } from '../routes/Routes';
 import { logger } from '../utilities/logger';
+import { CallFailedError, type FailureMessages, isFault, tell } from './callFailures';
 import { LoadToken } from './providers/LoadToken';
 import { StreamBloc } from './providers/StreamBloc';
 import { readSignedIn } from './signedInValues';
@@ -16,6 +17,9 @@ export const BLANK_KEYWORD_MESSAGE = 'Blank space is not allowed in keyword sear
 
 /** `previousKeyword` before any search. */
 const NO_KEYWORD_YET = "'";
+
+/** What job search tells of a failed page: the shared default (offline is told, nothing else). */
+const SEARCH_FAILURES: FailureMessages = {};
 
 export class JobSearchError extends Error {
   constructor(message: string) {
@@ -54,7 +58,8 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
   /**
    * Loads one page of results for the latest keyword. Page 1 starts a new search; a later page extends the
    * current one. A reply that arrives after a newer search started, or after the page was left, is dropped.
-   * A later page that fails switches its strip off before the failure is passed on.
+   * A page that cannot be had publishes nothing and switches a later page's strip off; offline says so, and a
+   * fault is then passed on.
    */
   async doSearch(listCode: string, page: number): Promise<void> {
     if (page === 1) this.search = this.search.next();
@@ -66,7 +71,7 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
     try {
       const signedIn = await readSignedIn();
       const appId = await PreferencesHelper.getString(SessionKeys.appId);
-      const result = await repository().getSearchJobList(
+      const found = await repository().getSearchJobList(
         signedIn.companyId,
         page,
         signedIn,
@@ -75,7 +80,14 @@ export class JobSearchBloc extends StreamBloc implements WebVersionOpener {
         appId,
         { signal: token.signal },
       );
+      if (!found.ok) tell(found.failure, SEARCH_FAILURES);
       if (!current()) return;
+      if (!found.ok) {
+        if (isFault(found.failure)) throw new CallFailedError(found.failure);
+        if (page !== 1) this.showSearchTrailLoadingStream.add(false);
+        return;
+      }
+      const result = found.value;
       if (!result) throw new JobSearchError(`job search: no result for page ${page}`);
       const total = result.common?.totalRecordsFound;
       logger.d(`job search: total_records_found ${total}`);

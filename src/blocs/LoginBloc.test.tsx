@@ -30,6 +30,7 @@ import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
 import { resetSessionTestForTests, startSessionTestEarly } from './sessionTest';
 import { UnusableValueError } from './validators/Validators';
+import { failed } from '../repository/network/callResult';
 
 const demo = DEMO_ACCOUNT;
 const DEMO_RECORD = DEMO_ACCOUNT.texts;
@@ -200,6 +201,19 @@ describe('the session test started ahead of the splash', () => {
     expect(moves).toEqual([`replace by ${page}`]);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await requestsTo('/CorporateAutoLogout.asp')).toHaveLength(1);
+  });
+
+  it('offline, the check failed before anything was on the screen: the splash that takes it says so', async () => {
+    await storeDemoSession();
+    Constants.isConnectedToKestrava = false;
+    const logout = jest.spyOn(repository(), 'logout');
+    startSessionTestEarly();
+    await checkAnswered(logout);
+    expect(toastCenter.shown).toEqual([]);
+    await new LoginBloc().checkLoginStatus();
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(moves).toEqual([]);
+    expect(crashes.records).toEqual([]);
   });
 
   it('is taken once: a later splash asks again', async () => {
@@ -416,17 +430,14 @@ describe('sign-in', () => {
     expect(await firstValueFrom(bloc.loginDataValid)).toEqual({ kind: 'value', value: true });
   });
 
-  it("no reply because the gate closed on the way: the overlay goes, only the client's offline toast", async () => {
-    jest.spyOn(api(), 'getLoginData').mockImplementation(async () => {
-      toastCenter.show(OFFLINE_MESSAGE);
-      return undefined;
-    });
+  it('the gate closed on the way: the overlay goes, the offline message once, and nothing is reported', async () => {
+    jest.spyOn(api(), 'getLoginData').mockResolvedValue(failed('offline'));
     const { bloc, busy } = typed(demo.userName, demo.password);
     await bloc.submitLoginData();
     await settled(busy);
     expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
     expect(moves).toEqual([]);
-    expect(crashes.records.map((r) => r.message)).toEqual(['no reply to the sign-in']);
+    expect(crashes.records).toEqual([]);
   });
 
   it('a failing session write still opens the main page, and the failure is reported', async () => {

@@ -1,5 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../repository/Repository';
-import { api, OFFLINE_MESSAGE } from '../repository/network/api';
+import { api } from '../repository/network/api';
+import type { Failure } from '../repository/network/callResult';
 import type { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { platformAppId } from '../repository/network/platformAppId';
 import { routes } from '../routes/Routes';
@@ -8,12 +9,20 @@ import { Constants } from '../utilities/Constants';
 import { logger } from '../utilities/logger';
 import type { EventStream } from '../utilities/replaying';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { CallFailedError, type FailureMessages, isFault, NOT_SENT_OFFLINE, tell } from './callFailures';
 import { sendDeviceInfo } from './deviceInfoUpload';
 import { StreamBloc } from './providers/StreamBloc';
 import { SignInFailure, takeSessionTest } from './sessionTest';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 import { allValid, withValidators } from './validators/Validators';
 import { showToast } from '../utilities/toast';
+
+/**
+ * What sign-in tells of a failed request: offline is told, a fault "Somethingwent wrong!". The session test
+ * keeps the shared default: its faults are the client's to log.
+ */
+const SIGN_IN_FAILURES: FailureMessages = { fault: SOMETHING_WENT_WRONG };
+const SESSION_TEST_FAILURES: FailureMessages = {};
 
 /** The text of a failure for a log line: its kind and message only. */
 function failureText(error: unknown): string {
@@ -78,12 +87,12 @@ export class LoginBloc extends withValidators(StreamBloc) {
 
   /**
    * Takes the session test (the one the entry started, or a new one: see `sessionTest.ts`), then replaces the
-   * splash by the sign-in screen or the main page, or leaves it. A failure anywhere is logged and printed, and
-   * nothing moves.
+   * splash by the sign-in screen or the main page, or leaves it. A failed check is told as the table says; a
+   * failure anywhere is logged and printed, and nothing moves.
    */
   async checkLoginStatus(): Promise<void> {
     try {
-      const outcome = await takeSessionTest();
+      const outcome = await takeSessionTest((failure) => tell(failure, SESSION_TEST_FAILURES));
       if (outcome === 'loginScreen') routes().gotoAnotherPagePushReplace('loginScreen');
       else if (outcome === 'mainPage') routes().gotoAnotherPagePushReplace('mainPage');
     } catch (error) {
@@ -101,7 +110,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
    */
   async submitLoginData(): Promise<void> {
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, SIGN_IN_FAILURES);
       return;
     }
     this.showLoader.add(true);
@@ -111,15 +120,13 @@ export class LoginBloc extends withValidators(StreamBloc) {
     api()
       .getLoginData(userName, password)
       .then(
-        (reply) => this.onLoginReply(reply, appId),
-        (error: unknown) => this.onLoginFailure(error, true),
+        (result) => (result.ok ? this.onLoginReply(result.value, appId) : this.onLoginFailed(result.failure)),
+        (error: unknown) => this.onLoginFailure(error),
       )
       .catch(handleTopLevelError);
   }
 
-  private async onLoginReply(reply: LoginModel | undefined, appId: string): Promise<void> {
-    // The client gives nothing when the gate closed while the request was on its way; it said so already.
-    if (reply === undefined) return this.onLoginFailure(new SignInFailure('no reply to the sign-in'), false);
+  private async onLoginReply(reply: LoginModel, appId: string): Promise<void> {
     if (reply.valid === 'false') {
       this.showLoader.add(false);
       const message = reply.message;
@@ -128,7 +135,7 @@ export class LoginBloc extends withValidators(StreamBloc) {
     }
     const account = reply.data?.[0];
     if (account === undefined) {
-      return this.onLoginFailure(new SignInFailure('the sign-in reply has no account record'), true);
+      return this.onLoginFailure(new SignInFailure('the sign-in reply has no account record'));
     }
     let writeFailure: unknown;
     try {
@@ -143,10 +150,20 @@ export class LoginBloc extends withValidators(StreamBloc) {
     if (writeFailure !== undefined) handleTopLevelError(writeFailure);
   }
 
-  /** A sign-in that neither was refused nor succeeded: the form is usable again and nothing moves. */
-  private onLoginFailure(error: unknown, tellUser: boolean): void {
+  /**
+   * A sign-in request that failed (offline too: the gate may close on the way): the form is usable again,
+   * nothing moves, the user is told as the table says, and only a fault is reported.
+   */
+  private onLoginFailed(failure: Failure): void {
     if (!this.showLoader.isClosed) this.showLoader.add(false);
-    if (tellUser) showToast(SOMETHING_WENT_WRONG);
+    tell(failure, SIGN_IN_FAILURES);
+    if (isFault(failure)) handleTopLevelError(new CallFailedError(failure));
+  }
+
+  /** A sign-in reply that neither was refused nor could be used: the form is usable again and nothing moves. */
+  private onLoginFailure(error: unknown): void {
+    if (!this.showLoader.isClosed) this.showLoader.add(false);
+    showToast(SOMETHING_WENT_WRONG);
     handleTopLevelError(error);
   }
 

@@ -2,6 +2,7 @@ import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetai
 import { repository } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
+import { type FailureMessages, tell } from './callFailures';
 import { readSignedIn } from './signedInValues';
 import { trimDeviceInfoResult } from './trimDeviceInfoResult';
 
@@ -12,6 +13,9 @@ export class DeviceUploadFailure extends Error {
     this.name = 'DeviceUploadFailure';
   }
 }
+
+/** What the upload tells of a failed request: the shared default (offline is told); its faults the client logs. */
+const UPLOAD_FAILURES: FailureMessages = {};
 
 /**
  * The device-information upload that follows a sign-in and a created account: asks for the device facts; when
@@ -31,20 +35,19 @@ async function uploadDeviceInfo(facts: DeviceDetailsPlugin | undefined): Promise
   if (facts === undefined) throw new DeviceUploadFailure('no device facts to upload');
   const signedIn = await readSignedIn();
   const userAccount = await PreferencesHelper.getString('comusracc');
-  await repository()
-    .sendUserInfo(signedIn, {
-      userID: userAccount,
-      appVersion: facts.toolkitAppVersion,
-      osAPILevel: facts.osVersion,
-      totalInternalStorage: trimDeviceInfoResult(facts.totalInternalStorage),
-      freeInternalStorage: trimDeviceInfoResult(facts.freeInternalStorage),
-      networkOperator: facts.mobileNetwork,
-      totalRAMSize: trimDeviceInfoResult(facts.totalRamSize),
-      freeRAMSize: trimDeviceInfoResult(facts.freeRamSize),
-      screenSize: facts.screenSize,
-      manufacturer: facts.manufacturer,
-      deviceId: facts.deviceId,
-      FCMToken: '',
-    })
-    .catch(handleTopLevelError);
+  const sent = await repository().sendUserInfo(signedIn, {
+    userID: userAccount,
+    appVersion: facts.toolkitAppVersion,
+    osAPILevel: facts.osVersion,
+    totalInternalStorage: trimDeviceInfoResult(facts.totalInternalStorage),
+    freeInternalStorage: trimDeviceInfoResult(facts.freeInternalStorage),
+    networkOperator: facts.mobileNetwork,
+    totalRAMSize: trimDeviceInfoResult(facts.totalRamSize),
+    freeRAMSize: trimDeviceInfoResult(facts.freeRamSize),
+    screenSize: facts.screenSize,
+    manufacturer: facts.manufacturer,
+    deviceId: facts.deviceId,
+    FCMToken: '',
+  });
+  if (!sent.ok) tell(sent.failure, UPLOAD_FAILURES);
 }

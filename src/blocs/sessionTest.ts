@@ -2,6 +2,7 @@
 // service's auto-logout check asked and the answer decided. The entry starts one at once (src/startSessionTest.ts),
 // before the app's code has loaded, so that the check travels while the rest of the app loads and draws the
 // splash; the first splash takes that answer, and any later splash asks again.
+import type { Failure } from '../repository/network/callResult';
 import type { LogoutModel } from '../repository/network/modelClasses/LogoutModel';
 import { repository } from '../repository/Repository';
 import { sessionManager } from '../sessionManager/sessionManager';
@@ -33,21 +34,35 @@ export function sessionTestOutcome(isLoggedIn: boolean, reply: LogoutModel | und
 
 /**
  * Reads the stored session, always asks the service's auto-logout check (with empty values when nothing is
- * stored) and decides. Fails when a read fails, when the check ends with an error, or when the answer cannot be
- * decided.
+ * stored) and decides; a check that failed decides as no reply, and `onCheckFailed` hears of it. Fails when a
+ * read fails or when the answer cannot be decided.
  */
-export async function askSessionTest(): Promise<SessionTestOutcome> {
+export async function askSessionTest(
+  onCheckFailed?: (failure: Failure) => void,
+): Promise<SessionTestOutcome> {
   logger.d('isLoggedin: First called');
   const session = sessionManager();
   const isLoggedIn = await session.isLoggedIn();
   const userAccount = await session.COMUSRACC();
   const signedIn = await readSignedIn();
   const token = await session.userAuth();
-  const reply = await repository().logout(userAccount, token, signedIn);
-  return sessionTestOutcome(isLoggedIn, reply);
+  const checked = await repository().logout(userAccount, token, signedIn);
+  if (!checked.ok) onCheckFailed?.(checked.failure);
+  return sessionTestOutcome(isLoggedIn, checked.ok ? checked.value : undefined);
 }
 
-type Settled = { outcome: SessionTestOutcome } | { failure: unknown };
+/** A session test that has ended, with its check's failure if the check failed. */
+type Settled = ({ outcome: SessionTestOutcome } | { failure: unknown }) & { checkFailed?: Failure };
+
+async function settledSessionTest(): Promise<Settled> {
+  let checkFailed: Failure | undefined;
+  try {
+    const outcome = await askSessionTest((failure) => (checkFailed = failure));
+    return { outcome, checkFailed };
+  } catch (failure) {
+    return { failure, checkFailed };
+  }
+}
 
 // The test started ahead of the first splash, until a splash takes it. Kept settled, so that a failure waits
 // for its splash instead of going unhandled.
@@ -55,18 +70,21 @@ let early: Promise<Settled> | undefined;
 
 /** Starts a session test now, for the first splash to take; does nothing while one is waiting. */
 export function startSessionTestEarly(): void {
-  early ??= askSessionTest().then(
-    (outcome) => ({ outcome }),
-    (failure: unknown) => ({ failure }),
-  );
+  early ??= settledSessionTest();
 }
 
-/** The session test of a splash: the one started early, if one is waiting (it is taken once), else a new one. */
-export async function takeSessionTest(): Promise<SessionTestOutcome> {
+/**
+ * The session test of a splash: the one started early, if one is waiting (it is taken once), else a new one.
+ * `onCheckFailed` hears of a check that failed (offline, say) once the splash takes the test, so that what the
+ * user is told of it shows over the splash, even when the check was asked before anything was on the screen.
+ */
+export async function takeSessionTest(
+  onCheckFailed?: (failure: Failure) => void,
+): Promise<SessionTestOutcome> {
   const waiting = early;
   early = undefined;
-  if (waiting === undefined) return askSessionTest();
-  const settled = await waiting;
+  const settled = await (waiting ?? settledSessionTest());
+  if (settled.checkFailed) onCheckFailed?.(settled.checkFailed);
   if ('failure' in settled) throw settled.failure;
   return settled.outcome;
 }

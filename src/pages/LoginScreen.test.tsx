@@ -18,6 +18,7 @@ import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { buildSettings } from '../utilities/buildSettings';
 import { LoginScreen } from './LoginScreen';
+import { succeeded } from '../repository/network/callResult';
 
 /** Renders the app's navigator and providers with a sign-in screen as the first page. */
 async function setup() {
@@ -89,7 +90,7 @@ describe('LoginScreen', () => {
     const sent: unknown[] = [];
     jest.spyOn(api(), 'getLoginData').mockImplementation(async (name, password) => {
       sent.push([name, password]);
-      return LoginModel.fromJson({ error: '1', valid: 'false', message: 'No', data: [] });
+      return succeeded(LoginModel.fromJson({ error: '1', valid: 'false', message: 'No', data: [] }));
     });
     await type('Password', 'secret1');
     for (const length of [20, 21, 40]) {
@@ -172,7 +173,7 @@ describe('LoginScreen', () => {
     let answer: (reply: LoginModel) => void = () => undefined;
     jest
       .spyOn(api(), 'getLoginData')
-      .mockImplementation(() => new Promise<LoginModel>((resolve) => (answer = resolve)));
+      .mockImplementation(() => new Promise((resolve) => (answer = (reply) => resolve(succeeded(reply)))));
     await type('Username', 'meghnahr');
     await type('Password', 'wrong');
     await run(() => fireEvent.press(screen.getByTestId('sign_in_button')));
@@ -188,13 +189,15 @@ describe('LoginScreen', () => {
 
   it('a sign-in opens the main page in its place, and the form is emptied for the next sign-in screen', async () => {
     const { type, run, bloc } = await setup();
-    jest.spyOn(repository(), 'sendUserInfo').mockResolvedValue(undefined);
+    jest.spyOn(repository(), 'sendUserInfo').mockResolvedValue(succeeded(undefined));
     jest.spyOn(api(), 'getLoginData').mockResolvedValue(
-      LoginModel.fromJson({
-        error: '0',
-        valid: 'true',
-        data: [{ compnayid: '48213', compnayname: 'Meghna Textiles Ltd.', loginid: '60382' }],
-      }),
+      succeeded(
+        LoginModel.fromJson({
+          error: '0',
+          valid: 'true',
+          data: [{ compnayid: '48213', compnayname: 'Meghna Textiles Ltd.', loginid: '60382' }],
+        }),
+      ),
     );
     await type('Username', 'meghnahr');
     await type('Password', 'Demo1234');

@@ -21,6 +21,7 @@ import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { ROOT_GUARD_LINE } from '../utilities/topLevelErrorHandler';
 import { MainPage } from './MainPage';
+import { succeeded } from '../repository/network/callResult';
 
 /** Renders the app's navigator with the main page as its first page, as after sign-in. */
 async function setup({ company }: { company?: string } = {}) {
@@ -30,7 +31,9 @@ async function setup({ company }: { company?: string } = {}) {
   // The Home tab loads the dashboard; these tests give it an empty one.
   jest
     .spyOn(repository(), 'getDashBoardData')
-    .mockResolvedValue(DashboardModel.fromJson({ dashboard: {}, applicantion_sts: { dateRange: [] } }));
+    .mockResolvedValue(
+      succeeded(DashboardModel.fromJson({ dashboard: {}, applicantion_sts: { dateRange: [] } })),
+    );
   const exitApp = jest.fn();
   appExit.installForTests({ exitApp });
   const allowed: string[][] = [];

@@ -56,8 +56,9 @@ describe.each([
     );
     const api = new API({ baseUrl: 'https://portal.test/api/v1', ...client });
     const outcome = api.checkRLCompanyExist('1', 'x');
-    if (policy === 'refuse') await expect(outcome).rejects.toMatchObject({ kind: 'rejected', status: 307 });
-    else await expect(outcome).resolves.toBeDefined();
+    if (policy === 'refuse')
+      await expect(outcome).resolves.toMatchObject({ failure: { kind: 'rejected', status: 307 } });
+    else await expect(outcome).resolves.toMatchObject({ ok: true });
     expect(platform).toHaveBeenCalledTimes(policy === 'refuse' ? 1 : 2);
   });
 });
@@ -83,5 +84,5 @@ it('refuses the opaque redirect a browser hands back for a manual redirect', asy
   });
   await expect(
     api.getDashboardData({ companyCode: '', companyId: '', auth: '', creation: '', loginId: '' }),
-  ).rejects.toMatchObject({ kind: 'rejected', path: '/HomeScreen.asp' });
+  ).resolves.toMatchObject({ failure: { kind: 'rejected', path: '/HomeScreen.asp' } });
 });

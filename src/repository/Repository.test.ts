@@ -9,13 +9,26 @@ import { ApplicantsListModel } from './network/modelClasses/applicantsListModel'
 import { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
 import { ArchievedandDraftedModel } from './network/modelClasses/archievedanddraftedModel';
 import { DashboardModel } from './network/modelClasses/dashboardModel';
+import { DeviceInfoModel } from './network/modelClasses/DeviceInfoModel';
 import { LogoutModel } from './network/modelClasses/LogoutModel';
-import { isCancelled } from './network/apiError';
 import { type ApplicantListOptions, Repository, repository } from './Repository';
-import { MoveRefusedError, RepositoryError } from './repositoryError';
+import { type Call, type FailureKind, failed } from './network/callResult';
+import { RepositoryError } from './repositoryError';
 import { TempStorage, tempStorage } from './storage/tempStorage';
 
 type Method = ClientMethod;
+
+/** The value of a repository call that must have succeeded. */
+async function ok<T>(pending: Call<T>): Promise<T> {
+  const result = await pending;
+  if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result.failure)}`);
+  return result.value;
+}
+
+/** Expects a repository call to fail as `kind`. */
+async function expectFailure(pending: Call<unknown>, kind: FailureKind): Promise<void> {
+  await expect(pending).resolves.toMatchObject({ ok: false, failure: { kind } });
+}
 
 // ---- the ten paged lists ------------------------------------------------------------------------------------
 
@@ -50,7 +63,7 @@ interface ListCase {
   recordField: keyof TempStorage;
   pageField: keyof TempStorage;
   pageNumberUnsetAtFirst: boolean;
-  call(repo: Repository, page: number, refresh: boolean, options?: ApplicantListOptions): Promise<unknown>;
+  call(repo: Repository, page: number, refresh: boolean, options?: ApplicantListOptions): Call<unknown>;
   reply(page: number, rows?: number): unknown;
   rows(record: unknown): string[];
   /** The totals a later page copies, then one value that stays that of page 1. */
@@ -78,7 +91,7 @@ function jobListCase(
     pageField,
     pageNumberUnsetAtFirst: false,
     call: (repo, page, refresh) =>
-      (repo[op] as (...a: unknown[]) => Promise<unknown>)('company-9', page, SIGNED_IN, refresh, 'app-9'),
+      (repo[op] as (...a: unknown[]) => Call<unknown>)('company-9', page, SIGNED_IN, refresh, 'app-9'),
     reply: (page, rows = 2) =>
       ArchievedandDraftedModel.fromJson({
         data: ids(page, rows).map((jobId) => ({ jobId })),
@@ -191,96 +204,96 @@ describe.each(lists)('the paging rule: $name', (list) => {
   const pagesAsked = () => client.argsOf(list.method).map((args) => args[list.pageArg]);
 
   it('fetches page 1 of a fresh list once and answers again from the cache with the same record', async () => {
-    const first = await list.call(repo, 1, false);
+    const first = await ok(list.call(repo, 1, false));
     expect(first).toBe(storage[list.recordField]);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
     expect(client.argsOf(list.method)[0][list.codeArg]).toBe(list.code);
-    expect(await list.call(repo, 1, false)).toBe(first);
+    expect(await ok(list.call(repo, 1, false))).toBe(first);
     expect(pagesAsked()).toEqual([1]);
     expect(loggedLines.some((line) => line.includes('initial block'))).toBe(true);
   });
 
   it('appends the next page in place to the same record, with its totals', async () => {
-    const first = await list.call(repo, 1, false);
-    const second = await list.call(repo, 2, false);
+    const first = await ok(list.call(repo, 1, false));
+    const second = await ok(list.call(repo, 2, false));
     expect(second).toBe(first);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
     expect(list.totals(first)).toEqual(list.expectedTotals(2));
     expect(storage[list.pageField]).toBe(2);
     // Pages that have arrived are answered from the cache.
-    expect(await list.call(repo, 2, false)).toBe(first);
-    expect(await list.call(repo, 1, false)).toBe(first);
+    expect(await ok(list.call(repo, 2, false))).toBe(first);
+    expect(await ok(list.call(repo, 1, false))).toBe(first);
     expect(pagesAsked()).toEqual([1, 2]);
     const adding = list.method === 'getJobList' ? 'data is adding from network' : 'for app list detail';
     expect(loggedLines.some((line) => line.includes(adding))).toBe(true);
   });
 
   it('fetches a page further on and appends it after what it has', async () => {
-    const first = await list.call(repo, 1, false);
-    await list.call(repo, 3, false);
+    const first = await ok(list.call(repo, 1, false));
+    await ok(list.call(repo, 3, false));
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p3-0', 'p3-1']);
     expect(storage[list.pageField]).toBe(3);
-    expect(await list.call(repo, 0, false)).toBe(first);
+    expect(await ok(list.call(repo, 0, false))).toBe(first);
     expect(pagesAsked()).toEqual([1, 3]);
   });
 
   it('asks for nothing for page 0 of an empty list', async () => {
-    expect(await list.call(repo, 0, false)).toBeUndefined();
+    expect(await ok(list.call(repo, 0, false))).toBeUndefined();
     expect(pagesAsked()).toEqual([]);
   });
 
-  it.each([
-    ['the request fails', () => Promise.reject(new Error('status 500')), 'status 500'],
-    ['no reply comes (offline)', () => undefined, RepositoryError],
-    ['the reply has no rows', () => ({ common: {} }), RepositoryError],
-  ])('keeps a later page retryable when %s', async (_what, failure, error) => {
-    const first = await list.call(repo, 1, false);
+  it.each<[string, () => unknown, FailureKind]>([
+    ['the request fails', () => failed('server', { status: 500 }), 'server'],
+    ['no reply comes (offline)', () => failed('offline'), 'offline'],
+    ['the reply has no rows', () => ({ common: {} }), 'badData'],
+  ])('keeps a later page retryable when %s', async (_what, failure, kind) => {
+    const first = await ok(list.call(repo, 1, false));
     client.once(list.method, failure as never);
-    await expect(list.call(repo, 2, false)).rejects.toThrow(error as string);
+    await expectFailure(list.call(repo, 2, false), kind);
     expect(storage[list.pageField]).toBe(1);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1']);
     // The next scroll asks for the same page again, and it lands after page 1.
-    expect(await list.call(repo, 2, false)).toBe(first);
+    expect(await ok(list.call(repo, 2, false))).toBe(first);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
   it('starts over on a refresh: the record is dropped and page 1 fetched again', async () => {
-    const first = await list.call(repo, 1, false);
-    await list.call(repo, 2, false);
-    await list.call(repo, 3, false);
-    const fresh = await list.call(repo, 1, true);
+    const first = await ok(list.call(repo, 1, false));
+    await ok(list.call(repo, 2, false));
+    await ok(list.call(repo, 3, false));
+    const fresh = await ok(list.call(repo, 1, true));
     expect(fresh).not.toBe(first);
     expect(list.rows(fresh)).toEqual(['p1-0', 'p1-1']);
     expect(storage[list.pageField]).toBe(1);
     expect(pagesAsked()).toEqual([1, 2, 3, 1]);
   });
 
-  it('is not stuck after a refresh asked for a later page', async () => {
-    await list.call(repo, 1, false);
-    await expect(list.call(repo, 2, true)).rejects.toThrow(RepositoryError);
+  it('is not stuck after a refresh asked for a later page, which has no first page to join', async () => {
+    await ok(list.call(repo, 1, false));
+    await expectFailure(list.call(repo, 2, true), 'cancelled');
     expect(storage[list.pageField]).toBe(1);
-    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+    expect(list.rows(await ok(list.call(repo, 1, false)))).toEqual(['p1-0', 'p1-1']);
   });
 
   it('keeps nothing and page number 1 when page 1 gets no reply (offline); the next request tries again', async () => {
-    client.once(list.method, () => undefined);
-    expect(await list.call(repo, 1, false)).toBeUndefined();
+    client.once(list.method, () => failed('offline'));
+    await expectFailure(list.call(repo, 1, false), 'offline');
     expect(storage[list.recordField]).toBeUndefined();
     expect(storage[list.pageField] ?? 1).toBe(1);
-    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+    expect(list.rows(await ok(list.call(repo, 1, false)))).toEqual(['p1-0', 'p1-1']);
     expect(pagesAsked()).toEqual([1, 1]);
   });
 
   it('leaves the cache as it was when page 1 fails', async () => {
-    client.once(list.method, () => Promise.reject(new Error('cannot connect')));
-    await expect(list.call(repo, 1, false)).rejects.toThrow('cannot connect');
+    client.once(list.method, () => failed('cannotConnect'));
+    await expectFailure(list.call(repo, 1, false), 'cannotConnect');
     expect(storage[list.recordField]).toBeUndefined();
-    expect(list.rows(await list.call(repo, 1, false))).toEqual(['p1-0', 'p1-1']);
+    expect(list.rows(await ok(list.call(repo, 1, false)))).toEqual(['p1-0', 'p1-1']);
   });
 
   it('adds a page only once when two requests for it overlap', async () => {
-    const first = await list.call(repo, 1, false);
+    const first = await ok(list.call(repo, 1, false));
     await Promise.all([list.call(repo, 2, false), list.call(repo, 2, false)]);
     expect(list.rows(first)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
   });
@@ -294,20 +307,14 @@ describe.each(lists.filter((l) => l.method !== 'getJobList'))('a request given u
   beforeEach(() => answerPages(list));
 
   it('keeps neither a first page nor a later one whose reply comes after its caller gave it up', async () => {
-    const expectGivenUp = (settled: Promise<unknown>) =>
-      expect(
-        settled.then(
-          () => 'kept',
-          (error: unknown) => isCancelled(error),
-        ),
-      ).resolves.toBe(true);
+    const expectGivenUp = (settled: Call<unknown>) => expectFailure(settled, 'cancelled');
     const first = new AbortController();
     const lateFirst = list.call(repo, 1, false, { signal: first.signal });
     first.abort(); // the tab that asked was left before the reply came
     await expectGivenUp(lateFirst);
     expect(storage[list.recordField]).toBeUndefined();
 
-    const kept = await list.call(repo, 1, false);
+    const kept = await ok(list.call(repo, 1, false));
     const later = new AbortController();
     const latePage = list.call(repo, 2, false, { signal: later.signal });
     later.abort();
@@ -331,7 +338,7 @@ describe.each([
       ? ApplicantsListArchieveModel.fromJson({ TotalCVFound: '30', Applicants: rows, common: [common] })
       : ApplicantsListModel.fromJson({ TotalCVFound: '30', Applicants: rows, common });
   };
-  const ask = (page: number, readAgain = false): Promise<unknown> => {
+  const ask = (page: number, readAgain = false): Call<unknown> => {
     const args = ['job-5', 'nvwd', page, FILTER, SIGNED_IN, false, 'app-9', { readAgain }] as const;
     return archived ? repo.getApplicantListArc(...args) : repo.getApplicantListAdvSearch(...args);
   };
@@ -354,51 +361,51 @@ describe.each([
   });
 
   it('asks for the next page alone while no row has left', async () => {
-    await ask(1);
-    const kept = await ask(2);
+    await ok(ask(1));
+    const kept = await ok(ask(2));
     expect(ids(kept)).toEqual(service.slice(0, 20));
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('brings along the page before the next one, so the rows that moved up into it come in, in order', async () => {
-    const kept = await ask(1);
+    const kept = await ok(ask(1));
     moveAway(kept, 'r2');
     moveAway(kept, 'r5');
-    await ask(2);
+    await ok(ask(2));
     expect(ids(kept)).toEqual(service.slice(0, 20));
     expect(pagesAsked()).toEqual([1, 2, 1]);
   });
 
   it('goes back as many pages as the rows that left fill', async () => {
-    await ask(1);
-    const kept = await ask(2);
+    await ok(ask(1));
+    const kept = await ok(ask(2));
     for (const id of service.slice(3, 15)) moveAway(kept, id);
-    await ask(3);
+    await ok(ask(3));
     expect(ids(kept)).toEqual(service.slice(0, 30));
     expect(pagesAsked()).toEqual([1, 2, 3, 2, 1]);
   });
 
   it('adds no row it holds already: one put back after a move that did not go through', async () => {
-    await ask(1);
-    const kept = await ask(1, true);
+    await ok(ask(1));
+    const kept = await ok(ask(1, true));
     // A move from the list shown before this one was read failed: its card came back at the end.
     (kept as ApplicantsListModel).applicants!.push(
       ...ApplicantsListModel.fromJson({ Applicants: [{ ApplyID: 'r11' }] }).applicants!,
     );
-    await ask(2);
+    await ok(ask(2));
     expect(ids(kept)).toEqual(service.slice(0, 20));
   });
 
   it('reads the pages in afresh and keeps them only once all are in; one that fails leaves the list as it was', async () => {
-    await ask(1);
-    const kept = await ask(2);
+    await ok(ask(1));
+    const kept = await ok(ask(2));
     moveAway(kept, 'r1');
-    client.once(method, () => Promise.reject(new Error('cannot connect')));
-    await expect(ask(2, true)).rejects.toThrow('cannot connect');
-    expect(ids(await ask(2))).toEqual(ids(kept));
+    client.once(method, () => failed('cannotConnect'));
+    await expectFailure(ask(2, true), 'cannotConnect');
+    expect(ids(await ok(ask(2)))).toEqual(ids(kept));
     expect(storage[archived ? 'applicantsListArchieveModel' : 'applicantsListModel']).toBe(kept);
 
-    const fresh = await ask(2, true);
+    const fresh = await ok(ask(2, true));
     expect(fresh).not.toBe(kept);
     expect(ids(fresh)).toEqual(service.slice(0, 20));
     expect(storage[archived ? 'applicantsListArcPageNumber' : 'applicantsListPageNumber']).toBe(2);
@@ -441,12 +448,12 @@ describe('job search', () => {
   beforeEach(() => client.answer('getJobList', (args) => lists[0].reply(args[2] as number) as never));
 
   it('replaces its result on page 1 and appends every later page, a repeated one too', async () => {
-    const first = await search(1);
-    const again = await search(1, 'driver');
+    const first = await ok(search(1));
+    const again = await ok(search(1, 'driver'));
     expect(again).not.toBe(first);
     expect(repo.searchJobListModel).toBe(again);
-    await search(2, 'driver');
-    await search(2, 'driver');
+    await ok(search(2, 'driver'));
+    await ok(search(2, 'driver'));
     expect(lists[0].rows(again)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p2-0', 'p2-1']);
     expect(again?.common?.totalpages).toBe(12);
     expect(client.argsOf('getJobList').map((a) => [a[1], a[2], a[4]])).toEqual([
@@ -458,9 +465,9 @@ describe('job search', () => {
   });
 
   it('keeps the absent reply of an offline first page as its result', async () => {
-    await search(1);
-    client.once('getJobList', () => undefined);
-    expect(await search(1)).toBeUndefined();
+    await ok(search(1));
+    client.once('getJobList', () => failed('offline'));
+    await expectFailure(search(1), 'offline');
     expect(repo.searchJobListModel).toBeUndefined();
   });
 
@@ -470,9 +477,9 @@ describe('job search', () => {
     const slow = new AbortController();
     const older = search(1, 'slow', slow.signal);
     slow.abort(); // a newer search started
-    const newer = await search(1, 'boiler');
+    const newer = await ok(search(1, 'boiler'));
     answerOlder(lists[0].reply(1, 3) as ArchievedandDraftedModel);
-    await expect(older.catch(isCancelled)).resolves.toBe(true);
+    await expectFailure(older, 'cancelled');
     expect(repo.searchJobListModel).toBe(newer);
 
     let answerPage2: (reply: ArchievedandDraftedModel) => void = () => undefined;
@@ -480,17 +487,17 @@ describe('job search', () => {
     const boiler = new AbortController();
     const olderPage = search(2, 'boiler', boiler.signal);
     boiler.abort();
-    const newest = await search(1, 'driver');
+    const newest = await ok(search(1, 'driver'));
     answerPage2(lists[0].reply(2) as ArchievedandDraftedModel);
-    await expect(olderPage.catch(isCancelled)).resolves.toBe(true);
+    await expectFailure(olderPage, 'cancelled');
     expect(repo.searchJobListModel).toBe(newest);
     expect(lists[0].rows(newest)).toEqual(['p1-0', 'p1-1']);
   });
 
-  it('asks for nothing below page 1, and fails a later page with nothing to add it to', async () => {
-    expect(await search(0)).toBeUndefined();
+  it('asks for nothing below page 1, and drops a later page with nothing to add it to', async () => {
+    expect(await ok(search(0))).toBeUndefined();
     expect(client.calls).toEqual([]);
-    await expect(search(2)).rejects.toThrow(RepositoryError);
+    await expectFailure(search(2), 'cancelled');
   });
 });
 
@@ -499,10 +506,10 @@ describe('fetched once', () => {
 
   it('fetches the dashboard once, with the platform’s app id, until the repository is cleared', async () => {
     client.answer('getDashboardData', dashboard);
-    const first = await repo.getDashBoardData(SIGNED_IN);
-    expect(await repo.getDashBoardData(SIGNED_IN)).toBe(first);
+    const first = await ok(repo.getDashBoardData(SIGNED_IN));
+    expect(await ok(repo.getDashBoardData(SIGNED_IN))).toBe(first);
     repo.clearRepositoryData();
-    expect(await repo.getDashBoardData(SIGNED_IN)).not.toBe(first);
+    expect(await ok(repo.getDashBoardData(SIGNED_IN))).not.toBe(first);
     expect(client.argsOf('getDashboardData')).toEqual([
       [SIGNED_IN, { appId: '6' }],
       [SIGNED_IN, { appId: '6' }],
@@ -510,19 +517,19 @@ describe('fetched once', () => {
   });
 
   it('keeps nothing when the dashboard gets no reply, and tries again next time', async () => {
-    expect(await repo.getDashBoardData(SIGNED_IN)).toBeUndefined();
+    await expectFailure(repo.getDashBoardData(SIGNED_IN), 'offline');
     client.answer('getDashboardData', dashboard);
-    expect(await repo.getDashBoardData(SIGNED_IN)).toBeDefined();
+    expect(await ok(repo.getDashBoardData(SIGNED_IN))).toBeDefined();
     expect(client.argsOf('getDashboardData')).toHaveLength(2);
   });
 
   it('answers the step counts of the first job asked for, whatever job or kind comes next, until cleared', async () => {
     client.answer('getApplicantsStepList', (args) => ApplicantStepModel.fromJson({ jobId: args[1] }));
-    const jobA = await repo.getApplicantsStepList('company-9', 'job-A', '', SIGNED_IN, 'app-9');
-    expect(await repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9')).toBe(jobA);
-    expect(await repo.getApplicantsStepList('company-9', 'job-C', 'a', SIGNED_IN, 'app-9')).toBe(jobA);
+    const jobA = await ok(repo.getApplicantsStepList('company-9', 'job-A', '', SIGNED_IN, 'app-9'));
+    expect(await ok(repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9'))).toBe(jobA);
+    expect(await ok(repo.getApplicantsStepList('company-9', 'job-C', 'a', SIGNED_IN, 'app-9'))).toBe(jobA);
     repo.clearApplicantStepModel();
-    expect((await repo.getApplicantsStepList('company-9', 'job-B', 'a', SIGNED_IN, 'app-9'))?.jobId).toBe(
+    expect((await ok(repo.getApplicantsStepList('company-9', 'job-B', 'a', SIGNED_IN, 'app-9')))?.jobId).toBe(
       'job-B',
     );
     expect(client.argsOf('getApplicantsStepList')).toEqual([
@@ -536,9 +543,9 @@ describe('fetched once', () => {
       args[1] === 'job-A' ? HOLD : ApplicantStepModel.fromJson({ jobId: args[1] }),
     );
     const first = repo.getApplicantsStepList('company-9', 'job-A', '', SIGNED_IN, 'app-9');
-    const second = await repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9');
+    const second = await ok(repo.getApplicantsStepList('company-9', 'job-B', '', SIGNED_IN, 'app-9'));
     client.callsOf('getApplicantsStepList')[0].resolve(ApplicantStepModel.fromJson({ jobId: 'job-A' }));
-    expect(await first).toBe(second);
+    expect(await ok(first)).toBe(second);
     expect(storage.applicantStepModel?.jobId).toBe('job-B');
   });
 });
@@ -546,12 +553,12 @@ describe('fetched once', () => {
 describe('clearing', () => {
   it('empties on sign-out the six job lists, the dashboard and the step counts, and nothing else', async () => {
     for (const list of lists) answerPages(list);
-    for (const list of lists) await list.call(repo, 1, false);
-    for (const list of lists.slice(0, 6)) await list.call(repo, 2, false);
+    for (const list of lists) await ok(list.call(repo, 1, false));
+    for (const list of lists.slice(0, 6)) await ok(list.call(repo, 2, false));
     client.answer('getDashboardData', () => DashboardModel.fromJson({}));
     client.answer('getApplicantsStepList', () => ApplicantStepModel.fromJson({}));
-    await repo.getDashBoardData(SIGNED_IN);
-    await repo.getApplicantsStepList('c', 'j', '', SIGNED_IN, 'app');
+    await ok(repo.getDashBoardData(SIGNED_IN));
+    await ok(repo.getApplicantsStepList('c', 'j', '', SIGNED_IN, 'app'));
     repo.searchJobListModel = ArchievedandDraftedModel.fromJson({});
     storage.totalApplicaiton = 42;
     storage.setAdvanceSearchData({ keyword: 'sewing' });
@@ -575,7 +582,7 @@ describe('clearing', () => {
     expect(await repo.getServicePackageModel()).toBe(catalogue);
 
     client.clearCalls();
-    for (const list of lists.slice(0, 6)) await list.call(repo, 1, false);
+    for (const list of lists.slice(0, 6)) await ok(list.call(repo, 1, false));
     expect(client.argsOf('getJobList').map((args) => args[1])).toEqual(['L', 'N', 'D', 'A', 'R', 'P']);
   });
 
@@ -633,7 +640,9 @@ describe('passed through', () => {
     client.answer('submitApplicantAction', () =>
       ApplicantActionModel.fromJson({ Message: 'Moved to Shortlist' }),
     );
-    const message = await repo.moveApplicant('sl', 'job-5', 'apply-3', 'vwd', SIGNED_IN, { appID: 'app-9' });
+    const message = await ok(
+      repo.moveApplicant('sl', 'job-5', 'apply-3', 'vwd', SIGNED_IN, { appID: 'app-9' }),
+    );
     expect(message).toBe('Moved to Shortlist');
     expect(client.argsOf('submitApplicantAction')).toEqual([
       ['sl', 'job-5', 'apply-3', 'vwd', SIGNED_IN, { appId: 'app-9' }],
@@ -645,25 +654,28 @@ describe('passed through', () => {
 
   it('gives "Somethingwent wrong!" for a move whose reply has no message, and fails when no reply comes', async () => {
     client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson({ Error: '0' }));
-    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN)).resolves.toBe('Somethingwent wrong!');
+    await expect(ok(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN))).resolves.toBe(
+      'Somethingwent wrong!',
+    );
     client.forget('submitApplicantAction');
-    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN)).rejects.toThrow(RepositoryError);
+    await expectFailure(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN), 'offline');
   });
 
   it.each([
     [{ Error: '1', Message: 'Invalid request. Please try again.' }, 'Invalid request. Please try again.'],
     [{ Error: '401' }, 'Somethingwent wrong!'],
-  ])('fails a move the service refused (%j), with the text to show', async (json, text) => {
+  ])('fails a move the service refused (%j) as refused, with the text to show', async (json, text) => {
     client.answer('submitApplicantAction', () => ApplicantActionModel.fromJson(json));
-    const move = repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN);
-    await expect(move).rejects.toBeInstanceOf(MoveRefusedError);
-    await expect(move).rejects.toThrow(text);
+    await expect(repo.moveApplicant('sl', 'j', 'a', 'vwd', SIGNED_IN)).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'refused', message: text, path: 'applicant move' },
+    });
   });
 
   it('hands the auto-logout check its values and gives back its reply', async () => {
     const reply = LogoutModel.fromJson({ Error: '0', Valid: true });
     client.answer('logoutUser', () => reply);
-    expect(await repo.logout('acc', 'token', SIGNED_IN)).toBe(reply);
+    expect(await ok(repo.logout('acc', 'token', SIGNED_IN))).toBe(reply);
     expect(client.argsOf('logoutUser')).toEqual([['acc', 'token', SIGNED_IN]]);
   });
 
@@ -681,7 +693,11 @@ describe('passed through', () => {
       totalRAMSize: '4 GB',
       userID: 'acc',
     };
-    await expect(repo.sendUserInfo(SIGNED_IN, { ...facts, FCMToken: 'fcm' })).resolves.toBeUndefined();
+    client.answer('sendUserInfo', () => DeviceInfoModel.fromJson({ error: '0' }));
+    await expect(repo.sendUserInfo(SIGNED_IN, { ...facts, FCMToken: 'fcm' })).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect(client.argsOf('sendUserInfo')).toEqual([[SIGNED_IN, facts]]);
   });
 });

@@ -1,14 +1,16 @@
 // The repository stands between the state holders and `API`: it keeps each decoded reply in `TempStorage`,
 // answers later requests from there, and pages through the six job lists and the four applicant lists by one
 // rule. It never reads the stored session: callers pass the signed-in values as one record, which it hands
-// on to `API` whole.
+// on to `API` whole. Every operation that may reach the web service completes with a result
+// (`network/callResult.ts`): the client's failures pass through as they are, and its own findings (a reply
+// without its rows, a page whose list was started over, a refused move) become failures of their kind.
 
 import { logger } from '../utilities/logger';
 import { singleInstance } from '../utilities/singleInstance';
 import { api, type API, type UserInfoArguments } from './network/api';
+import { type Call, failed, succeeded } from './network/callResult';
 import type { SignedIn } from './network/signedInHeaders';
 import type { AdvanceSearchModel } from './storage/advanceSearchModel';
-import { ApiError } from './network/apiError';
 import type { ApplicantsListArchieveModel } from './network/modelClasses/applicantsListArchieveModel';
 import type { ApplicantsListModel } from './network/modelClasses/applicantsListModel';
 import type { ApplicantStepModel } from './network/modelClasses/applicantStepModel';
@@ -27,9 +29,9 @@ import {
   pageOf,
   type RowMemory,
 } from './pagedList';
-import { MoveRefusedError, RepositoryError } from './repositoryError';
 import { ApplicantOverlay } from './storage/applicantOverlay';
 import type { AdvanceSearchValues, FilterValues } from './storage/applicantFilter';
+import { RepositoryError, resultOf, valueOf } from './repositoryError';
 import { type TempStorage, tempStorage } from './storage/tempStorage';
 
 export const SOMETHING_WENT_WRONG = 'Somethingwent wrong!';
@@ -129,7 +131,7 @@ interface ApplicantListDescription<R> {
   pageNumber(storage: TempStorage): number | undefined;
   setPageNumber(storage: TempStorage, page: number): void;
   forget(storage: TempStorage): void;
-  fetch(client: API, request: ApplicantListRequest, page: number, first: boolean): Promise<R | undefined>;
+  fetch(client: API, request: ApplicantListRequest, page: number, first: boolean): Call<R>;
   append(into: R, page: R): boolean;
 }
 
@@ -223,7 +225,7 @@ export class Repository {
     field: JobListField,
     pageField: JobPageField,
     args: JobListArguments,
-  ): Promise<ArchievedandDraftedModel | undefined> {
+  ): Call<ArchievedandDraftedModel | undefined> {
     const [companyId, page, signedIn, refresh, appId] = args;
     const storage = this.storage();
     const list: PagedList<ArchievedandDraftedModel> = {
@@ -242,19 +244,19 @@ export class Repository {
         storage[pageField] = 1;
       },
       // The app id is handed on; the client does not send it with job lists.
-      fetch: (p) => this.client().getJobList(companyId, code, p, signedIn, { appId }),
+      fetch: async (p) => valueOf(await this.client().getJobList(companyId, code, p, signedIn, { appId })),
       append: appendJobPage,
     };
-    return pageOf(list, page, refresh, logger.d);
+    return resultOf(name, () => pageOf(list, page, refresh, logger.d));
   }
 
   // ---- the six job lists ----------------------------------------------------------------------------------
 
-  getLiveJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getLiveJobList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage('live jobs', 'L', 'liveJobListModel', 'liveJobPageNumber', args);
   }
 
-  getNewApplicationList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getNewApplicationList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage(
       'jobs with new applications',
       'N',
@@ -264,28 +266,29 @@ export class Repository {
     );
   }
 
-  getDraftedJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getDraftedJobList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage('drafted jobs', 'D', 'draftedJobListModel', 'draftedJobPageNumber', args);
   }
 
-  getArchievedJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getArchievedJobList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage('archived jobs', 'A', 'archiveJobListModel', 'archivedJobPageNumber', args);
   }
 
-  getRecentJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getRecentJobList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage('recent jobs', 'R', 'recentJobListModel', 'recentJobPageNumber', args);
   }
 
   /** All jobs ("P"); the Total-applications screen shares this list. */
-  getAllJobList(...args: JobListArguments): Promise<ArchievedandDraftedModel | undefined> {
+  getAllJobList(...args: JobListArguments): Call<ArchievedandDraftedModel | undefined> {
     return this.jobListPage('all jobs', 'P', 'allJobListModel', 'allJobPageNumber', args);
   }
 
   // ---- job search -----------------------------------------------------------------------------------------
 
   /**
-   * Page 1 replaces the last result; every later page is fetched and appended, a repeated one too. A reply to a
-   * request its caller gave up (`signal`: a newer search started, or the page was left) changes nothing.
+   * Page 1 replaces the last result (offline, by none); every later page is fetched and appended, a repeated one
+   * too. A reply to a request its caller gave up (`signal`: a newer search started, or the page was left)
+   * changes nothing and is "cancelled"; so is a later page with no search result to join.
    */
   async getSearchJobList(
     companyId: Text,
@@ -295,28 +298,34 @@ export class Repository {
     listCode: Text,
     appId: Text,
     { signal }: RequestOptions = {},
-  ): Promise<ArchievedandDraftedModel | undefined> {
-    const fetch = async (p: number) => {
+  ): Call<ArchievedandDraftedModel | undefined> {
+    const about = 'job search';
+    const fetch = async (p: number): Call<ArchievedandDraftedModel> => {
       const reply = await this.client().getJobList(companyId, listCode, p, signedIn, {
         appId,
         keyWord: keyword,
       });
-      if (signal?.aborted) throw new ApiError('cancelled', 'job search');
-      return reply;
+      return signal?.aborted ? failed('cancelled', { path: about }) : reply;
     };
     if (page === 1) {
       logger.d('initial block');
-      this.searchJobListModel = await fetch(1);
+      const reply = await fetch(1);
+      if (!reply.ok) {
+        if (reply.failure.kind === 'offline') this.searchJobListModel = undefined;
+        return reply;
+      }
+      this.searchJobListModel = reply.value;
     } else if (page > 1) {
       logger.d('data is adding from network');
       const reply = await fetch(page);
-      if (reply === undefined) throw new RepositoryError(`job search: no reply for page ${page}`);
+      if (!reply.ok) return reply;
       const kept = this.searchJobListModel;
-      if (kept === undefined) throw new RepositoryError(`job search: no first page to add page ${page} to`);
-      if (!appendJobPage(kept, reply))
-        throw new RepositoryError(`job search: page ${page} has no rows or totals`);
+      if (kept === undefined)
+        return failed('cancelled', { path: about, detail: `no first page to add page ${page} to` });
+      if (!appendJobPage(kept, reply.value))
+        return failed('badData', { path: about, detail: `page ${page} has no rows or totals` });
     }
-    return this.searchJobListModel;
+    return succeeded(this.searchJobListModel);
   }
 
   // ---- the four applicant lists ---------------------------------------------------------------------------
@@ -364,7 +373,7 @@ export class Repository {
   private applicantListPage<R extends ApplicantRecord>(
     description: ApplicantListDescription<R>,
     args: ApplicantListArguments,
-  ): Promise<R | undefined> {
+  ): Call<R | undefined> {
     const [jobNo, stepCode, page, filter, signedIn, refresh, appId, options] = args;
     const storage = this.storage();
     const request: ApplicantListRequest = {
@@ -383,21 +392,23 @@ export class Repository {
       pageNumber: () => description.pageNumber(storage),
       setPageNumber: (p) => description.setPageNumber(storage, p),
       forget: () => this.dropApplicantList(description),
-      fetch: (p, first) => description.fetch(this.client(), request, p, first),
+      fetch: async (p, first) => valueOf(await description.fetch(this.client(), request, p, first)),
       append: description.append,
       givenUp: () => options?.signal?.aborted === true,
       rows: this.rowsOf<R>(description),
     };
-    return pageOf(list, page, refresh, logger.d, { again: options?.readAgain });
+    return resultOf(description.name, () =>
+      pageOf(list, page, refresh, logger.d, { again: options?.readAgain }),
+    );
   }
 
   /** A current job's applicants in one step, filtered by the nine values of the applicant search. */
-  getApplicantListAdvSearch(...args: ApplicantListArguments): Promise<ApplicantsListModel | undefined> {
+  getApplicantListAdvSearch(...args: ApplicantListArguments): Call<ApplicantsListModel | undefined> {
     return this.applicantListPage(APPLICANT_LISTS.current, args);
   }
 
   /** A current job's rejected applicants: always step "rej", with the filter but an empty "pwd". */
-  getRejectedApplicantList(...args: ApplicantListArguments): Promise<ApplicantsListModel | undefined> {
+  getRejectedApplicantList(...args: ApplicantListArguments): Call<ApplicantsListModel | undefined> {
     return this.applicantListPage(APPLICANT_LISTS.currentRejected, args);
   }
 
@@ -405,14 +416,14 @@ export class Repository {
    * An archived job's applicants in one step; archived lists take no filter. A later page carries the
    * platform's app id.
    */
-  getApplicantListArc(...args: ApplicantListArguments): Promise<ApplicantsListArchieveModel | undefined> {
+  getApplicantListArc(...args: ApplicantListArguments): Call<ApplicantsListArchieveModel | undefined> {
     return this.applicantListPage(APPLICANT_LISTS.archived, args);
   }
 
   /** An archived job's rejected applicants: always step "rej"; the step code, filter and `pwd` are unused. */
   getArcRejectedApplicantList(
     ...args: ApplicantListArguments
-  ): Promise<ApplicantsListArchieveModel | undefined> {
+  ): Call<ApplicantsListArchieveModel | undefined> {
     return this.applicantListPage(APPLICANT_LISTS.archivedRejected, args);
   }
 
@@ -420,7 +431,8 @@ export class Repository {
 
   /**
    * A job's step counts, fetched once: whatever job or kind ("" current, "a" archived) is asked for, the
-   * counts fetched first since the last clear are the answer.
+   * counts fetched first since the last clear are the answer. A request overtaken by a later one whose counts
+   * have not come yet is "cancelled": the later one answers.
    */
   async getApplicantsStepList(
     companyId: Text,
@@ -429,7 +441,7 @@ export class Repository {
     signedIn: SignedIn,
     appId: Text,
     { signal }: RequestOptions = {},
-  ): Promise<ApplicantStepModel | undefined> {
+  ): Call<ApplicantStepModel> {
     const storage = this.storage();
     if (storage.applicantStepModel === undefined) {
       // Of overlapping requests the one asked last keeps its counts, whichever reply comes last: the service
@@ -439,26 +451,31 @@ export class Repository {
         appId,
         signal,
       });
-      if (reply !== undefined && asked === this.stepCountsAsked) storage.applicantStepModel = reply;
+      if (!reply.ok) return reply;
+      if (asked === this.stepCountsAsked) storage.applicantStepModel = reply.value;
     }
-    return storage.applicantStepModel;
+    const kept = storage.applicantStepModel;
+    return kept
+      ? succeeded(kept)
+      : failed('cancelled', { path: 'step counts', detail: 'a later request answers' });
   }
 
   /** The dashboard, fetched once until sign-out. */
-  async getDashBoardData(signedIn: SignedIn): Promise<DashboardModel | undefined> {
+  async getDashBoardData(signedIn: SignedIn): Call<DashboardModel> {
     const storage = this.storage();
     if (storage.dashboardModel === undefined) {
       const reply = await this.client().getDashboardData(signedIn, { appId: platformAppId() });
-      if (reply !== undefined) storage.dashboardModel = reply;
+      if (!reply.ok) return reply;
+      storage.dashboardModel = reply.value;
     }
-    return storage.dashboardModel;
+    return succeeded(storage.dashboardModel);
   }
 
   // ---- passed through -------------------------------------------------------------------------------------
 
   /**
    * Moves one applicant; completes with the reply's message, or "Somethingwent wrong!" when it has none. A reply
-   * whose "Error" is there and not "0" fails with a `MoveRefusedError` carrying that text.
+   * whose "Error" is there and not "0" is "refused", with that text as its message.
    */
   async moveApplicant(
     targetStep: Text,
@@ -467,7 +484,7 @@ export class Repository {
     sourceStep: Text,
     signedIn: SignedIn,
     { appID }: { appID?: Text } = {},
-  ): Promise<string> {
+  ): Call<string> {
     const reply = await this.client().submitApplicantAction(
       targetStep,
       jobNo,
@@ -478,16 +495,17 @@ export class Repository {
         appId: appID,
       },
     );
-    if (reply === undefined) throw new RepositoryError('applicant move: no reply');
-    logger.d(`advanceSearch submitApplicantAction response at repository ${reply.message ?? ''}`);
-    const message = reply.message ?? SOMETHING_WENT_WRONG;
+    if (!reply.ok) return reply;
+    const { message: text, error } = reply.value;
+    logger.d(`advanceSearch submitApplicantAction response at repository ${text ?? ''}`);
+    const message = text ?? SOMETHING_WENT_WRONG;
     // The service says whether the move was made; a refused one must not look like a success.
-    if (reply.error !== undefined && reply.error !== '0') throw new MoveRefusedError(message);
-    return message;
+    if (error !== undefined && error !== '0') return failed('refused', { message, path: 'applicant move' });
+    return succeeded(message);
   }
 
   /** The start-up session check. */
-  logout(userAccount: Text, token: Text, signedIn: SignedIn): Promise<LogoutModel | undefined> {
+  logout(userAccount: Text, token: Text, signedIn: SignedIn): Call<LogoutModel> {
     return this.client().logoutUser(userAccount, token, signedIn);
   }
 
@@ -495,8 +513,9 @@ export class Repository {
   async sendUserInfo(
     signedIn: SignedIn,
     { FCMToken: _token, ...facts }: SendUserInfoArguments = {},
-  ): Promise<void> {
-    await this.client().sendUserInfo(signedIn, facts);
+  ): Call<void> {
+    const reply = await this.client().sendUserInfo(signedIn, facts);
+    return reply.ok ? succeeded(undefined) : reply;
   }
 
   // ---- the service-package catalogue ------------------------------------------------------------------------

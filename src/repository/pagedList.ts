@@ -85,7 +85,7 @@ async function pagesToFollow<R>(
   const replies: [number, R][] = [];
   for (let p = page; p >= 1; p -= 1) {
     const reply = await list.fetch(p, false);
-    if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${p}`);
+    if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${p}`, 'offline');
     givenUp();
     replies.unshift([p, reply]);
     const first = rows.ids(reply)[0];
@@ -183,14 +183,17 @@ export async function pageOf<R>(
       replies = await pagesToFollow(list, rows, held, rows.memory(), last, page, givenUp);
     } else {
       const reply = await list.fetch(page, false);
-      if (reply === undefined) throw new RepositoryError(`${list.name}: no reply for page ${page}`);
+      if (reply === undefined)
+        throw new RepositoryError(`${list.name}: no reply for page ${page}`, 'offline');
       givenUp();
       replies = [[page, reply]];
     }
     // Another request may have added this page while this one waited; adding it twice would repeat rows.
     if (page <= (list.pageNumber() ?? 1)) return list.record();
     const kept = list.record();
-    if (kept === undefined) throw new RepositoryError(`${list.name}: no first page to add page ${page} to`);
+    // Started over while the page was on its way: the page belongs to nobody.
+    if (kept === undefined)
+      throw new RepositoryError(`${list.name}: no first page to add page ${page} to`, 'cancelled');
     if (rows) addPages(list, rows, kept, rows.memory(), replies);
     else if (!list.append(kept, replies[0][1])) {
       throw new RepositoryError(`${list.name}: page ${page} has no rows or totals`);

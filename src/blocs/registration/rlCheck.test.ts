@@ -1,3 +1,4 @@
+import { OFFLINE_MESSAGE } from '../../repository/network/api';
 import { CheckRL } from '../../repository/network/modelClasses/checkRLModel';
 import { rlCheckOutcome } from './rlCheck';
 import type { ServiceAnswer } from './serviceAnswer';
@@ -76,15 +77,32 @@ describe('the RL check of page 4', () => {
     ['a reply without "RL_no"', '0942', reply({}), { kind: 'notFound', kept: NOTHING_KEPT, popUp: POP_UP }],
     // No usable answer: the page is usable again and nothing is kept.
     [
-      'no reply: the client said it is offline',
+      'offline: the gate closed on the way',
       '0942',
-      { kind: 'noReply' },
-      { kind: 'failed', kept: NOTHING_KEPT },
+      { kind: 'failure', failure: { kind: 'offline', path: '/CheckRL.asp' } },
+      { kind: 'failed', kept: NOTHING_KEPT, toast: OFFLINE_MESSAGE },
     ],
     [
       'a failed request',
       '0942',
-      { kind: 'failure', error: refused },
+      { kind: 'failure', failure: { kind: 'cannotConnect', path: '/CheckRL.asp' } },
+      {
+        kind: 'failed',
+        kept: NOTHING_KEPT,
+        toast: 'Something went wrong!',
+        report: expect.objectContaining({ name: 'CallFailedError', kind: 'cannotConnect' }),
+      },
+    ],
+    [
+      'a request given up',
+      '0942',
+      { kind: 'failure', failure: { kind: 'cancelled', path: '/CheckRL.asp' } },
+      { kind: 'failed', kept: NOTHING_KEPT },
+    ],
+    [
+      'an error on the way',
+      '0942',
+      { kind: 'error', error: refused },
       { kind: 'failed', kept: NOTHING_KEPT, toast: 'Something went wrong!', report: refused },
     ],
   ])('%s', (_what, typed, answer, outcome) => {

@@ -1,19 +1,22 @@
+import type { Call, Failure } from '../../repository/network/callResult';
+import { CallFailedError, type FailureMessages, isFault, messageFor } from '../callFailures';
+
 /**
- * What became of one request of the registration: the service's reply, no reply because the client sent
- * nothing (the offline gate closed on the way, and the client said so), or a failed request.
+ * What became of one request of the registration: the service's reply, a failed call (offline among them: the
+ * gate may close on the way), or an error thrown on the way.
  */
 export type ServiceAnswer<R> =
   | { kind: 'reply'; reply: R }
-  | { kind: 'noReply' }
-  | { kind: 'failure'; error: unknown };
+  | { kind: 'failure'; failure: Failure }
+  | { kind: 'error'; error: unknown };
 
 /** Runs one request and tells its three ends apart; it never throws. */
-export async function askService<R>(request: () => Promise<R | undefined>): Promise<ServiceAnswer<R>> {
+export async function askService<R>(request: () => Call<R>): Promise<ServiceAnswer<R>> {
   try {
-    const reply = await request();
-    return reply === undefined ? { kind: 'noReply' } : { kind: 'reply', reply };
+    const result = await request();
+    return result.ok ? { kind: 'reply', reply: result.value } : { kind: 'failure', failure: result.failure };
   } catch (error) {
-    return { kind: 'failure', error };
+    return { kind: 'error', error };
   }
 }
 
@@ -27,10 +30,12 @@ export class RegistrationFailure extends Error {
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
+/** What the checks and the account creation tell of a failed request: offline is told, a fault the toast above. */
+export const REGISTRATION_FAILURES: FailureMessages = { fault: SOMETHING_WENT_WRONG };
+
 /**
  * A check or creation that neither succeeded nor was refused as the service refuses: the page is usable again,
- * with the toast when there is one (the client already spoke for a request it did not send) and the failure
- * reported when there is one.
+ * with the toast when there is one and the failure reported when it is a fault (never offline).
  */
 export interface Failed {
   kind: 'failed';
@@ -40,9 +45,14 @@ export interface Failed {
 
 /** The failed outcome of an answer without a reply. */
 export function failedOutcome(answer: Exclude<ServiceAnswer<unknown>, { kind: 'reply' }>): Failed {
-  return answer.kind === 'noReply'
-    ? { kind: 'failed' }
-    : { kind: 'failed', toast: SOMETHING_WENT_WRONG, report: answer.error };
+  if (answer.kind === 'error') return { kind: 'failed', toast: SOMETHING_WENT_WRONG, report: answer.error };
+  const { failure } = answer;
+  const toast = messageFor(failure, REGISTRATION_FAILURES);
+  return {
+    kind: 'failed',
+    ...(toast === undefined ? {} : { toast }),
+    ...(isFault(failure) ? { report: new CallFailedError(failure) } : {}),
+  };
 }
 
 /** The texts of a registration pop-up. */

@@ -7,7 +7,10 @@ import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
+import { OFFLINE_MESSAGE } from '../../repository/network/api';
+import { type Failed, failed } from '../../repository/network/callResult';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
+import { toastCenter } from '../../utilities/toast';
 import { routes } from '../../routes/Routes';
 import { actAndSettle } from '../../../jest/eventually';
 import {
@@ -112,14 +115,17 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
   });
 
-  it('offline (no reply): nothing changes, the failure is reported, and the next build asks again', async () => {
+  // Offline is told and is nobody's fault: it never reaches crash reporting. A failed request is reported.
+  it.each<[string, Failed, string[], string[]]>([
+    ['offline', failed('offline'), [OFFLINE_MESSAGE], []],
+    ['a failed request', failed('timeout'), [], ['CallFailedError']],
+  ])('%s: nothing changes, and the next build asks again', async (_name, failure, toasts, reported) => {
     const { run, buildAgain } = await setup();
-    await run(() => service.dashboardRequests[0].resolve(undefined));
+    await run(() => service.dashboardRequests[0].resolve(failure));
     expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
-    expect((crashReporting() as RecordingCrashReporting).records.map((r) => r.name)).toContain(
-      'DashboardError',
-    );
+    expect(toastCenter.shown).toEqual(toasts);
+    expect((crashReporting() as RecordingCrashReporting).records.map((r) => r.name)).toEqual(reported);
     await buildAgain();
     expect(service.dashboardRequests).toHaveLength(2);
   });

@@ -19,6 +19,7 @@ import { CompanyInfPgFour } from './CompanyInfPgFour';
 import { CompanyInfPgOne } from './CompanyInfPgOne';
 import { CompanyInfPgThree } from './CompanyInfPgThree';
 import { CompanyInfPgTwo } from './CompanyInfPgTwo';
+import { failed, succeeded } from '../../repository/network/callResult';
 
 let recorder: RecordingAnalytics;
 const screensReported = () =>
@@ -303,7 +304,7 @@ describe('a choice changed after the page was valid', () => {
 
   /** Runs `start` and lets the account creation's wait pass; the create request's fields, or null when none left. */
   async function creationSent(start: () => unknown): Promise<Sent | null> {
-    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(undefined);
+    const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(failed('cancelled'));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await act(async () => {
@@ -398,7 +399,7 @@ describe('a choice changed after the page was valid', () => {
       ['the user name replaced', () => type('user_name', 'padma'), { uName: 'padma' }],
     ])('%s', async (_what, change, expected) => {
       await show(<AccountInfoPgOne />);
-      const check = jest.spyOn(api(), 'checkCompanyExists').mockResolvedValue(undefined);
+      const check = jest.spyOn(api(), 'checkCompanyExists').mockResolvedValue(failed('cancelled'));
       await type('company_name', 'Teesta Agro Ltd.');
       await type('user_name', 'teestaagro');
       await type('password', 'abc123');
@@ -528,7 +529,7 @@ describe('a choice changed after the page was valid', () => {
       await otherPages(holder, 4);
       const check = jest
         .spyOn(api(), 'checkRLCompanyExist')
-        .mockResolvedValue(CheckRL.fromJson({ Error: '0', RL_no: 'Found', Status: 'Active' }));
+        .mockResolvedValue(succeeded(CheckRL.fromJson({ Error: '0', RL_no: 'Found', Status: 'Active' })));
       await type('business_description', 'Rice exports');
       await type('rl_number', '1187');
       await type('trade_license', 'TL-5521');

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
 import { appExit } from '../../platform/appExit';
 import { api } from '../../repository/network/api';
+import { type CallResult, failed, succeeded } from '../../repository/network/callResult';
 import { ForgetPassModel } from '../../repository/network/modelClasses/ForgetPassModel';
 import { pressBack } from '../../routes/backKey';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
@@ -29,11 +30,11 @@ async function setup(replies: ForgetPassModel[] = []) {
   const recorder = new RecordingAnalytics();
   analyticsService.installForTests(recorder);
   const sent: [string | undefined, string | undefined][] = [];
-  let answer: (r: ForgetPassModel | undefined) => void = () => undefined;
+  let answer: (r: CallResult<ForgetPassModel>) => void = () => undefined;
   const retrieve = jest.spyOn(api(), 'forgetPasswordRetrieve').mockImplementation((email, userName) => {
     sent.push([email, userName]);
     const next = replies.shift();
-    return next ? Promise.resolve(next) : new Promise((resolve) => (answer = resolve));
+    return next ? Promise.resolve(succeeded(next)) : new Promise((resolve) => (answer = resolve));
   });
   renderScreen(<LoginScreen />);
   const run = (step: () => void) => act(async () => step());
@@ -57,7 +58,8 @@ async function setup(replies: ForgetPassModel[] = []) {
     run,
     typeEmail,
     submitState,
-    answer: (r?: ForgetPassModel) => answer(r),
+    /** The reply, or without one a request that timed out. */
+    answer: (r?: ForgetPassModel) => answer(r ? succeeded(r) : failed('timeout')),
   };
 }
 
@@ -169,7 +171,7 @@ describe('password recovery', () => {
     expect(submitState('email_submit')).toEqual(ON);
   });
 
-  it('while the request is out the overlay covers the form; with no reply it stays until the user goes back', async () => {
+  it('while the request is out the overlay covers the form; with no reply in time it stays until the user goes back', async () => {
     const { typeEmail, run, answer } = await setup();
     await typeEmail('hr@meghnatextiles.test');
     await run(() => fireEvent.press(screen.getByTestId('email_submit')));

@@ -31,6 +31,7 @@ import {
   storeSession,
 } from '../../../jest/jobFixtures';
 import { RecentAndAllJobPage } from './RecentAndAllJobPage';
+import { failed } from '../../repository/network/callResult';
 
 watchForSecrets(() => SECRETS);
 
@@ -120,7 +121,7 @@ describe('a job list', () => {
     const { run } = await setup(<LiveJobsScreen />);
     await run(() => service.jobRequests[0].resolve(pagesOf(62)(1)));
     await run(() => scrollTo('live_list', 100));
-    await run(() => service.jobRequests[1].reject(new Error('Request failed with status code 500')));
+    await run(() => service.jobRequests[1].resolve(failed('server', { status: 500 })));
     expect(screen.queryByTestId('loader_list_end')).toBeNull();
     await run(() => scrollTo('live_list', 90));
     expect(service.sent()).toEqual(['L:1', 'L:2', 'L:2']);

@@ -13,6 +13,7 @@ import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import { nextDelivery } from '../../utilities/replaying';
 import { StarIcon } from '../../utilities/supportIcons';
 import { toastCenter } from '../../utilities/toast';
+import { succeeded } from '../../repository/network/callResult';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -81,7 +82,7 @@ describe('the change-password page', () => {
     let answer: (reply: ChangePasswordModel) => void = () => undefined;
     jest
       .spyOn(api(), 'submitChangePasswordData')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      .mockImplementation(() => new Promise((resolve) => (answer = (reply) => resolve(succeeded(reply)))));
     await open('changePasswordPage');
     await type('old_password', 'Demo1234');
     await type('new_password', 'Fresh123');

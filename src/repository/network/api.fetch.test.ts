@@ -3,7 +3,6 @@
 import { fetchRequests, queueFetchReply, recordingFetch, resetFetch } from '../../../jest/recordingFetch';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { API } from './api';
-import { ApiError } from './apiError';
 import { AUTH, CODE, CRDT, HEADER_SETS, ID, LOGIN, operations, PASSWORD, TOKEN } from './apiTestSupport';
 import { CheckRL } from './modelClasses/checkRLModel';
 
@@ -20,7 +19,7 @@ describe('the fifteen operations on the platform’s fetch', () => {
   it.each(operations)(
     '$n $name: "content-type" and its header set, nothing more, and the exact body',
     async (op) => {
-      await op.call(makeApi()).catch(() => undefined);
+      await op.call(makeApi());
       const [sent, ...more] = fetchRequests;
       expect(more).toEqual([]);
       expect(sent.method).toBe(op.method);
@@ -45,7 +44,7 @@ describe('a user name cut through an emoji', () => {
   it('is sent, its half character as U+FFFD, instead of failing as "cannot connect"', async () => {
     queueFetchReply({ body: '{"valid":"false","message":"Invalid user name or password"}' });
     const name = `${'a'.repeat(39)}\uD83D`;
-    await expect(makeApi().getLoginData(name, PASSWORD)).resolves.toBeDefined();
+    await expect(makeApi().getLoginData(name, PASSWORD)).resolves.toMatchObject({ ok: true });
     expect(fetchRequests[0].body).toBe(`NAME=${'a'.repeat(39)}%EF%BF%BD&PASS=${PASSWORD}`);
   });
 });
@@ -57,7 +56,10 @@ describe('redirects the platform followed', () => {
     ['the origin written in capitals', 'HTTPS://PORTAL.TEST/api/v1/CheckRL.asp'],
   ])('a reply from %s is taken', async (_what, url) => {
     queueFetchReply({ body: '{"Error":"0"}', url });
-    await expect(makeApi().checkRLCompanyExist('1', 'x')).resolves.toBeInstanceOf(CheckRL);
+    await expect(makeApi().checkRLCompanyExist('1', 'x')).resolves.toEqual({
+      ok: true,
+      value: expect.any(CheckRL),
+    });
   });
 
   it.each([
@@ -67,8 +69,9 @@ describe('redirects the platform followed', () => {
     ['a host that only starts like the service’s', 'https://portal.test.elsewhere.test/api/v1/CheckRL.asp'],
   ])('a reply from %s is refused', async (_what, url) => {
     queueFetchReply({ body: '{"Error":"0"}', url });
-    const failure = makeApi().checkRLCompanyExist('1', 'x');
-    await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ kind: 'rejected', path: '/CheckRL.asp' });
+    await expect(makeApi().checkRLCompanyExist('1', 'x')).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'rejected', path: '/CheckRL.asp' },
+    });
   });
 });

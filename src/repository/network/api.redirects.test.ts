@@ -31,20 +31,16 @@ const cases = operations.flatMap((op) =>
 
 it.each(cases)(
   '$method $path answered by a $status to another host ($policy): the other host gets nothing, the call fails',
-  async ({ path, call, quiet, status, policy }) => {
+  async ({ path, call, status, policy }) => {
     await portal.fail(path, 'redirect', {
       location: `${elsewhere.url}/api/v1${path}`,
       redirectStatus: status,
       times: 1,
     });
     const client = new API({ baseUrl: portal.apiUrl, fetch: followingFetch, redirects: policy });
-    const outcome = await call(client).then(
-      (result) => ({ result }),
-      (error: unknown) => ({ error }),
-    );
+    const result = await call(client);
     expect(elsewhere.arrivals).toEqual([]);
-    if (quiet && !('error' in outcome)) expect(outcome.result).toBeUndefined();
-    else expect(outcome).toMatchObject({ error: { kind: 'rejected', path } });
+    expect(result).toMatchObject({ ok: false, failure: { kind: 'rejected', path } });
   },
 );
 
@@ -58,7 +54,7 @@ describe('a redirect back to the service itself', () => {
       fetch: followingFetch,
       redirects: 'followWithinOrigin',
     });
-    await expect(checkRl.call(client)).resolves.toBeDefined();
+    await expect(checkRl.call(client)).resolves.toMatchObject({ ok: true });
     const hops = (await portal.requests()).filter((r) => r.path === checkRl.path);
     expect(hops.map((r) => [r.method, r.rawBody])).toEqual([0, 1, 2].map(() => ['POST', checkRl.body]));
   });
@@ -66,7 +62,9 @@ describe('a redirect back to the service itself', () => {
   it('fails the request where the client hides the redirect’s target', async () => {
     await portal.fail(checkRl.path, 'redirect', { times: 1 });
     const client = new API({ baseUrl: portal.apiUrl, fetch: followingFetch, redirects: 'refuse' });
-    await expect(checkRl.call(client)).rejects.toMatchObject({ kind: 'rejected', status: 307 });
+    await expect(checkRl.call(client)).resolves.toMatchObject({
+      failure: { kind: 'rejected', status: 307 },
+    });
     expect((await portal.requests()).filter((r) => r.path === checkRl.path)).toHaveLength(1);
   });
 });

@@ -13,7 +13,7 @@ import { watchForSecrets } from '../../../jest/secretWatch';
 import { Constants } from '../../utilities/Constants';
 import { toastCenter } from '../../utilities/toast';
 import { API, OFFLINE_MESSAGE } from './api';
-import { ApiError, ReplyShapeError } from './apiError';
+import type { CallResult, FailureKind } from './callResult';
 import {
   AUTH,
   CODE,
@@ -28,7 +28,6 @@ import {
 } from './apiTestSupport';
 import { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import { CheckRL } from './modelClasses/checkRLModel';
-import { DecodeError } from './modelClasses/recordSchema';
 import type { Fetch } from './transport';
 
 watchForSecrets(() => [
@@ -70,6 +69,12 @@ beforeEach(async () => {
 
 const X_API = /^x_api_/i;
 
+/** The value of a call that must have succeeded. */
+function valueOf<T>(result: CallResult<T>): T {
+  if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result.failure)}`);
+  return result.value;
+}
+
 describe('the fifteen operations on the wire', () => {
   it('covers every operation once', () => {
     expect(operations.map((o) => o.n)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
@@ -87,8 +92,7 @@ describe('the fifteen operations on the wire', () => {
   });
 
   it.each(operations)('$n $name: method, path, exact body and header set', async (op) => {
-    const result = await op.call(makeApi());
-    op.check(result);
+    op.check(valueOf(await op.call(makeApi())));
 
     const [sent, ...more] = await portal.requests();
     expect(more).toEqual([]);
@@ -119,15 +123,15 @@ describe('the fifteen operations on the wire', () => {
       api.getJobList(ID, 'P', 1, SIGNED_IN),
       api.getDashboardData(SIGNED_IN),
     ]);
-    expect(jobs?.data).toHaveLength(25);
-    expect(dashboard?.dashboard?.postedJobs).toBe('23');
+    expect(valueOf(jobs).data).toHaveLength(25);
+    expect(valueOf(dashboard).dashboard?.postedJobs).toBe('23');
   });
 
   it('sends a job search keyword and the archived marker of the step counts', async () => {
     const api = makeApi();
     const found = await api.getJobList(ID, 'p', 1, SIGNED_IN, { keyWord: 'boiler' });
     await api.getApplicantsStepList(ID, '902201', 'a', SIGNED_IN, { appId: '2' });
-    expect(found?.data?.map((j) => j.jobId)).toEqual(['903109']);
+    expect(valueOf(found).data?.map((j) => j.jobId)).toEqual(['903109']);
     expect((await portal.requests()).map((r) => r.rawBody)).toEqual([
       `id=${ID}&vtype=p&pgsize=&pgno=1&key=boiler`,
       `appId=2&id=${ID}&jid=902201&pt=a`,
@@ -158,23 +162,24 @@ describe('what a reply leaves in the log', () => {
 });
 
 describe('offline', () => {
-  it.each(operations)(
-    '$n $name shows the offline toast once, sends nothing and gives no result',
-    async (op) => {
-      Constants.isConnectedToKestrava = false;
-      await expect(op.call(makeApi())).resolves.toBeUndefined();
-      expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
-      expect(await portal.requests()).toEqual([]);
-      // The job list, the applicant list and the move write their request line before the gate.
-      const before = {
-        7: 'getJobList page 2',
-        9: 'getApplicantListFromAdvSearch job 903101',
-        11: 'submitApplicantAction to sl',
-      }[op.n];
-      if (before) expect(loggedLines.some((line) => line.includes(before))).toBe(true);
-      else expect(loggedLines).toEqual([]);
-    },
-  );
+  it.each(operations)('$n $name sends nothing, shows nothing and fails as offline', async (op) => {
+    Constants.isConnectedToKestrava = false;
+    await expect(op.call(makeApi())).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'offline', path: op.path },
+    });
+    // The state holders tell the user; the client never does.
+    expect(toastCenter.shown).toEqual([]);
+    expect(await portal.requests()).toEqual([]);
+    // The job list, the applicant list and the move write their request line before the gate.
+    const before = {
+      7: 'getJobList page 2',
+      9: 'getApplicantListFromAdvSearch job 903101',
+      11: 'submitApplicantAction to sl',
+    }[op.n];
+    if (before) expect(loggedLines.some((line) => line.includes(before))).toBe(true);
+    else expect(loggedLines).toEqual([]);
+  });
 
   it('shows the exact offline message', () => {
     expect(OFFLINE_MESSAGE).toBe(
@@ -183,40 +188,28 @@ describe('offline', () => {
   });
 });
 
-type Outcome = 'rejects' | 'logs, no result';
-
-const failures: [mode: FailureMode, quiet: Outcome, loud: (e: unknown) => void][] = [
-  ['status500', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'server', status: 500 })],
-  ['delay', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'timeout' })],
-  ['disconnect', 'logs, no result', (e) => expect(e).toMatchObject({ kind: 'cannotConnect' })],
-  ['wrongKind', 'logs, no result', (e) => expect(e).toBeInstanceOf(DecodeError)],
-  ['nonJson', 'rejects', (e) => expect(e).toBeInstanceOf(ReplyShapeError)],
-  ['jsonArray', 'rejects', (e) => expect(e).toBeInstanceOf(ReplyShapeError)],
+// Every operation fails the same way; the three whose failures nobody acts on also log them.
+const failures: [mode: FailureMode, kind: FailureKind, status?: number][] = [
+  ['status500', 'server', 500],
+  ['delay', 'timeout'],
+  ['disconnect', 'cannotConnect'],
+  ['wrongKind', 'badData'],
+  ['nonJson', 'badData'],
+  ['jsonArray', 'badData'],
 ];
 
-const failureRows = failures.flatMap(([mode, quietOutcome, check]) =>
-  operations.map((op) => ({ mode, op, outcome: op.quiet ? quietOutcome : ('rejects' as Outcome), check })),
+const failureRows = failures.flatMap(([mode, kind, status]) =>
+  operations.map((op) => ({ mode, op, kind, status })),
 );
 
 describe('failures', () => {
-  it.each(failureRows)('$mode: $op.n $op.name $outcome', async ({ mode, op, outcome, check }) => {
+  it.each(failureRows)('$mode: $op.n $op.name fails as $kind', async ({ mode, op, kind, status }) => {
     await portal.fail(op.path, mode, { delayMs: 1500 });
-    const settled = op.call(makeApi(mode === 'delay' ? 300 : undefined)).then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-    const result = await settled;
-    if (outcome === 'logs, no result') {
-      expect(result).toEqual({ value: undefined });
-      expect(loggedLines.some((line) => line.includes('Exception--------- '))).toBe(true);
-      return;
-    }
-    expect(result).not.toHaveProperty('value');
-    const { error } = result as { error: unknown };
-    check(error);
-    if (mode === 'nonJson' || mode === 'jsonArray' || mode === 'wrongKind')
-      expect(error).toBeInstanceOf(TypeError);
-    if (error instanceof ApiError) expect(error.path).toBe(op.path);
+    const result = await op.call(makeApi(mode === 'delay' ? 300 : undefined));
+    expect(result).toMatchObject({ ok: false, failure: { kind, path: op.path } });
+    if (status !== undefined) expect(result).toMatchObject({ failure: { status } });
+    expect(loggedLines.some((line) => line.includes('Exception--------- '))).toBe(op.quiet);
+    expect(toastCenter.shown).toEqual([]);
   });
 });
 
@@ -258,7 +251,7 @@ describe('redirects on Node’s fetch, which hands back each hop', () => {
   it.each([1, 5])(
     'follows %i redirects within the service’s origin, the form sent again each time',
     async (hops) => {
-      await expect(apiUnder(`r${hops}`).checkRLCompanyExist('77', 'Meghna')).resolves.toBeInstanceOf(CheckRL);
+      expect(valueOf(await apiUnder(`r${hops}`).checkRLCompanyExist('77', 'Meghna'))).toBeInstanceOf(CheckRL);
       expect(arrivals).toHaveLength(hops + 1);
       expect(arrivals.every((a) => a.method === 'POST' && a.body === 'rl_no=77&CompanyName=Meghna')).toBe(
         true,
@@ -267,7 +260,7 @@ describe('redirects on Node’s fetch, which hands back each hop', () => {
   );
 
   it('follows a "see other" as a GET without the form, as browsers do', async () => {
-    await expect(apiUnder('see').checkRLCompanyExist('77', 'Meghna')).resolves.toBeInstanceOf(CheckRL);
+    expect(valueOf(await apiUnder('see').checkRLCompanyExist('77', 'Meghna'))).toBeInstanceOf(CheckRL);
     expect(arrivals.map((a) => [a.method, a.path, a.body])).toEqual([
       ['POST', '/see/api/v1/CheckRL.asp', 'rl_no=77&CompanyName=Meghna'],
       ['GET', '/r0/api/v1/CheckRL.asp', ''],
@@ -275,18 +268,15 @@ describe('redirects on Node’s fetch, which hands back each hop', () => {
   });
 
   it('gives up after five redirects', async () => {
-    await expect(apiUnder('r6').checkRLCompanyExist('77', 'Meghna')).rejects.toMatchObject({
-      kind: 'rejected',
-      path: '/CheckRL.asp',
+    await expect(apiUnder('r6').checkRLCompanyExist('77', 'Meghna')).resolves.toMatchObject({
+      failure: { kind: 'rejected', path: '/CheckRL.asp' },
     });
     expect(arrivals).toHaveLength(6);
   });
 
   it('does not follow a redirect that leaves the service’s origin: the signed-in values stay home', async () => {
-    await expect(apiUnder('away').getDashboardData(SIGNED_IN)).rejects.toMatchObject({
-      kind: 'rejected',
-      status: 307,
-      path: '/HomeScreen.asp',
+    await expect(apiUnder('away').getDashboardData(SIGNED_IN)).resolves.toMatchObject({
+      failure: { kind: 'rejected', status: 307, path: '/HomeScreen.asp' },
     });
     expect(arrivals.map((a) => a.host)).toEqual([`127.0.0.1:${port}`]);
   });
@@ -327,7 +317,7 @@ describe('reading the reply', () => {
     ['application/problem+json', '{"Error":"0"}'],
   ])('decodes a reply declared as %s', async (contentType, body) => {
     reply(200, contentType, body);
-    expect((await stubApi().checkCompanyExists('a', 'b'))?.error).toBe('0');
+    expect(valueOf(await stubApi().checkCompanyExists('a', 'b')).error).toBe('0');
   });
 
   it.each([
@@ -337,20 +327,23 @@ describe('reading the reply', () => {
     ['application/json', 'null'],
   ])('refuses a reply declared as %s holding %j: not an object', async (contentType, body) => {
     reply(200, contentType, body);
-    await expect(stubApi().checkCompanyExists('a', 'b')).rejects.toBeInstanceOf(ReplyShapeError);
-    await expect(stubApi().forgetPasswordRetrieve('a', 'b')).rejects.toBeInstanceOf(ReplyShapeError);
+    for (const call of [stubApi().checkCompanyExists('a', 'b'), stubApi().forgetPasswordRetrieve('a', 'b')])
+      await expect(call).resolves.toMatchObject({
+        failure: { kind: 'badData', detail: expect.stringMatching(/, not a JSON object$/) },
+      });
   });
 
-  it('fails a reply that declares JSON and is not JSON as bad data; recovery logs it instead', async () => {
+  it('fails a reply that declares JSON and is not JSON as bad data; recovery also logs it', async () => {
     reply(200, 'application/json', '{"Error":');
-    await expect(stubApi().checkRLCompanyExist('1', 'x')).rejects.toMatchObject({
-      kind: 'badData',
-      path: '/CheckRL.asp',
+    await expect(stubApi().checkRLCompanyExist('1', 'x')).resolves.toMatchObject({
+      failure: { kind: 'badData', path: '/CheckRL.asp' },
     });
-    await expect(stubApi().forgetPasswordRetrieve('a', 'b')).resolves.toBeUndefined();
+    await expect(stubApi().forgetPasswordRetrieve('a', 'b')).resolves.toMatchObject({
+      failure: { kind: 'badData', path: '/ForgetPassword.asp' },
+    });
     expect(
       loggedLines.some((l) =>
-        l.includes('Exception--------- ApiError: /ForgetPassword.asp: the reply is not valid JSON '),
+        l.includes('Exception--------- /ForgetPassword.asp: the reply cannot be read (not valid JSON) '),
       ),
     ).toBe(true);
   });
@@ -365,14 +358,8 @@ describe('reading the reply', () => {
       headers: { location: 'http://127.0.0.2:9/elsewhere', 'content-type': 'text/html' },
       body: 'x',
     };
-    const error = await stubApi()
-      .getLoginData(DEMO_ACCOUNT.userName, PASSWORD)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ kind, status, path: '/CorporateAuthentication.asp' });
-    expect(`${JSON.stringify(error)} ${(error as Error).message} ${(error as Error).stack}`).not.toContain(
-      PASSWORD,
-    );
+    const result = await stubApi().getLoginData(DEMO_ACCOUNT.userName, PASSWORD);
+    expect(result).toEqual({ ok: false, failure: { kind, status, path: '/CorporateAuthentication.asp' } });
   });
 
   it('fails a reply that came from outside the service’s address (a redirect the platform followed)', async () => {
@@ -384,27 +371,27 @@ describe('reading the reply', () => {
       };
     const elsewhere = from('https://elsewhere.test/api/v1/CheckRL.asp');
     const api = new API({ baseUrl: 'https://portal.test/api/v1', fetch: elsewhere });
-    await expect(api.checkRLCompanyExist('1', 'x')).rejects.toMatchObject({ kind: 'rejected' });
+    await expect(api.checkRLCompanyExist('1', 'x')).resolves.toMatchObject({ failure: { kind: 'rejected' } });
     const same = from('https://PORTAL.test/api/v1/CheckRL.asp');
     expect(
-      await new API({ baseUrl: 'https://portal.test/api/v1', fetch: same }).checkRLCompanyExist('1', 'x'),
+      valueOf(
+        await new API({ baseUrl: 'https://portal.test/api/v1', fetch: same }).checkRLCompanyExist('1', 'x'),
+      ),
     ).toBeInstanceOf(CheckRL);
   });
 
   it('times out a reply whose body stops coming: the time-out runs until the last byte is read', async () => {
     answer = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"Error":', stall: true };
     const slow = new API({ baseUrl: base, fetch: nodeFetch, timeoutMs: 300 });
-    await expect(slow.checkRLCompanyExist('1', 'x')).rejects.toMatchObject({
-      kind: 'timeout',
-      path: '/CheckRL.asp',
+    await expect(slow.checkRLCompanyExist('1', 'x')).resolves.toMatchObject({
+      failure: { kind: 'timeout', path: '/CheckRL.asp' },
     });
   });
 
   it('fails when nothing answers', async () => {
     const api = new API({ baseUrl: 'http://127.0.0.1:9/api/v1', fetch: nodeFetch });
-    await expect(api.getDashboardData(SIGNED_IN)).rejects.toMatchObject({
-      kind: 'cannotConnect',
-      path: '/HomeScreen.asp',
+    await expect(api.getDashboardData(SIGNED_IN)).resolves.toMatchObject({
+      failure: { kind: 'cannotConnect', path: '/HomeScreen.asp' },
     });
   });
 });
@@ -461,7 +448,7 @@ describe('a request given up by its caller', () => {
       const request = call(new API({ baseUrl: base, fetch: nodeFetch }), caller.signal);
       await heard;
       caller.abort();
-      await expect(request).rejects.toMatchObject({ kind: 'cancelled', path });
+      await expect(request).resolves.toMatchObject({ failure: { kind: 'cancelled', path } });
       await hungUp;
       expect(toastCenter.shown).toEqual([]);
     },
@@ -475,9 +462,9 @@ describe('a request given up by its caller', () => {
     };
     const caller = new AbortController();
     caller.abort();
-    await expect(ask[1][2](new API({ baseUrl: base, fetch: counting }), caller.signal)).rejects.toMatchObject(
-      { kind: 'cancelled' },
-    );
+    await expect(
+      ask[1][2](new API({ baseUrl: base, fetch: counting }), caller.signal),
+    ).resolves.toMatchObject({ failure: { kind: 'cancelled' } });
     expect(sent).toBe(0);
   });
 
@@ -489,6 +476,6 @@ describe('a request given up by its caller', () => {
       new AbortController().signal,
     );
     await heard;
-    await expect(request).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(request).resolves.toMatchObject({ failure: { kind: 'timeout' } });
   });
 });

@@ -1,15 +1,16 @@
 // `API`: the only part of the app that talks to the employer web service, as its fifteen operations. Every
 // operation reads the offline gate first, then writes its form fields in their fixed order and its header set,
 // and hands them to the transport (`transport.ts`), which sends them and decodes the reply object into its
-// reply record.
+// reply record. Every operation completes with a result (`callResult.ts`): its record, or a failure — offline
+// among them — that its caller turns into whatever the user is told; nothing here shows anything.
 //
-// It reads nothing from the stored session: callers pass every value, the signed-in ones as one record. Nothing it logs or throws carries a
-// password, an authentication value or a signed-in header value.
+// It reads nothing from the stored session: callers pass every value, the signed-in ones as one record. Nothing
+// it logs or returns carries a password, an authentication value or a signed-in header value.
 
 import { Constants } from '../../utilities/Constants';
 import { logger } from '../../utilities/logger';
 import { singleInstance } from '../../utilities/singleInstance';
-import { toastCenter } from '../../utilities/toast';
+import { type Call, type CallResult, describeFailure, failed } from './callResult';
 import { type FormField, real } from './formBody';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
@@ -37,6 +38,7 @@ import {
   signedInHeaders,
 } from './signedInHeaders';
 
+/** What the user is told of an "offline" failure: the state holders show it, the client never does. */
 export const OFFLINE_MESSAGE =
   'You are not connceted to internet. Please turn on wifi or mobile internet then try again.';
 
@@ -71,11 +73,19 @@ export class API {
     this.transport = new Transport(options);
   }
 
-  /** The offline gate: false shows the offline toast once and stops the operation. */
-  private isOnline(): boolean {
-    if (Constants.isConnectedToKestrava) return true;
-    toastCenter.show(OFFLINE_MESSAGE);
-    return false;
+  /** The offline gate, read once per operation before anything is built: closed, nothing is sent. */
+  private static gateClosed(): boolean {
+    return !Constants.isConnectedToKestrava;
+  }
+
+  /**
+   * The three operations whose failures nobody acts on (recovery, device upload, session check) write them to
+   * the log; offline and a request given up are no failure of the exchange.
+   */
+  private static logged<T>(result: CallResult<T>): CallResult<T> {
+    if (!result.ok && result.failure.kind !== 'offline' && result.failure.kind !== 'cancelled')
+      logger.d(`Exception--------- ${describeFailure(result.failure)} `);
+    return result;
   }
 
   /** An operation without signed-in headers, sent with the shared `postOptions`; its failures reach its caller. */
@@ -84,7 +94,7 @@ export class API {
     path: string,
     fields: readonly FormField[],
     afterReply?: (reply: Reply) => void,
-  ): Promise<T> {
+  ): Call<T> {
     return this.transport.call(
       type,
       API.postOptions.method,
@@ -98,9 +108,9 @@ export class API {
   // ---- 1 to 5: without signed-in headers ----------------------------------------------------------------
 
   /** 1. Sign-in. */
-  async getLoginData(userName: Text, password: Text): Promise<LoginModel | undefined> {
-    if (!this.isOnline()) return undefined;
+  async getLoginData(userName: Text, password: Text): Call<LoginModel> {
     const path = '/CorporateAuthentication.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.callWithoutSignIn(
       LoginModel,
       path,
@@ -112,28 +122,33 @@ export class API {
     );
   }
 
-  /** 2. User-name and password recovery; failures are logged and give no result. */
-  async forgetPasswordRetrieve(email: Text, userName: Text): Promise<ForgetPassModel | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.transport.callQuietly(ForgetPassModel, '/ForgetPassword.asp', API.postOptions.headers, [
-      ['txtEmailAddress', email],
-      ['txtUserName', userName],
-    ]);
+  /** 2. User-name and password recovery; its failures are also logged. */
+  async forgetPasswordRetrieve(email: Text, userName: Text): Call<ForgetPassModel> {
+    const path = '/ForgetPassword.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return API.logged(
+      await this.callWithoutSignIn(ForgetPassModel, path, [
+        ['txtEmailAddress', email],
+        ['txtUserName', userName],
+      ]),
+    );
   }
 
   /** 3. Company-name and user-name availability. */
-  async checkCompanyExists(companyName: Text, userName: Text): Promise<CheckCompany | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.callWithoutSignIn(CheckCompany, '/corporate_createaccount_namecheck.asp', [
+  async checkCompanyExists(companyName: Text, userName: Text): Call<CheckCompany> {
+    const path = '/corporate_createaccount_namecheck.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return this.callWithoutSignIn(CheckCompany, path, [
       ['comName', companyName],
       ['uName', userName],
     ]);
   }
 
   /** 4. Licence-number check. */
-  async checkRLCompanyExist(rlNumber: Text, companyName: Text): Promise<CheckRL | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.callWithoutSignIn(CheckRL, '/CheckRL.asp', [
+  async checkRLCompanyExist(rlNumber: Text, companyName: Text): Call<CheckRL> {
+    const path = '/CheckRL.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return this.callWithoutSignIn(CheckRL, path, [
       ['rl_no', rlNumber],
       ['CompanyName', companyName],
     ]);
@@ -163,10 +178,11 @@ export class API {
     contactPersonEmail: Text,
     contactPersonMobile: Text,
     { appId }: { appId: Text },
-  ): Promise<LoginModel | undefined> {
-    if (!this.isOnline()) return undefined;
+  ): Call<LoginModel> {
+    const path = '/corporate_createaccount.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     logger.d(`createAccount appId ${appId ?? ''}`);
-    return this.callWithoutSignIn(LoginModel, '/corporate_createaccount.asp', [
+    return this.callWithoutSignIn(LoginModel, path, [
       ['appId', appId],
       ['CompanyName', companyName],
       ['UserName', userName],
@@ -195,12 +211,9 @@ export class API {
   // ---- 6 to 13: with the signed-in headers --------------------------------------------------------------
 
   /** 6. The dashboard: a GET with the signed-in headers only; the app id is accepted and not sent. */
-  async getDashboardData(
-    signedIn: SignedIn,
-    _named: { appId?: Text } = {},
-  ): Promise<DashboardModel | undefined> {
-    if (!this.isOnline()) return undefined;
+  async getDashboardData(signedIn: SignedIn, _named: { appId?: Text } = {}): Call<DashboardModel> {
     const path = '/HomeScreen.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(DashboardModel, 'GET', path, signedInHeaders(signedIn), undefined, (reply) =>
       Transport.summary(path, reply),
     );
@@ -213,10 +226,10 @@ export class API {
     page: number,
     signedIn: SignedIn,
     { keyWord = '' }: { appId?: Text; keyWord?: Text } = {},
-  ): Promise<ArchievedandDraftedModel | undefined> {
+  ): Call<ArchievedandDraftedModel> {
     logger.d(`getJobList page ${page}, list ${listCode ?? ''}${keyWord ? ', with a keyword' : ''}`);
-    if (!this.isOnline()) return undefined;
     const path = '/Corporate_Jobs.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(
       ArchievedandDraftedModel,
       'POST',
@@ -243,9 +256,9 @@ export class API {
     archiveMarker: Text,
     signedIn: SignedIn,
     { appId, signal }: { appId?: Text; signal?: AbortSignal } = {},
-  ): Promise<ApplicantStepModel | undefined> {
-    if (!this.isOnline()) return undefined;
+  ): Call<ApplicantStepModel> {
     const path = '/Applicant_List_Step_Count.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(
       ApplicantStepModel,
       'POST',
@@ -274,10 +287,10 @@ export class API {
     signedIn: SignedIn,
     appId: Text,
     { signal, use = 'current' }: { signal?: AbortSignal; use?: FilterUse } = {},
-  ): Promise<ApplicantsListModel | undefined> {
+  ): Call<ApplicantsListModel> {
     logger.d(`getApplicantListFromAdvSearch job ${jobNo ?? ''}, step ${stepCode ?? ''}, page ${page}`);
-    if (!this.isOnline()) return undefined;
     const path = '/Applicant_list_detail.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(
       ApplicantsListModel,
       'POST',
@@ -305,9 +318,9 @@ export class API {
     page: number,
     signedIn: SignedIn,
     { appId, signal }: { appId?: Text; signal?: AbortSignal } = {},
-  ): Promise<ApplicantsListArchieveModel | undefined> {
-    if (!this.isOnline()) return undefined;
+  ): Call<ApplicantsListArchieveModel> {
     const path = '/Applicant_list_detail_arc.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(
       ApplicantsListArchieveModel,
       'POST',
@@ -333,10 +346,10 @@ export class API {
     originStep: Text,
     signedIn: SignedIn,
     { appId }: { appId?: Text } = {},
-  ): Promise<ApplicantActionModel | undefined> {
+  ): Call<ApplicantActionModel> {
     logger.v(`submitApplicantAction to ${targetStep ?? ''}, job ${jobNo ?? ''}, from ${originStep ?? ''}`);
-    if (!this.isOnline()) return undefined;
     const path = '/Applicant_detail_action.asp';
+    if (API.gateClosed()) return failed('offline', { path });
     return this.transport.call(
       ApplicantActionModel,
       'POST',
@@ -362,23 +375,18 @@ export class API {
     userName: Text,
     userAccount: Text,
     signedIn: SignedIn,
-  ): Promise<ChangePasswordModel | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.transport.call(
-      ChangePasswordModel,
-      'POST',
-      '/Change_User_Password.asp',
-      signedInHeaders(signedIn),
-      [
-        ['appId', platformAppId()],
-        ['Email', email],
-        ['NAME', userName],
-        ['user', userAccount],
-        ['OldPsw', oldPassword],
-        ['NewPsw', newPassword],
-        ['ConfirmPsw', confirmPassword],
-      ],
-    );
+  ): Call<ChangePasswordModel> {
+    const path = '/Change_User_Password.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return this.transport.call(ChangePasswordModel, 'POST', path, signedInHeaders(signedIn), [
+      ['appId', platformAppId()],
+      ['Email', email],
+      ['NAME', userName],
+      ['user', userAccount],
+      ['OldPsw', oldPassword],
+      ['NewPsw', newPassword],
+      ['ConfirmPsw', confirmPassword],
+    ]);
   }
 
   /** 13. Feedback with a star rating, sent with its fraction ("4.0"); the app id is the platform's. */
@@ -388,9 +396,10 @@ export class API {
     problemDescription: Text,
     rating: number,
     signedIn: SignedIn,
-  ): Promise<FeedbackModel | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.transport.call(FeedbackModel, 'POST', '/FeedBackApp.asp', signedInHeaders(signedIn), [
+  ): Call<FeedbackModel> {
+    const path = '/FeedBackApp.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return this.transport.call(FeedbackModel, 'POST', path, signedInHeaders(signedIn), [
       ['appId', platformAppId()],
       ['Email', email],
       ['Suggestion', suggestion],
@@ -399,7 +408,7 @@ export class API {
     ]);
   }
 
-  // ---- 14 and 15: their own header orders; failures are logged and give no result -------------------------
+  // ---- 14 and 15: their own header orders; their failures are also logged -------------------------------
 
   /** 14. Device-information upload; "FirebaseID" is always empty and "X_API_AUTH" leads the headers. */
   async sendUserInfo(
@@ -417,37 +426,37 @@ export class API {
       screenSize = '',
       deviceId = '',
     }: UserInfoArguments = {},
-  ): Promise<DeviceInfoModel | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.transport.callQuietly(
-      DeviceInfoModel,
-      '/apps_users_info_log.asp',
-      deviceUploadHeaders(signedIn),
-      [
-        ['CP_ID', signedIn.companyId],
-        ['UserID', userID],
-        ['FirebaseID', ''],
-        ['Manufecturer', manufacturer],
-        ['AppVersion', appVersion],
-        ['OSAPI', osAPILevel],
-        ['TotalStorage', totalInternalStorage],
-        ['FreeStorage', freeInternalStorage],
-        ['RAMsize', totalRAMSize],
-        ['RAMfree', freeRAMSize],
-        ['NetworkName', networkOperator],
-        ['ScreenSize', screenSize],
-        ['DeviceID', deviceId],
-      ],
-    );
+  ): Call<DeviceInfoModel> {
+    const path = '/apps_users_info_log.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    const result = await this.transport.call(DeviceInfoModel, 'POST', path, deviceUploadHeaders(signedIn), [
+      ['CP_ID', signedIn.companyId],
+      ['UserID', userID],
+      ['FirebaseID', ''],
+      ['Manufecturer', manufacturer],
+      ['AppVersion', appVersion],
+      ['OSAPI', osAPILevel],
+      ['TotalStorage', totalInternalStorage],
+      ['FreeStorage', freeInternalStorage],
+      ['RAMsize', totalRAMSize],
+      ['RAMfree', freeRAMSize],
+      ['NetworkName', networkOperator],
+      ['ScreenSize', screenSize],
+      ['DeviceID', deviceId],
+    ]);
+    return API.logged(result);
   }
 
   /** 15. The start-up session check: the stored sign-in token goes in "UserPassword"; no login-id header. */
-  async logoutUser(userAccount: Text, token: Text, signedIn: SignedIn): Promise<LogoutModel | undefined> {
-    if (!this.isOnline()) return undefined;
-    return this.transport.callQuietly(LogoutModel, '/CorporateAutoLogout.asp', autoLogoutHeaders(signedIn), [
-      ['userAcc', userAccount],
-      ['UserPassword', token],
-    ]);
+  async logoutUser(userAccount: Text, token: Text, signedIn: SignedIn): Call<LogoutModel> {
+    const path = '/CorporateAutoLogout.asp';
+    if (API.gateClosed()) return failed('offline', { path });
+    return API.logged(
+      await this.transport.call(LogoutModel, 'POST', path, autoLogoutHeaders(signedIn), [
+        ['userAcc', userAccount],
+        ['UserPassword', token],
+      ]),
+    );
   }
 }
 

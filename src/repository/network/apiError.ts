@@ -1,21 +1,15 @@
-// The one error type of a failed web-service request. It carries what a log line or a message needs — the
-// kind, the operation's path, the HTTP status — and nothing of the request: its headers and body hold the
-// signed-in values and passwords, so the transport's own error objects never leave `API`.
+// The transport's error while one exchange is under way. It carries what a log line needs — the kind, the
+// operation's path, the HTTP status — and nothing of the request: its headers and body hold the signed-in values
+// and passwords, so `fetch`'s own error objects never leave the transport. The transport turns it into the
+// failure of a result (`callResult.ts`) before anything above sees it.
 
-export type ApiErrorKind =
-  /** No reply within the time-out. */
-  | 'timeout'
-  /** No connection: refused, unreachable, name not found, cut off. */
-  | 'cannotConnect'
-  /** The service answered with a status of 500 or above. */
-  | 'server'
-  /** The service answered with another status outside 200–299, redirected away from its own address or
-   * redirected too often. */
-  | 'rejected'
-  /** The reply declared JSON and was not JSON. */
-  | 'badData'
-  /** The caller gave up on the request (nobody will read its answer): not a failure of the service. */
-  | 'cancelled';
+import type { Failure, FailureKind } from './callResult';
+
+/** The kinds an exchange can fail with: "badData" here is a reply that declared JSON and was not JSON. */
+export type ApiErrorKind = Extract<
+  FailureKind,
+  'timeout' | 'cannotConnect' | 'server' | 'rejected' | 'badData' | 'cancelled'
+>;
 
 export class ApiError extends Error {
   constructor(
@@ -48,17 +42,6 @@ export class ApiError extends Error {
   }
 }
 
-/** Thrown when the reply's data is not a JSON object: no reply record can be built from it. */
-export class ReplyShapeError extends TypeError {
-  constructor(
-    readonly path: string,
-    readonly dataKind: string,
-  ) {
-    super(`${path}: the reply is ${dataKind}, not a JSON object`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
 /** The failure of a reply that came back with a status outside 200–299. */
 export function statusError(status: number, path: string): ApiError {
   return new ApiError(status >= 500 ? 'server' : 'rejected', path, status);
@@ -74,6 +57,12 @@ export function toApiError(error: unknown, path: string, timedOut: boolean, canc
   if (error instanceof ApiError) return error;
   if (cancelled) return new ApiError('cancelled', path);
   return new ApiError(timedOut ? 'timeout' : 'cannotConnect', path);
+}
+
+/** The failure an exchange's error stands for. */
+export function failureOf(error: ApiError): Failure {
+  const { kind, path, status } = error;
+  return kind === 'badData' ? { kind, path, detail: 'not valid JSON' } : { kind, path, status };
 }
 
 /** True for a request its caller gave up on: nothing to show or report. */

@@ -3,6 +3,7 @@
 import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
 import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import type { API } from './api';
+import type { Call } from './callResult';
 import { ApplicantActionModel } from './modelClasses/applicantActionModel';
 import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
 import { ApplicantsListModel } from './modelClasses/applicantsListModel';
@@ -68,12 +69,12 @@ export const HEADER_SETS: Record<HeaderSet, [string, string][]> = {
 export interface Operation {
   n: number;
   name: string;
-  call(api: API): Promise<unknown>;
+  call(api: API): Call<unknown>;
   method: 'GET' | 'POST';
   path: string;
   body: string;
   headers: HeaderSet;
-  /** Failures are logged and give no result. */
+  /** Failures are also logged. */
   quiet: boolean;
   /** What the fake's reply decodes to, when the headers and fields were right. */
   check(result: unknown): void;

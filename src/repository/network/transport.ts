@@ -1,13 +1,14 @@
 // The transport under `API`: the one HTTP client, the header set and form body of each request, the check that
 // replies come from the service's own origin, and the reading of a reply (JSON only when its content type says
-// so). Every failure becomes our own error type, which carries no header or body of the request.
+// so). Every call completes with a result (`callResult.ts`); a failure carries no header or body of the request.
 
 import { type Fetch, httpClient, type RedirectPolicy } from '../../platform/httpClient';
 import { originOf } from '../../utilities/addressParts';
 import { logger } from '../../utilities/logger';
-import { ApiError, ReplyShapeError, statusError, toApiError } from './apiError';
+import { ApiError, failureOf, statusError, toApiError } from './apiError';
+import { type Call, failed, succeeded } from './callResult';
 import { encodeForm, type FormField } from './formBody';
-import { isJsonObject, type JsonObject } from './modelClasses/recordSchema';
+import { DecodeError, isJsonObject } from './modelClasses/recordSchema';
 import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
 import { NetworkConfiguration } from './networkConfiguration';
 import type { HeaderSet } from './signedInHeaders';
@@ -69,12 +70,6 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 /** Whether following a redirect turns the request into a GET without a body, as browsers do. */
 function becomesGet(status: number, method: string): boolean {
   return status === 303 ? method !== 'GET' : (status === 301 || status === 302) && method === 'POST';
-}
-
-/** Why an operation that swallows its failures gave no result; the texts carry no request data. */
-function logException(error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
-  logger.d(`Exception--------- ${text} `);
 }
 
 export class Transport {
@@ -193,12 +188,6 @@ export class Transport {
     return { data, status: response.status };
   }
 
-  /** The reply object, or a `ReplyShapeError` when the data is anything else. */
-  private static objectOf(reply: Reply, path: string): JsonObject {
-    if (!isJsonObject(reply.data)) throw new ReplyShapeError(path, kindOfData(reply.data));
-    return reply.data;
-  }
-
   /**
    * Logs an operation's reply by its kind, its status and, for a list, its row count: never its values, which
    * carry applicants' names, telephone numbers and e-mail addresses and the portal's query texts.
@@ -210,7 +199,11 @@ export class Transport {
     );
   }
 
-  /** An operation whose failures reach its caller; `signal` lets the caller give it up. */
+  /**
+   * One operation: sends the request and decodes the reply object into its record. Every failure is the
+   * result's — the exchange's, a reply that is not a JSON object, and a value of the wrong kind in it; `signal`
+   * lets the caller give the request up ("cancelled").
+   */
   async call<T>(
     type: RecordType<T>,
     method: 'GET' | 'POST',
@@ -219,35 +212,22 @@ export class Transport {
     fields: readonly FormField[] | undefined,
     afterReply?: (reply: Reply) => void,
     signal?: AbortSignal,
-  ): Promise<T> {
-    const reply = await this.send(method, path, headers, fields, signal);
-    afterReply?.(reply);
-    return type.fromJson(Transport.objectOf(reply, path));
-  }
-
-  /**
-   * An operation that logs its failures and completes with no result — except a reply that is not an object,
-   * which still reaches the caller.
-   */
-  async callQuietly<T>(
-    type: RecordType<T>,
-    path: string,
-    headers: Headers,
-    fields: readonly FormField[],
-  ): Promise<T | undefined> {
+  ): Call<T> {
     let reply: Reply;
     try {
-      reply = await this.send('POST', path, headers, fields);
+      reply = await this.send(method, path, headers, fields, signal);
     } catch (error) {
-      logException(error);
-      return undefined;
+      if (error instanceof ApiError) return { ok: false, failure: failureOf(error) };
+      throw error;
     }
-    const object = Transport.objectOf(reply, path);
+    afterReply?.(reply);
+    if (!isJsonObject(reply.data))
+      return failed('badData', { path, detail: `the reply is ${kindOfData(reply.data)}, not a JSON object` });
     try {
-      return type.fromJson(object);
+      return succeeded(type.fromJson(reply.data));
     } catch (error) {
-      logException(error);
-      return undefined;
+      if (error instanceof DecodeError) return failed('badData', { path, detail: error.message });
+      throw error;
     }
   }
 }
