@@ -461,6 +461,33 @@ describe('the device-information upload', () => {
     expect(await requestsTo('/apps_users_info_log.asp')).toEqual([]);
   });
 
+  it.each<[string, () => void | Promise<void>, string[], boolean]>([
+    [
+      'offline',
+      () => {
+        Constants.isConnectedToKestrava = false;
+      },
+      [OFFLINE_MESSAGE],
+      false,
+    ],
+    ['failed', () => portal.fail('apps_users_info_log.asp', 'status500'), [], true],
+  ])(
+    'an upload %s: offline is told, a failure only logged; neither is reported',
+    async (_label, arrange, toasts, sent) => {
+      await storeDemoSession();
+      await arrange();
+      await new LoginBloc().sendDeviceInfo();
+      const settled = () =>
+        toasts.length > 0
+          ? toastCenter.shown.length > 0
+          : loggedLines.some((l) => l.includes('Exception--------- '));
+      await eventually(() => expect(settled()).toBe(true));
+      expect(await requestsTo('/apps_users_info_log.asp')).toHaveLength(sent ? 1 : 0);
+      expect(toastCenter.shown).toEqual(toasts);
+      expect(crashes.records).toEqual([]);
+    },
+  );
+
   it('shares the trimming of registration', () => {
     expect(new LoginBloc().trimDeviceInfoResult('12.5 GB')).toBe('12.5');
   });
