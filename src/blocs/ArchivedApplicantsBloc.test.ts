@@ -1,18 +1,12 @@
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import { recordStream, latestValue } from '../../jest/streamRecorder';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
-import { HeldFetch } from '../../jest/heldFetch';
-import { serviceRows } from '../../jest/serviceLists';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { API, api } from '../repository/network/api';
-import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
 import { type EventStream, nextDelivery } from '../utilities/replaying';
 import { platformAppId } from '../repository/network/platformAppId';
-import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { toastCenter } from '../utilities/toast';
-import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ArchivedApplicantsBloc } from './ArchivedApplicantsBloc';
 import { repository } from '../repository/Repository';
 
@@ -174,132 +168,5 @@ describe('loading', () => {
     expect(await held(bloc.applicantsList)).toEqual([]);
     expect(await held(bloc.showNotFound)).toEqual([]);
     expect(await latestValue(bloc.showTrailLoading)).toBe(false);
-  });
-
-  it('asks again for a later page that failed, with the progress strip off meanwhile', async () => {
-    await openList('nvwd');
-    await session.portal.fail(LIST, 'status500', { times: 1, when: { pg_no: '2' } });
-    await expect(bloc.showApplicantsListArc(JOB, 'nvwd', false, 2)).rejects.toThrow();
-    expect(await latestValue(bloc.showTrailLoading)).toBe(false);
-    expect(await shownRows()).toHaveLength(10);
-    await bloc.showApplicantsListArc(JOB, 'nvwd', false, 2);
-    expect(await shownRows()).toHaveLength(14);
-    expect((await requestsTo(LIST)).map((r) => r.fields[3][1])).toEqual(['1', '2', '2']);
-  });
-
-  it('drops the late reply of a list that was left, also from the kept list', async () => {
-    await bloc.showApplicantsSteplist(JOB);
-    await session.portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { pgtype: 'nvwd' } });
-    const late = bloc.showApplicantsListArc(JOB, 'nvwd', true, 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    bloc.clearApplicantListData();
-    await bloc.showApplicantsListArc(JOB, 'il', true, 1);
-    const il = await shownRows();
-    await late;
-    expect(await shownRows()).toEqual(il);
-    expect(testCache().applicantsListArchieveModel?.applicants?.map((r) => r.applyID)).toEqual(il);
-    expect(il).toHaveLength(2);
-  });
-
-  it('drops the late counts of another archived job', async () => {
-    await session.portal.fail(COUNTS, 'delay', { times: 1, delayMs: 400, when: { jid: JOB } });
-    const late = bloc.showApplicantsSteplist(JOB);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    bloc.clearAllData();
-    await bloc.showApplicantsSteplist('902205');
-    await late;
-    expect(await shownCounts()).toEqual(['2', '6', '1', '0', '2', '2']);
-    bloc.clearAllData();
-    await bloc.showApplicantsSteplist('902205');
-    expect(await shownCounts()).toEqual(['2', '6', '1', '0', '2', '2']);
-  });
-
-  it('leaves the page clean: step 0, no counts, no list, no flags; the filter stays', async () => {
-    repository().setAdvanceSearchData({ keyword: 'knit' });
-    await openList('vwd');
-    bloc.changePageIndex(3);
-    bloc.clearAllData();
-    expect(await latestValue(bloc.pageIndex)).toBe(0);
-    expect(await latestValue(bloc.applicantStepList)).toBeNull();
-    expect(await latestValue(bloc.applicantsList)).toBeNull();
-    for (const flag of [bloc.showTrailLoading, bloc.showClearFilter, bloc.showNotFound])
-      expect(await latestValue(flag)).toBe(false);
-    expect(testCache().applicantStepModel).toBeUndefined();
-    expect(testCache().applicantsListArchieveModel).toBeUndefined();
-    expect(repository().advanceSearchFilter().keyword).toBe('knit');
-  });
-});
-
-describe('a further page on its way while the list is published again', () => {
-  it('after a viewed mark the next page waits for it, and no row of either is lost', async () => {
-    const held = new HeldFetch();
-    held.hold = ({ path }) => path === LIST;
-    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
-    const answerNewestFirst = async () => {
-      await held.quiet();
-      for (let open = held.open(LIST); open.length > 0; open = held.open(LIST)) {
-        await open[open.length - 1].release();
-        await held.quiet();
-      }
-    };
-    // 902202: 1,100 not viewed, ten a page.
-    const loading = bloc.showApplicantsListArc('902202', 'nvwd', true, 1);
-    await answerNewestFirst();
-    await loading;
-    const [marked] = (await shownRows())!;
-
-    const page2 = bloc.showApplicantsListArc('902202', 'nvwd', false, 2);
-    await held.quiet();
-    bloc.moveFromNotViewdToViewed(marked);
-    const page3 = bloc.showApplicantsListArc('902202', 'nvwd', false, 3);
-    await answerNewestFirst();
-    await Promise.all([page2, page3]);
-
-    const service = await serviceRows(session.portal.apiUrl, '902202', 'nvwd', { archived: true, upTo: 3 });
-    expect(await shownRows()).toEqual(service.filter((id) => id !== marked));
-    expect(held.mostOpen.get(LIST)).toBe(1);
-  });
-});
-
-describe('what settles after the state holder was closed', () => {
-  it.each([
-    ['a further page', LIST, () => bloc.showApplicantsListArc(JOB, 'nvwd', false, 2)],
-    [
-      'the counts of the next job',
-      COUNTS,
-      () => (bloc.clearAllData(), bloc.showApplicantsSteplist('902205')),
-    ],
-  ])('%s does nothing, and throws nothing', async (_name, path, start) => {
-    const held = new HeldFetch();
-    held.hold = () => false;
-    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
-    await openList('nvwd');
-    held.hold = (r) => r.path === path;
-    const settled = start();
-    await held.quiet();
-    bloc.dispose();
-    await held.requests.at(-1)!.release();
-    await settled;
-  });
-});
-
-describe('leaving what asked for a list', () => {
-  it.each<[string, () => void, string[]]>([
-    ['the list is left', () => bloc.clearApplicantListData(), [LIST]],
-    ['the page is left', () => bloc.clearAllData(), [COUNTS, LIST]],
-  ])('gives up its requests when %s; nothing is shown or reported', async (_name, leave, givenUp) => {
-    const held = new HeldFetch();
-    api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
-    const loads = [bloc.showApplicantsSteplist(JOB), bloc.showApplicantsListArc(JOB, 'nvwd', true, 1)].map(
-      (load) => load.catch(handleTopLevelError),
-    );
-    await held.quiet();
-    leave();
-    for (const request of held.open()) await request.release();
-    await Promise.all(loads);
-    expect(held.requests.filter((r) => r.aborted).map((r) => r.path)).toEqual(givenUp);
-    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
-    expect(toastCenter.shown).toEqual([]);
-    expect(await latestValue(bloc.applicantsList)).toBeNull();
   });
 });

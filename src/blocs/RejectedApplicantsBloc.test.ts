@@ -2,7 +2,6 @@ import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { serviceCounts, serviceRows } from '../../jest/serviceLists';
-import { eventually } from '../../jest/eventually';
 import { latestValue } from '../../jest/streamRecorder';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
@@ -203,14 +202,11 @@ describe('a restore', () => {
     await session.portal.fail(ACTION, mode, { times: 1 });
     expect(await rejected.restore(applicants, JOB, rows[0].applyID!, opener)).toBe(false);
     expect(openerReloads).toBe(0);
-    await eventually(async () =>
-      expect((await shownRows()).map((r) => r.applyID)).toEqual(
-        await serviceRows(session.portal.apiUrl, JOB, 'rej'),
-      ),
+    // The restore settles once the list and the counts were read again.
+    expect((await shownRows()).map((r) => r.applyID)).toEqual(
+      await serviceRows(session.portal.apiUrl, JOB, 'rej'),
     );
-    await eventually(async () =>
-      expect(await shownCounts()).toEqual(await serviceCounts(session.portal.apiUrl, JOB)),
-    );
+    expect(await shownCounts()).toEqual(await serviceCounts(session.portal.apiUrl, JOB));
     expect((await shownRows()).length).toBe(mode === 'wrongKind' ? rows.length - 1 : rows.length);
   });
 

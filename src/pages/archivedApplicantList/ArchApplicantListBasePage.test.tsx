@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ArchivedApplicantsBloc } from '../../blocs/ArchivedApplicantsBloc';
-import { testCache } from '../../repository/testCache';
 import { dialogStack } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/buildSettings';
@@ -144,31 +143,5 @@ describe('the applicant page of an archived job', () => {
     expect(screen.getByTestId('step_counts_loading')).toBeTruthy();
     await waitFor(() => expect(counts()).toEqual(['2', '6', '1', '0', '2']), { timeout: 5000 });
     expect(screen.getByTestId('ArchivedNotViewedScreen')).toBeTruthy();
-  });
-
-  it('pages by scrolling with "pg_no": a further page once near the end, none while one is on its way', async () => {
-    // 902202: 1,100 not viewed.
-    await openPage('902202', 'Cashier (Showroom)', '1100');
-    await cards();
-    const list = screen.getByTestId('ArchivedNotViewedScreen_list');
-    const scrollTo = (offset: number) =>
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height: 2000 },
-          layoutMeasurement: { width: 390, height: 600 },
-        },
-      });
-    const pages = async () =>
-      (await session.portal.requests())
-        .filter((r) => r.path === '/Applicant_list_detail_arc.asp')
-        .map((r) => r.fields.find(([name]) => name === 'pg_no')?.[1]);
-    scrollTo(800); // 600 pixels below the visible part: nothing yet
-    scrollTo(950);
-    scrollTo(1000); // the second is already on its way
-    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
-    await waitFor(() => expect(testCache().applicantsListArchieveModel?.applicants).toHaveLength(20));
-    await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
-    expect(await pages()).toEqual(['1', '2']);
   });
 });

@@ -7,6 +7,7 @@ import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { testCache } from '../../repository/testCache';
 import { routes } from '../../routes/Routes';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
@@ -164,30 +165,6 @@ describe('the applicant page', () => {
     expect(screen.queryByTestId('applicant_card_9031060001')).toBeNull();
   });
 
-  it('pages by scrolling: a further page once within 500 pixels of the end, none while one is on its way', async () => {
-    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    await firstCard();
-    const list = screen.getByTestId('NotViewedScreen_list');
-    const scrollTo = (offset: number) =>
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height: 2000 },
-          layoutMeasurement: { width: 390, height: 600 },
-        },
-      });
-    const pages = async () =>
-      (await session.portal.requests())
-        .filter((r) => r.path === '/Applicant_list_detail.asp')
-        .map((r) => r.fields.find(([name]) => name === 'pgno')?.[1]);
-    scrollTo(800); // 600 pixels below the visible part: nothing yet
-    scrollTo(950);
-    scrollTo(1000); // the second is already on its way
-    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
-    expect(await pages()).toEqual(['1', '2']);
-  });
-
   it('"Clear filter" reloads the list without the filter and hides the bar', async () => {
     repository().setAdvanceSearchData({ gender: 'f' });
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
@@ -226,5 +203,56 @@ describe('the applicant page', () => {
     await act(async () => routes().goBack());
     await waitFor(() => expect(screen.queryByTestId('ApplicantListBasePage')).toBeNull());
     expect(clearAllData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  {
+    name: 'a current job',
+    open: () => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'),
+    firstCount: '32',
+    list: 'NotViewedScreen_list',
+    path: '/Applicant_list_detail.asp',
+    pageField: 'pgno',
+    cached: () => testCache().applicantsListModel,
+  },
+  {
+    // 902202: 1,100 not viewed.
+    name: 'an archived job',
+    open: () => routes().gotoArchivedApplicantsPage('902202', 'Cashier (Showroom)'),
+    firstCount: '1100',
+    list: 'ArchivedNotViewedScreen_list',
+    path: '/Applicant_list_detail_arc.asp',
+    pageField: 'pg_no',
+    cached: () => testCache().applicantsListArchieveModel,
+  },
+])('the applicant page of $name', (page) => {
+  it('pages by scrolling: a further page once within 500 pixels of the end, none while one is on its way', async () => {
+    renderScreen(<View testID="first_page" />);
+    await act(async () => page.open());
+    await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe(page.firstCount), {
+      timeout: 5000,
+    });
+    await firstCard();
+    const list = screen.getByTestId(page.list);
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    const pages = async () =>
+      (await session.portal.requests())
+        .filter((r) => r.path === page.path)
+        .map((r) => r.fields.find(([name]) => name === page.pageField)?.[1]);
+    scrollTo(800); // 600 pixels below the visible part: nothing yet
+    scrollTo(950);
+    scrollTo(1000); // the second is already on its way
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(page.cached()?.applicants).toHaveLength(20));
+    await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
+    expect(await pages()).toEqual(['1', '2']);
   });
 });

@@ -151,6 +151,62 @@ export function StepStrip({
   );
 }
 
+/**
+ * What both applicant pages show: the title bar with the rejected menu (while `menu` has its label), the header
+ * with the step strip (a progress indicator until the counts are in) and `headerEnd` laid over its end, and
+ * below it the step list shown (`children`).
+ */
+export function ApplicantPageFrame({
+  testID,
+  menu,
+  openRejected,
+  centredMenu = false,
+  stepCounts,
+  selected,
+  select,
+  lastSpace,
+  headerEnd,
+  children,
+}: {
+  testID: string;
+  menu: string | undefined;
+  openRejected: () => void;
+  centredMenu?: boolean;
+  stepCounts: ApplicantStepModel | undefined;
+  selected: number;
+  select: (index: number) => void;
+  lastSpace?: number;
+  headerEnd?: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.titleBar}>
+        <TitleBar
+          title="Applicants List"
+          back
+          actions={
+            menu !== undefined ? (
+              <RejectedMenu label={menu} open={openRejected} centred={centredMenu} />
+            ) : null
+          }
+        />
+      </View>
+      <View style={styles.header}>
+        {stepCounts ? (
+          <StepStrip counts={stepCounts} selected={selected} select={select} lastSpace={lastSpace} />
+        ) : (
+          <View style={styles.waiting} testID="step_counts_loading">
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        )}
+        {headerEnd}
+      </View>
+      <View style={styles.tab}>{children}</View>
+    </View>
+  );
+}
+
 export function ApplicantListBasePage({
   jobId,
   jobTitle,
@@ -166,22 +222,14 @@ export function ApplicantListBasePage({
   const openSearch = () => routes().gotoAdvanceSearchPage(shownList());
 
   return (
-    <View style={styles.page} testID="ApplicantListBasePage">
-      <View style={styles.titleBar}>
-        <TitleBar
-          title="Applicants List"
-          back
-          actions={menu !== undefined ? <RejectedMenu label={menu} open={openRejected} /> : null}
-        />
-      </View>
-      <View style={styles.header}>
-        {stepCounts ? (
-          <StepStrip counts={stepCounts} selected={selected} select={bloc.changePageIndex} />
-        ) : (
-          <View style={styles.waiting} testID="step_counts_loading">
-            <ActivityIndicator color="#FFFFFF" />
-          </View>
-        )}
+    <ApplicantPageFrame
+      testID="ApplicantListBasePage"
+      menu={menu}
+      openRejected={openRejected}
+      stepCounts={stepCounts}
+      selected={selected}
+      select={bloc.changePageIndex}
+      headerEnd={
         <Pressable
           style={styles.search}
           onPress={openSearch}
@@ -191,11 +239,10 @@ export function ApplicantListBasePage({
           <Picture source={filterIcon} style={styles.searchIcon} />
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
-      </View>
-      <View style={styles.tab}>
-        <StepListScreen key={selected} tab={tab} jobId={jobId} jobTitle={jobTitle} onState={keepState} />
-      </View>
-    </View>
+      }
+    >
+      <StepListScreen key={selected} tab={tab} jobId={jobId} jobTitle={jobTitle} onState={keepState} />
+    </ApplicantPageFrame>
   );
 }
 

@@ -12,9 +12,8 @@ import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
 import { TitleBar } from '../../routes/TitleBar';
 import { ApplicantRow, type ApplicantRowKind } from './ApplicantRow';
-import { ApplicantsNotFound, FilterBar } from './FilterBar';
-import { ApplicantListArea, type ReloadableList, usePagedApplicants } from './pagedApplicants';
-import { currentListSource } from './StepListScreen';
+import { type ReloadableList, usePagedApplicants } from './pagedApplicants';
+import { currentListSource, FilteredApplicantList } from './StepListScreen';
 import type { Swipe } from './stepTabs';
 
 /** Both swipe directions restore. */
@@ -79,17 +78,12 @@ export function RejectListScreen({
           </Pressable>
         }
       />
-      <FilterBar
-        showClearFilter={bloc.showClearFilter}
-        totalRecords={bloc.total_records}
-        reload={state.advSearch}
-        clearFilter={applicantsBloc.clearAdvanceSearhData}
-      />
-      <ApplicantListArea
+      <FilteredApplicantList
+        bloc={bloc}
         paged={paged}
         renderItem={renderItem}
         testID="rejected_list"
-        notFoundView={ApplicantsNotFound}
+        clearFilter={applicantsBloc.clearAdvanceSearhData}
       />
     </View>
   );

@@ -56,6 +56,38 @@ export function currentListSource(
   };
 }
 
+/** A current job's list under its filter bar, whose "Clear filter" empties the filter and reloads the list. */
+export function FilteredApplicantList({
+  bloc,
+  paged,
+  renderItem,
+  testID,
+  clearFilter,
+}: {
+  bloc: Pick<ApplicantsBloc, 'showClearFilter' | 'total_records'>;
+  paged: ReturnType<typeof usePagedApplicants<Applicants, ApplicantsListModel>>;
+  renderItem: ListRenderItem<Applicants>;
+  testID: string;
+  clearFilter: () => void;
+}): React.JSX.Element {
+  return (
+    <>
+      <FilterBar
+        showClearFilter={bloc.showClearFilter}
+        totalRecords={bloc.total_records}
+        reload={paged.state.advSearch}
+        clearFilter={clearFilter}
+      />
+      <ApplicantListArea
+        paged={paged}
+        renderItem={renderItem}
+        testID={testID}
+        notFoundView={ApplicantsNotFound}
+      />
+    </>
+  );
+}
+
 function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string) {
   const kind = useMemo<ApplicantRowKind>(() => {
     const move = (applyID: string, step: string) => bloc.moveApplicant(null, step, jobId, applyID, tab.step);
@@ -105,17 +137,12 @@ export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps)
 
   return (
     <View style={styles.page} testID={tab.name}>
-      <FilterBar
-        showClearFilter={bloc.showClearFilter}
-        totalRecords={bloc.total_records}
-        reload={state.advSearch}
-        clearFilter={bloc.clearAdvanceSearhData}
-      />
-      <ApplicantListArea
+      <FilteredApplicantList
+        bloc={bloc}
         paged={paged}
         renderItem={renderItem}
         testID={`${tab.name}_list`}
-        notFoundView={ApplicantsNotFound}
+        clearFilter={bloc.clearAdvanceSearhData}
       />
     </View>
   );
