@@ -1,9 +1,8 @@
 // A browser's session history for the web page stack's tests: the entry of another site the app was opened from,
 // the app's own entries, the user's Back and Forward, and the steps the app asks for with `history.go`, which a
 // browser takes later (as a task of its own), not while the app's code runs.
-import { act } from '@testing-library/react-native';
-
 import type { BrowserWindow } from '../src/routes/followBrowserHistory';
+import { settle } from './settle';
 
 interface Entry {
   /** An entry of the app's document, or of the site before it. */
@@ -68,23 +67,23 @@ export class FakeBrowserHistory implements BrowserWindow {
 
   /** The user's Back, then whatever steps the app asks for in answer. */
   async back(): Promise<void> {
-    await act(async () => this.traverse(-1));
-    await this.settle();
+    await settle(() => this.traverse(-1));
+    await this.takeAskedSteps();
   }
 
   /** The user's Forward, then whatever steps the app asks for in answer. */
   async forward(): Promise<void> {
-    await act(async () => this.traverse(1));
-    await this.settle();
+    await settle(() => this.traverse(1));
+    await this.takeAskedSteps();
   }
 
   /** Takes the steps the app asked for, and those it asks for in answer to them, until it asks for none. */
-  async settle(): Promise<void> {
+  async takeAskedSteps(): Promise<void> {
     for (;;) {
-      await act(async () => {});
+      await settle();
       const step = this.steps.shift();
       if (step === undefined) return;
-      await act(async () => this.traverse(step));
+      await settle(() => this.traverse(step));
     }
   }
 

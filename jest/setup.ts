@@ -1,22 +1,30 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
-import { analyticsService, RecordingAnalytics } from '../src/platform/analyticsService';
-import { crashReporting, RecordingCrashReporting } from '../src/platform/crashReporting';
 import { DbHelper, dbHelper } from '../src/repository/db/DbHelper';
 import { analytics } from '../src/utilities/analytics';
 import { Constants } from '../src/utilities/Constants';
 import { toastCenter } from '../src/utilities/toast';
 import { APPLICANT_CONTACTS, DEMO_ACCOUNT } from './demoAccount';
 import { loggedLines } from './logCapture';
+import { dropPlatformStandIns, installPlatformStandIns } from './platformStandIns';
 import { openShippedDatabase } from './referenceDatabase';
+import { forgetOutsideWork } from './settle';
 
 // The reference database is the shipped asset, opened with sql.js.
 dbHelper.installForTests(new DbHelper(openShippedDatabase));
 
+// React checks that every state change of a test happens inside `act` (the testing library's own set-up, which
+// the kit replaces, says so too).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// A test's screens are unmounted as soon as it ends, before any timer they left can fire.
+afterEach(() => cleanupAsync());
+
 // Every test starts with recorders in place of the platform services and a fresh offline gate.
 beforeEach(() => {
-  analyticsService.installForTests(new RecordingAnalytics());
-  crashReporting.installForTests(new RecordingCrashReporting());
+  installPlatformStandIns();
   analytics.resetForTests();
   Constants.isConnectedToKestrava = true;
   toastCenter.resetForTests();
@@ -31,6 +39,8 @@ const DEMO_SECRETS = [
   ...APPLICANT_CONTACTS,
 ].filter((s) => s !== '');
 afterEach(() => {
+  dropPlatformStandIns();
+  forgetOutsideWork();
   const found = DEMO_SECRETS.filter((secret) => loggedLines.some((line) => line.includes(secret)));
   expect(found).toEqual([]);
 });

@@ -12,3 +12,7 @@ jest.mock(
 );
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('react-native-webview', () => require('./webViewMock'));
+
+// The kit unmounts each test's screens itself (jest/setup.ts), at once when the test ends: the testing library's
+// own clean-up first waits a turn, in which a list's batched layout timer could update a screen outside `act`.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { platform } from '../jest/platformStandIns';
+import { settle } from '../jest/settle';
 import { LoginBloc } from './blocs/LoginBloc';
 import { resetSessionTestForTests, startSessionTestEarly } from './blocs/sessionTest';
 import { main, TrelvikApp } from './main';
-import { analyticsService, RecordingAnalytics } from './platform/analyticsService';
 import { connectivity, type ConnectivityReport } from './platform/connectivity';
 import { firebaseCore } from './platform/firebaseCore';
 import { hostLookup } from './platform/hostLookup';
@@ -80,11 +81,11 @@ describe('the root component', () => {
   it('shows the splash, which reports itself and starts the session test once', async () => {
     // The session test itself moves on to another page; here only its start matters.
     const check = jest.spyOn(LoginBloc.prototype, 'checkLoginStatus').mockResolvedValue(undefined);
-    const recorder = new RecordingAnalytics();
-    analyticsService.installForTests(recorder);
+    const recorder = platform.analytics;
     render(<TrelvikApp />);
-    expect(await screen.findByTestId('splash_screen')).toBeTruthy();
-    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(1);
     expect(recorder.records.filter((r) => r.kind === 'screen')).toEqual([
       { kind: 'screen', screenName: 'SplashScreen', screenClass: 'StatelessWidget' },
     ]);
@@ -108,8 +109,8 @@ describe('the root component', () => {
 
   it('watches connectivity for its whole life', async () => {
     const { unmount } = render(<TrelvikApp />);
-    emit('wifi');
-    await waitFor(() => expect(Constants.isConnectedToKestrava).toBe(false));
+    await settle(() => emit('wifi'));
+    expect(Constants.isConnectedToKestrava).toBe(false);
     unmount();
     expect(unsubscribed).toBe(1);
   });

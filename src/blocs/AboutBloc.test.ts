@@ -2,16 +2,17 @@ import type { Subscription } from 'rxjs';
 
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
+import { platform } from '../../jest/platformStandIns';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { appInformation } from '../platform/appInformation';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { settle } from '../../jest/settle';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { pretendOs } from '../platform/platformOs';
 import { OFFLINE_MESSAGE } from '../repository/network/api';
 import { closePage } from '../routes/closePage';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
-import { type EventStream, nextDelivery } from '../utilities/replaying';
+import type { EventStream } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { AboutBloc } from './AboutBloc';
 
@@ -27,15 +28,13 @@ let bloc: AboutBloc;
 let crashes: RecordingCrashReporting;
 
 beforeEach(() => {
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
   closed.mockClear();
   bloc = new AboutBloc();
 });
 
 afterEach(() => {
   bloc.dispose();
-  appInformation.resetForTests();
   pretendOs(undefined);
 });
 
@@ -69,9 +68,9 @@ async function apply(steps: readonly Step[]): Promise<void> {
       } as Record<string, (v: never) => void>;
       sinks[sink](value as never);
     }
-    await nextDelivery();
+    await settle();
   }
-  await nextDelivery();
+  await settle();
 }
 
 describe('the password form', () => {
@@ -174,7 +173,7 @@ describe('the password form', () => {
   ])('the field message of a password that is %s', async (_label, value, expected) => {
     const field = record(bloc.newPassword);
     bloc.changeNewPassword(value as string | null);
-    await nextDelivery();
+    await settle();
     expect(field.last()).toBe(expected);
     field.stop.unsubscribe();
   });
@@ -188,7 +187,7 @@ describe('the password form', () => {
     ];
     bloc.changeNewPasswordEyeVisibility(true);
     bloc.clearChangePasswordData();
-    await nextDelivery();
+    await settle();
     expect(flags.map((f) => f.events)).toEqual([[false], [true, false], [false], [false]]);
   });
 });
@@ -306,7 +305,7 @@ describe('sending a password change', () => {
       ['confirm', confirm],
     ]);
     await bloc.submitChangePasswordData('page-7');
-    await nextDelivery();
+    await settle();
     busy.stop.unsubscribe();
     return { busy: busy.events, sent: await requestsTo('/Change_User_Password.asp') };
   }
@@ -338,7 +337,7 @@ describe('sending a password change', () => {
     expect(busy).toEqual([true, false]);
     expect(closed).not.toHaveBeenCalled();
     const field = record(bloc.oldPassword);
-    await nextDelivery();
+    await settle();
     expect(field.last()).toBe('Wrong999');
   });
 
@@ -438,15 +437,15 @@ describe('the account line and the version', () => {
     await sessionManager().setADMINUSERTYPE(type);
     const line = record(bloc.userNameAndType);
     await bloc.getUserNameAndType();
-    await nextDelivery();
+    await settle();
     expect(line.last()).toBe(expected);
   });
 
   it('publishes the version and build number the platform reports', async () => {
-    appInformation.installForTests({ read: async () => ({ version: '1.0.5', buildNumber: '12' }) });
+    platform.appInformation.info = { version: '1.0.5', buildNumber: '12' };
     const info = record(bloc.packageInfo);
     await bloc.getPackageInfo();
-    await nextDelivery();
+    await settle();
     expect(info.events).toEqual([{ version: '1.0.5', buildNumber: '12' }]);
   });
 });

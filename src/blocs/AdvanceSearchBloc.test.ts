@@ -1,3 +1,4 @@
+import { settle } from '../../jest/settle';
 import { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
 import { testCache } from '../repository/testCache';
 import { Constants } from '../utilities/Constants';
@@ -229,7 +230,7 @@ describe('the stored filter', () => {
     bloc.setSearchData();
     const shown: string[] = [];
     const subscription = bloc.dropDownValue.subscribe((e) => e.kind === 'value' && shown.push(e.value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     subscription.unsubscribe();
     expect(shown).toEqual([name]);
   });

@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
-import { PHONE_FACTS } from '../../jest/deviceFacts';
+import { platform } from '../../jest/platformStandIns';
 import { withPortalSession } from '../../jest/portalSession';
 import { recordStream } from '../../jest/streamRecorder';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
-import { deviceDetailsChannel } from '../platform/deviceDetailsPlugin/channel';
-import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
+import { settle } from '../../jest/settle';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { pretendOs } from '../platform/platformOs';
-import { urlLauncher } from '../platform/urlLauncher';
 import { api } from '../repository/network/api';
 import { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { repository } from '../repository/Repository';
@@ -19,7 +17,7 @@ import { routes } from '../routes/Routes';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
 import type { PopUpButton } from './registration/registrationPopUps';
-import { type EventStream, nextDelivery } from '../utilities/replaying';
+import type { EventStream } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { readSignedIn } from './signedInValues';
 import { CreateAccountBloc } from './CreateAccountBloc';
@@ -42,8 +40,6 @@ let crashes: RecordingCrashReporting;
 let bloc: CreateAccountBloc;
 
 beforeEach(() => {
-  DeviceDetailsPlugin.resetForTests();
-  deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
   moves = [];
   const r = routes();
   for (const page of [
@@ -54,8 +50,7 @@ beforeEach(() => {
     'gotoConfirmation',
   ] as const)
     jest.spyOn(r, page).mockImplementation(() => void moves.push(page));
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
   bloc = new CreateAccountBloc();
   bloc.startRegistration();
 });
@@ -65,14 +60,8 @@ afterEach(() => {
   jest.restoreAllMocks();
   dialogStack.resetForTests();
   bloc.dispose();
-  deviceDetailsChannel.resetForTests();
   pretendOs(undefined);
 });
-
-/** Lets the stream deliveries and the promises behind them run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await nextDelivery();
-}
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await session.portal.requests()).filter((r) => r.path === path);
@@ -730,8 +719,7 @@ describe('the RL warning across registrations', () => {
   });
 
   it('"Retrieve" opens the password page and leaves the pop-up open', async () => {
-    const opened: string[] = [];
-    urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    const { opened } = platform.launcher;
     await session.portal.override('/corporate_createaccount_namecheck.asp', {
       Error: '0',
       companyExists: 'Company name is valid.',
@@ -746,6 +734,5 @@ describe('the RL warning across registrations', () => {
     expect(opened).toHaveLength(2);
     expect(opened.every((url) => url.endsWith('/password/'))).toBe(true);
     expect(dialogStack.isOpen).toBe(true);
-    urlLauncher.resetForTests();
   });
 });

@@ -1,6 +1,6 @@
 import { loggedLines } from '../../jest/logCapture';
 import { watchForSecrets } from '../../jest/secretWatch';
-import { settle } from '../../jest/eventually';
+import { settle } from '../../jest/settle';
 import {
   DASHBOARD_JSON,
   dashboardReply,

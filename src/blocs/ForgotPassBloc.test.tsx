@@ -1,16 +1,15 @@
-import { eventually } from '../../jest/eventually';
-import { nodeFetch } from '../../jest/nodeFetch';
-import { recordStream } from '../../jest/streamRecorder';
 import { type FakePortalProcess, startFakePortalProcess } from '../../jest/fakePortalProcess';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { nodeFetch } from '../../jest/nodeFetch';
+import { platform } from '../../jest/platformStandIns';
+import { settle, until } from '../../jest/settle';
+import { recordStream } from '../../jest/streamRecorder';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
-import { ForgetPassModel } from '../repository/network/modelClasses/ForgetPassModel';
 import { routes } from '../routes/Routes';
 import { Constants } from '../utilities/Constants';
-import { type EventStream, nextDelivery } from '../utilities/replaying';
+import type { EventStream } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { ForgotPassBloc } from './ForgotPassBloc';
-import { succeeded } from '../repository/network/callResult';
 
 const MEGHNA = 'hr@meghnatextiles.test';
 const MEGHNA_USERS = ['meghnahr', 'meghnarecruit', 'meghnaops'];
@@ -42,8 +41,7 @@ beforeEach(async () => {
       pushed.push({ page: 'UserList', userList, emailAddress });
     }
   });
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
 });
 
 afterEach(() => {
@@ -83,17 +81,17 @@ describe('the e-mail form', () => {
   it('starts with nothing to show and Submit off; a good address turns it on, an emptied one shows the message', async () => {
     const bloc = new ForgotPassBloc();
     const seen = watch(bloc);
-    await nextDelivery();
+    await settle();
     expect([seen.field(), seen.emailSubmit()]).toEqual(['nothing yet', 'nothing yet']);
     bloc.changeEmailAddress('hr@meghnatextiles.test');
-    await nextDelivery();
+    await settle();
     expect(seen.emailSubmit()).toBe(true);
     bloc.changeEmailAddress('');
-    await nextDelivery();
+    await settle();
     expect(seen.field()).toBe('error: Email address can not be empty. ');
     expect(seen.emailSubmit()).toBe('error: Email address can not be empty. ');
     bloc.clearAllData();
-    await nextDelivery();
+    await settle();
     expect([seen.field(), seen.emailSubmit(), seen.busy()]).toEqual([
       'error: no text',
       'error: no text',
@@ -143,10 +141,10 @@ describe('the recovery replies', () => {
     bloc.changeEmailAddress(typed);
     if (userName !== undefined) bloc.changeRadioButtonClick(1);
     bloc.submitEmailAddress({ userName });
-    await nextDelivery();
+    await settle();
     expect(seen.busy()).toBe(true);
-    await eventually(() => expect(seen.busy()).toBe(false));
-    await nextDelivery();
+    await until(() => expect(seen.busy()).toBe(false));
+    await settle();
     expect(pushed).toEqual(expectedPages);
     expect([seen.field(), seen.emailSubmit(), seen.userSubmit()]).toEqual([field, emailSubmit, userSubmit]);
     // The address goes without its blanks, the user name as picked (or empty).
@@ -166,13 +164,13 @@ describe('the recovery replies', () => {
     bloc.changeEmailAddress(MEGHNA);
     bloc.changeRadioButtonClick(0);
     bloc.submitEmailAddress({ userName: 'someoneelse' });
-    await eventually(() => expect(seen.userSubmit()).toBe('error: Username and email address do not match!'));
+    await until(() => expect(seen.userSubmit()).toBe('error: Username and email address do not match!'));
     bloc.changeRadioButtonClick(2);
-    await nextDelivery();
+    await settle();
     expect(seen.userSubmit()).toBe(true);
     expect(seen.field()).toBe('error: Username and email address do not match!');
     bloc.changeEmailAddress(MEGHNA);
-    await nextDelivery();
+    await settle();
     expect(seen.field()).toBe(MEGHNA);
     seen.stop();
   });
@@ -181,19 +179,20 @@ describe('the recovery replies', () => {
     ['an empty "data-User" list', []],
     ['no "data-User" list at all', undefined],
   ])('several user names with %s: an empty list, Submit stays off', async (_label, users) => {
-    jest.spyOn(api(), 'forgetPasswordRetrieve').mockResolvedValue(
-      succeeded(
-        Object.assign(new ForgetPassModel(), {
-          data: [{ dataMessage: 'Multiple User Found!', dataUser: users as string[] | undefined }],
-        }),
-      ),
-    );
+    await portal.override('/ForgetPassword.asp', {
+      statuscode: '200',
+      message: '',
+      data: [
+        { 'data-Message': 'Multiple User Found!', ...(users === undefined ? {} : { 'data-User': users }) },
+      ],
+      common: '',
+    });
     const bloc = new ForgotPassBloc();
     const seen = watch(bloc);
     bloc.changeEmailAddress(MEGHNA);
     bloc.submitEmailAddress();
-    await eventually(() => expect(pushed).toHaveLength(1));
-    await nextDelivery();
+    await until(() => expect(pushed).toHaveLength(1));
+    await settle();
     expect(pushed).toEqual([{ page: 'UserList', userList: [], emailAddress: MEGHNA }]);
     expect(seen.userSubmit()).toBe(false);
     seen.stop();
@@ -224,15 +223,15 @@ describe('the recovery replies', () => {
       const seen = watch(bloc);
       bloc.changeEmailAddress(PADMA);
       bloc.submitEmailAddress();
-      await eventually(() => expect(crashes.records.length + toastCenter.shown.length).toBeGreaterThan(0));
-      await nextDelivery();
+      await until(() => expect(crashes.records.length + toastCenter.shown.length).toBeGreaterThan(0));
+      await settle();
       expect(crashes.records).toHaveLength(reports);
       expect(seen.busy()).toBe(true);
       expect(pushed).toEqual([]);
       expect(toastCenter.shown).toEqual(toasts);
       // Leaving the e-mail screen resets the state holder, and with it the overlay.
       bloc.clearAllData();
-      await nextDelivery();
+      await settle();
       expect(seen.busy()).toBe(false);
       seen.stop();
     },

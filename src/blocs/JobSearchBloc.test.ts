@@ -1,5 +1,5 @@
 import { watchForSecrets } from '../../jest/secretWatch';
-import { settle } from '../../jest/eventually';
+import { settle } from '../../jest/settle';
 import {
   FakeJobService,
   installService,

@@ -2,21 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firstValueFrom } from 'rxjs';
 
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
-import { eventually } from '../../jest/eventually';
-import { nodeFetch } from '../../jest/nodeFetch';
-import { recordStream } from '../../jest/streamRecorder';
 import {
   type FakePortalProcess,
   type LoggedRequest,
   startFakePortalProcess,
 } from '../../jest/fakePortalProcess';
 import { loggedLines } from '../../jest/logCapture';
-import { PHONE_FACTS } from '../../jest/deviceFacts';
+import { nodeFetch } from '../../jest/nodeFetch';
+import { platform } from '../../jest/platformStandIns';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { settle, until } from '../../jest/settle';
+import { recordStream } from '../../jest/streamRecorder';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { deviceDetailsChannel, PlatformException } from '../platform/deviceDetailsPlugin/channel';
-import { DeviceDetailsPlugin } from '../platform/deviceDetailsPlugin/DeviceDetailsPlugin';
 import { pretendOs } from '../platform/platformOs';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { LoginData } from '../repository/network/modelClasses/loginModel';
@@ -25,7 +24,6 @@ import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { sessionManager } from '../sessionManager/sessionManager';
 import { Constants } from '../utilities/Constants';
-import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { LoginBloc } from './LoginBloc';
 import { resetSessionTestForTests, startSessionTestEarly } from './sessionTest';
@@ -73,8 +71,6 @@ beforeEach(async () => {
   resetSecureStoreMock();
   PreferencesHelper.resetForTests();
   sessionManager.resetForTests();
-  DeviceDetailsPlugin.resetForTests();
-  deviceDetailsChannel.installForTests({ invokeMethod: async () => PHONE_FACTS });
   moves = [];
   jest
     .spyOn(routes(), 'gotoAnotherPagePushReplace')
@@ -82,15 +78,13 @@ beforeEach(async () => {
   jest
     .spyOn(routes(), 'gotoAnotherPagePushOnly')
     .mockImplementation((page) => void moves.push(`push ${pageName(page)}`));
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   api.resetForTests();
   repository.resetForTests();
-  deviceDetailsChannel.resetForTests();
   pretendOs(undefined);
 });
 
@@ -246,19 +240,19 @@ describe('the sign-in form', () => {
     const name = recordStream(bloc.username);
     bloc.changeEmail('m');
     bloc.changePassword('p');
-    await nextDelivery();
+    await settle();
     expect(valid.shown()).toEqual([true]);
     bloc.changeEmail('');
-    await nextDelivery();
+    await settle();
     expect(name.shown()).toEqual(['m', 'error: Username can not be empty.']);
     expect(valid.shown()).toEqual([true, 'error: Username can not be empty.']);
     // The combination answers each value of either field: a password typed now counts again.
     bloc.changePassword('pa');
-    await nextDelivery();
+    await settle();
     expect(valid.shown().at(-1)).toBe(true);
 
     bloc.clearAllData();
-    await nextDelivery();
+    await settle();
     expect(name.shown().at(-1)).toBe('error: no text');
     expect(valid.shown().at(-1)).toBe('error: no text');
     expect(await firstValueFrom(bloc.showPasswordVisible)).toEqual({ kind: 'value', value: false });
@@ -275,10 +269,10 @@ describe('the sign-in form', () => {
     const valid = recordStream(bloc.loginDataValid);
     bloc.changePassword('p');
     bloc.changeEmail('a'.repeat(20));
-    await nextDelivery();
+    await settle();
     bloc.changeEmail('a'.repeat(21));
     bloc.changeEmail('a'.repeat(40));
-    await nextDelivery();
+    await settle();
     expect(name.shown()).toEqual(['a'.repeat(20)]);
     expect(valid.shown()).toEqual([true]);
     name.stop();
@@ -294,14 +288,13 @@ describe('sign-in', () => {
     const busy = recordStream(bloc.showLoaderScreen);
     return { bloc, busy };
   }
-  const settled = (busy: { shown(): unknown[] }) =>
-    eventually(() => expect(busy.shown()).toEqual([true, false]));
+  const settled = (busy: { shown(): unknown[] }) => until(() => expect(busy.shown()).toEqual([true, false]));
 
   it('offline: only the offline toast; nothing is sent and the busy flag is left alone', async () => {
     Constants.isConnectedToKestrava = false;
     const { bloc, busy } = typed(demo.userName, demo.password);
     await bloc.submitLoginData();
-    await nextDelivery();
+    await settle();
     expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
     expect(busy.shown()).toEqual([]);
     expect(moves).toEqual([]);
@@ -354,9 +347,9 @@ describe('sign-in', () => {
       expect(secureItems.get('ComCODE')).toBe(DEMO_RECORD.ComCODE);
       expect(secureItems.get('UserAuthentication')).toBe(DEMO_RECORD.userauth);
       expect(await AsyncStorage.getItem('ComCODE')).toBeNull();
-      await eventually(async () => expect(await AsyncStorage.getItem('appId')).toBe(appId));
+      await until(async () => expect(await AsyncStorage.getItem('appId')).toBe(appId));
 
-      const [upload] = await eventually(async () => {
+      const [upload] = await until(async () => {
         const sent = await requestsTo('/apps_users_info_log.asp');
         expect(sent).toHaveLength(1);
         return sent;

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { platform } from '../../jest/platformStandIns';
 import { behaviour, items as secureItems, resetSecureStoreMock } from '../../jest/secureStoreMock';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
-import { RecordingCookieStore, webViewCookies } from '../platform/webViewCookies';
+import { settle } from '../../jest/settle';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
+import type { RecordingCookieStore } from '../platform/webViewCookies';
 import { API, api } from '../repository/network/api';
 import { ApplicantsListArchieveModel } from '../repository/network/modelClasses/applicantsListArchieveModel';
 import { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
@@ -17,7 +19,6 @@ import { testCache } from '../repository/testCache';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';
-import { nextDelivery } from '../utilities/replaying';
 import { MoreOptionsBloc } from './MoreOptionsBloc';
 
 const demo = (
@@ -47,7 +48,7 @@ beforeEach(async () => {
     throw new Error('no request expected');
   };
   api.installForTests(new API({ fetch }));
-  cookies = new RecordingCookieStore();
+  cookies = platform.cookies;
   await cookies.set({
     name: 'Company',
     value: 'slogID=60382',
@@ -57,9 +58,7 @@ beforeEach(async () => {
     httpOnly: true,
     sameSite: 'Lax',
   });
-  webViewCookies.installForTests(cookies);
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
   moves = [];
   jest.spyOn(routes(), 'gotoAnotherPagePushReplace').mockImplementation((screen) => void moves.push(screen));
 });
@@ -67,7 +66,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   api.resetForTests();
-  webViewCookies.resetForTests();
 });
 
 /** Fills every cache of the signed-in company, and the catalogue. */
@@ -206,7 +204,7 @@ describe('the header', () => {
     bloc.companyName.subscribe((e) => e.kind === 'value' && seen.push(e.value));
     bloc.userNameAndType.subscribe((e) => e.kind === 'value' && seen.push(e.value));
     await bloc.getUserInformation();
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual(['Meghna Textiles Ltd.', line]);
     bloc.dispose();
   });

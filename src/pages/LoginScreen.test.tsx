@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
+import { platform } from '../../jest/platformStandIns';
 import { pushElement, renderScreen } from '../../jest/renderScreen';
+import { settle } from '../../jest/settle';
 import { LoginBloc } from '../blocs/LoginBloc';
-import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
-import { appExit } from '../platform/appExit';
 import { type OsName, pretendOs } from '../platform/platformOs';
-import { urlLauncher } from '../platform/urlLauncher';
 import { api } from '../repository/network/api';
 import { LoginModel } from '../repository/network/modelClasses/loginModel';
 import { repository } from '../repository/Repository';
@@ -24,15 +23,13 @@ import { succeeded } from '../repository/network/callResult';
 async function setup() {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
-  const exitApp = jest.fn();
-  appExit.installForTests({ exitApp });
-  const opened: string[] = [];
-  urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
-  const recorder = new RecordingAnalytics();
-  analyticsService.installForTests(recorder);
+  const { exitApp } = platform.appExit;
+  const { opened } = platform.launcher;
+  const recorder = platform.analytics;
   const bloc = renderScreen(<LoginScreen />, { toasts: true }).bloc(LoginBloc);
-  await screen.findByTestId('login_screen');
-  const run = (step: () => void) => act(async () => step());
+  await settle();
+  screen.getByTestId('login_screen');
+  const run = (step: () => void) => settle(step);
   const type = (key: 'Username' | 'Password', text: string) =>
     run(() => fireEvent.changeText(screen.getByTestId(key), text));
   const signInEnabled = () =>
@@ -42,8 +39,6 @@ async function setup() {
 }
 
 afterEach(() => {
-  appExit.resetForTests();
-  urlLauncher.resetForTests();
   pretendOs(undefined);
   jest.restoreAllMocks();
 });
@@ -101,7 +96,7 @@ describe('LoginScreen', () => {
     await type('Username', 'u'.repeat(41));
     expect(value('Username')).toBe('u'.repeat(40));
     await run(() => fireEvent.press(screen.getByTestId('sign_in_button')));
-    await waitFor(() => expect(sent).toEqual([['u'.repeat(40), 'secret1']]));
+    expect(sent).toEqual([['u'.repeat(40), 'secret1']]);
   });
 
   it.each([
@@ -137,7 +132,7 @@ describe('LoginScreen', () => {
     await run(() => pushElement(<Text testID="below">below</Text>));
     await run(() => routes().gotoAnotherPagePushOnly('loginScreen'));
     const signInScreens = () => screen.queryAllByTestId('login_screen', { includeHiddenElements: true });
-    await waitFor(() => expect(signInScreens()).toHaveLength(2));
+    expect(signInScreens()).toHaveLength(2);
     await run(() => pressBack());
     expect(exitApp).toHaveBeenCalledTimes(2);
     expect(signInScreens()).toHaveLength(2);
@@ -152,7 +147,7 @@ describe('LoginScreen', () => {
     pretendOs(os);
     const { run, opened, recorder } = await setup();
     await run(() => fireEvent.press(screen.getByTestId('job_seeker_button')));
-    await waitFor(() => expect(opened).toEqual(page ? [page] : []));
+    expect(opened).toEqual(page ? [page] : []);
     expect(recorder.records.filter((r) => r.kind === 'event')).toEqual([
       { kind: 'event', name: 'jobseeker_button_pressed' },
     ]);
@@ -161,10 +156,10 @@ describe('LoginScreen', () => {
   it('"Create Account" opens the first registration page, the forgot link the recovery e-mail screen', async () => {
     const { run } = await setup();
     await run(() => fireEvent.press(screen.getByText('Create Account')));
-    expect(await screen.findByTestId('account_info_page')).toBeTruthy();
+    expect(screen.getByTestId('account_info_page')).toBeTruthy();
     await run(() => routes().goBack());
     await run(() => fireEvent.press(screen.getByText('Forgot username or password?')));
-    expect(await screen.findByTestId('forgot_password_email_screen')).toBeTruthy();
+    expect(screen.getByTestId('forgot_password_email_screen')).toBeTruthy();
     expect(screen.getByText("Let's get into your account")).toBeTruthy();
   });
 
@@ -181,7 +176,7 @@ describe('LoginScreen', () => {
     await run(() =>
       answer(LoginModel.fromJson({ error: '1', valid: 'false', message: 'Invalid username or password.' })),
     );
-    await waitFor(() => expect(screen.queryByTestId('loader_screen')).toBeNull());
+    expect(screen.queryByTestId('loader_screen')).toBeNull();
     expect(screen.getByTestId('toast')).toBeTruthy();
     expect(screen.getByText('Invalid username or password.')).toBeTruthy();
     expect([value('Username'), value('Password')]).toEqual(['meghnahr', 'wrong']);
@@ -202,8 +197,8 @@ describe('LoginScreen', () => {
     await type('Username', 'meghnahr');
     await type('Password', 'Demo1234');
     await run(() => fireEvent.press(screen.getByTestId('sign_in_button')));
-    expect(await screen.findByText('Welcome, Meghna Textiles Ltd.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('login_screen')).toBeNull());
+    expect(screen.getByText('Welcome, Meghna Textiles Ltd.')).toBeTruthy();
+    expect(screen.queryByTestId('login_screen')).toBeNull();
     const name = await firstValueFrom(bloc.username);
     expect(name.kind).toBe('error');
     expect(await firstValueFrom(bloc.showLoaderScreen)).toEqual({ kind: 'value', value: false });

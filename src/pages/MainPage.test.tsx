@@ -3,18 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+
+import { platform } from '../../jest/platformStandIns';
 import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
+import { settle } from '../../jest/settle';
 import { BottomNavigationBloc } from '../blocs/BottomNavigationBloc';
 import { ContactsBloc } from '../blocs/ContactsBloc';
 import { HomeBloc } from '../blocs/HomeBloc';
 import { MoreOptionsBloc } from '../blocs/MoreOptionsBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
 import type { StreamBloc } from '../blocs/providers/StreamBloc';
-import { appExit } from '../platform/appExit';
-import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
+
 import { DashboardModel } from '../repository/network/modelClasses/dashboardModel';
 import { repository } from '../repository/Repository';
-import { orientation } from '../platform/orientation';
 import { pressBack } from '../routes/backKey';
 import { dialogStack, showDialog } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
@@ -34,21 +35,17 @@ async function setup({ company }: { company?: string } = {}) {
     .mockResolvedValue(
       succeeded(DashboardModel.fromJson({ dashboard: {}, applicantion_sts: { dateRange: [] } })),
     );
-  const exitApp = jest.fn();
-  appExit.installForTests({ exitApp });
-  const allowed: string[][] = [];
-  orientation.installForTests({ allow: async (o) => void allowed.push([...o]) });
+  const { exitApp } = platform.appExit;
+  const { allowed } = platform.orientation;
   const { blocs, bloc } = renderScreen(<MainPage />);
   const navigation = bloc(BottomNavigationBloc);
-  const run = (step: () => void) => act(async () => step());
+  const run = (step: () => void) => settle(step);
   const title = () => screen.getByTestId('page_title').props.children as string;
   return { exitApp, allowed, blocs, navigation, run, title };
 }
 
 afterEach(() => {
   act(() => dialogStack.resetForTests());
-  appExit.resetForTests();
-  orientation.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -56,13 +53,15 @@ describe('MainPage', () => {
   it('greets the company once its name has been read, and widens the orientation', async () => {
     const { title, allowed } = await setup({ company: 'Meghna Group' });
     expect(title()).toBe('Welcome');
-    expect(await screen.findByText('Welcome, Meghna Group')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Welcome, Meghna Group')).toBeTruthy();
     expect(allowed).toEqual([['portraitUp', 'portraitDown']]);
   });
 
   it('without a stored company name the greeting names nobody', async () => {
     await setup();
-    expect(await screen.findByText('Welcome, ')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Welcome, ')).toBeTruthy();
   });
 
   it.each([
@@ -72,7 +71,8 @@ describe('MainPage', () => {
     ['Home', 'Home', 'Welcome, Meghna Group', 'tab_HomeScreen'],
   ])('the %s entry ("%s") shows its tab under the title "%s"', async (key, label, expected, tab) => {
     const { run, title } = await setup({ company: 'Meghna Group' });
-    await screen.findByText('Welcome, Meghna Group');
+    await settle();
+    screen.getByText('Welcome, Meghna Group');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([
       true,
       false,
@@ -151,9 +151,9 @@ describe('MainPage', () => {
       .spyOn(BottomNavigationBloc.prototype, 'getPageNames')
       .mockRejectedValue(new Error('preferences not readable'));
     await setup({ company: 'Meghna Group' });
-    await act(async () => undefined);
+    await settle();
     expect(log).toHaveBeenCalledWith(ROOT_GUARD_LINE);
-    expect((crashReporting() as RecordingCrashReporting).records).toEqual([
+    expect(platform.crashes.records).toEqual([
       expect.objectContaining({ name: 'Error', message: 'preferences not readable' }),
     ]);
   });

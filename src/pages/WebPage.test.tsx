@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { platform } from '../../jest/platformStandIns';
 import { renderScreen } from '../../jest/renderScreen';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { items as secureItems } from '../../jest/secureStoreMock';
+import { settle } from '../../jest/settle';
 import { WebPageBloc } from '../blocs/WebPageBloc';
-import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { pretendOs } from '../platform/platformOs';
 import { RecordingCookieStore, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import type { SessionKey } from '../sessionManager/sessionKeys';
 import { Constants } from '../utilities/Constants';
-import { nextDelivery } from '../utilities/replaying';
 import { toastCenter } from '../utilities/toast';
 import { decideNavigation } from './WebPageNavigation';
 
@@ -58,8 +58,7 @@ class GatedCookieStore extends RecordingCookieStore {
 let cookies: RecordingCookieStore;
 beforeEach(async () => {
   pretendOs('android');
-  cookies = new RecordingCookieStore();
-  webViewCookies.installForTests(cookies);
+  cookies = platform.cookies;
   shownWebViews.length = 0;
   await AsyncStorage.clear();
   secureItems.clear();
@@ -67,7 +66,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   pretendOs(undefined);
-  webViewCookies.resetForTests();
 });
 watchForSecrets(() => [SESSION.secretcode, encodeURIComponent(SESSION.secretcode), 'sCode-Empl']);
 
@@ -77,7 +75,7 @@ async function publishedFor(url: string): Promise<(string | null)[]> {
   const published: (string | null)[] = [];
   const subscription = bloc.loadWebView.subscribe((e) => e.kind === 'value' && published.push(e.value));
   await bloc.setCookieAndLoadUrl(url);
-  await nextDelivery();
+  await settle();
   subscription.unsubscribe();
   bloc.dispose();
   return published;
@@ -145,12 +143,11 @@ describe('WebPageBloc.setCookieAndLoadUrl', () => {
       const published: unknown[] = [];
       bloc.loadWebView.subscribe((e) => e.kind === 'value' && published.push(e.value));
       const done = bloc.setCookieAndLoadUrl(`${PORTAL}/Applicant_process.asp?jobno=1`);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await nextDelivery();
+      await settle();
       expect(published).toEqual([]);
       gated.openAll();
       await done;
-      await nextDelivery();
+      await settle();
       expect(published).toHaveLength(1);
       expect(gated.calls.map(([call]) => call)).toEqual(['clearAll', 'set']);
       expect(gated.cookies.get('Company')).toEqual({
@@ -202,16 +199,15 @@ describe('where the web view goes', () => {
 /** Renders the app's navigator in the app-wide providers and opens a web page over a blank first page. */
 function setup() {
   const webPageBloc = renderScreen(<View testID="home" />).bloc(WebPageBloc);
-  const open = (pageTitle: string, url: string) => act(async () => routes().gotoWebPage({ pageTitle, url }));
-  const back = () => act(async () => routes().goBack());
+  const open = (pageTitle: string, url: string) => settle(() => routes().gotoWebPage({ pageTitle, url }));
+  const back = () => settle(() => routes().goBack());
   const lastView = () => shownWebViews[shownWebViews.length - 1];
   return { webPageBloc, open, back, lastView };
 }
 
 describe('WebPage', () => {
   it('reports itself, shows its title on one line and the spinner until the load passes half', async () => {
-    const recorder = new RecordingAnalytics();
-    analyticsService.installForTests(recorder);
+    const recorder = platform.analytics;
     const { open, lastView } = setup();
     await open('Archieved Jobs', `${PORTAL}/Applicant_list_process_arc.asp?jobno=3&pgtype=null&tc=5&ref=a`);
     expect(recorder.records).toContainEqual({
@@ -224,14 +220,14 @@ describe('WebPage', () => {
     expect(screen.getByTestId('web_page_loading')).toBeTruthy();
 
     const progress = (p: number) =>
-      act(async () =>
+      settle(() =>
         (lastView().props.onLoadProgress as (e: unknown) => void)({ nativeEvent: { progress: p } }),
       );
     await progress(0.5);
     expect(screen.queryByTestId('web_page_loading')).toBeTruthy();
     await progress(0.51);
     expect(screen.queryByTestId('web_page_loading')).toBeNull();
-    await act(async () => (lastView().props.onLoadStart as () => void)());
+    await settle(() => (lastView().props.onLoadStart as () => void)());
     expect(screen.queryByTestId('web_page_loading')).toBeTruthy();
   });
 
@@ -243,17 +239,10 @@ describe('WebPage', () => {
     expect(screen.getByTestId('web_page_waiting')).toBeTruthy();
     await back();
     await open('CV of Karim', `${PORTAL}/view_resume_apps.asp?id=2`);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     // The first page's cookie call finishes while the second page waits for its own.
-    await act(async () => {
-      gated.openOldest();
-      await settle();
-    });
+    await settle(() => gated.openOldest());
     expect(shownWebViews).toEqual([]);
-    await act(async () => {
-      gated.openOldest();
-      await settle();
-    });
+    await settle(() => gated.openOldest());
     expect(screen.getByText('CV of Karim')).toBeTruthy();
     expect(shownWebViews.map((v) => v.uri)).toEqual([`${PORTAL}/view_resume_apps.asp?id=2`]);
     expect(lastView().uri).toContain('id=2');

@@ -1,7 +1,7 @@
 // The web build's embedded page: its frame and its cookie, written with `document.cookie` on the app's own
 // origin, here the document of a browser-like window on that origin.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { JSDOM } from 'jsdom';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { items as secureItems } from '../../jest/secureStoreMock';
+import { settle } from '../../jest/settle';
 import { clearWebViewCookies, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
 import { documentCookieStore } from '../platform/webViewCookiesService.ts';
 import { routes } from '../routes/Routes';
@@ -44,21 +45,17 @@ function gatedWebStore() {
 const pageTransition = (type: 'pagehide' | 'pageshow') =>
   browser.window.dispatchEvent(new browser.window.PageTransitionEvent(type, { persisted: true }));
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 function setup() {
   const view = renderScreen(<View testID="home" />);
-  const open = async (url = PAGE) => {
-    await act(async () => routes().gotoWebPage({ pageTitle: 'Live Jobs', url }));
-    await settle();
-  };
-  const back = () => act(async () => routes().goBack());
+  const open = (url = PAGE) => settle(() => routes().gotoWebPage({ pageTitle: 'Live Jobs', url }));
+  const back = () => settle(() => routes().goBack());
   const frame = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
   return { view, open, back, frame };
 }
 
 beforeEach(async () => {
   browser = new JSDOM('', { url: `${PORTAL}/` });
+  // The web build's own store is under test, over the document of that window.
   webViewCookies.installForTests(documentCookieStore(browserWindow()));
   await AsyncStorage.clear();
   secureItems.clear();
@@ -68,7 +65,6 @@ beforeEach(async () => {
   await PreferencesHelper.setString('compnayid', '48213');
 });
 afterEach(() => {
-  webViewCookies.resetForTests();
   browser.window.close();
 });
 
@@ -128,8 +124,7 @@ describe('the sign-in cookie of the web build', () => {
     const { open, view } = setup();
     await open();
     expect(signInCookie()).toBeDefined();
-    view.unmount();
-    await settle();
+    await settle(() => view.unmount());
     expect(signInCookie()).toBeUndefined();
   });
 
@@ -146,7 +141,7 @@ describe('the sign-in cookie of the web build', () => {
   it("is gone after sign-out clears the cookies, and the browser's cache brings none back", async () => {
     const { open, back } = setup();
     await open();
-    await act(() => clearWebViewCookies());
+    await settle(() => clearWebViewCookies());
     expect(signInCookie()).toBeUndefined();
     pageTransition('pageshow');
     expect(signInCookie()).toBeUndefined();

@@ -1,17 +1,18 @@
 // What a phone's screen reader finds: every control by its role and name, the state of toggles, tabs and
 // choosers, the rating's value and the actions offered instead of gestures. Found as a screen reader finds them,
 // through the testing library's role queries.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { withPortalSession } from '../../jest/portalSession';
 import { renderScreen } from '../../jest/renderScreen';
+import { settle, until } from '../../jest/settle';
 import { dialogStack } from '../routes/dialogStack';
 import { routes } from '../routes/Routes';
 import { AtoZSlider } from '../utilities/AtoZSlider';
 import { HorizontalCancelableChipGroup } from '../utilities/chipGroup';
-import { nextDelivery, Replaying } from '../utilities/replaying';
+import { Replaying } from '../utilities/replaying';
 import { StepProgressIndicator } from '../utilities/StepProgressIndicator';
 import { TermsCheckbox } from '../utilities/TermsCheckbox';
 import { TitleBar } from '../routes/TitleBar';
@@ -33,7 +34,8 @@ const action = (actionName: string) => ({ nativeEvent: { actionName } });
  * one block), so it is found by its label and checked for its role.
  */
 async function findDialog(name: string) {
-  const named = await screen.findAllByLabelText(name);
+  await settle();
+  const named = screen.getAllByLabelText(name);
   const dialogs = named.filter((element) => element.props.role === 'dialog');
   expect(dialogs).toHaveLength(1);
   expect([dialogs[0].props['aria-modal'], dialogs[0].props.accessibilityViewIsModal]).toEqual([true, true]);
@@ -80,9 +82,10 @@ describe('icon-only controls and small widgets', () => {
 
   it('the password eye is a button that says what it will do', async () => {
     renderScreen(<LoginScreen />);
-    const eye = await screen.findByRole('button', { name: 'Show password' });
-    await act(async () => fireEvent.press(eye));
-    expect(await screen.findByRole('button', { name: 'Hide password' })).toBeTruthy();
+    await settle();
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    await settle(() => fireEvent.press(eye));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
   });
 
   it('the terms box is a check box that says whether it is ticked', () => {
@@ -102,7 +105,7 @@ describe('icon-only controls and small widgets', () => {
     const value = new Replaying<boolean>();
     value.add(true);
     render(<SearchChip label="Female" value={value.stream} onToggle={() => undefined} />);
-    await act(async () => nextDelivery());
+    await settle();
     expect(screen.getByRole('checkbox', { name: 'Female' })).toBeChecked();
   });
 
@@ -187,9 +190,10 @@ describe('dialogs and choosers', () => {
         onChosen={onChosen}
       />,
     );
-    const chooser = await screen.findByRole('combobox', { name: 'Select Location*' });
+    await settle();
+    const chooser = screen.getByRole('combobox', { name: 'Select Location*' });
     expect(chooser).toBeCollapsed();
-    await act(async () => fireEvent.press(chooser));
+    await settle(() => fireEvent.press(chooser));
     expect(screen.getByRole('combobox', { name: 'Select Location*' })).toBeExpanded();
     const options = screen.getAllByRole('option');
     expect(options.map((o) => within(o).getByText(/./).props.children)).toEqual([
@@ -198,7 +202,7 @@ describe('dialogs and choosers', () => {
       'India',
     ]);
     expect(screen.getByRole('option', { selected: true })).toBe(options[1]);
-    await act(async () => fireEvent.press(options[2]));
+    await settle(() => fireEvent.press(options[2]));
     expect(onChosen).toHaveBeenCalledWith('India');
     expect(screen.getByRole('combobox', { name: 'Select Location*' })).toBeCollapsed();
   });
@@ -218,9 +222,9 @@ describe('the applicant page of a current job', () => {
 
   async function openPage() {
     renderScreen(<View />);
-    await act(async () => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5), { timeout: 5000 });
-    return waitFor(() => screen.getAllByTestId(/^applicant_card_/)[0], { timeout: 5000 });
+    await settle(() => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
+    await until(() => expect(screen.getAllByRole('tab')).toHaveLength(5), 5000);
+    return until(() => screen.getAllByTestId(/^applicant_card_/)[0], 5000);
   }
 
   it('the step circles are tabs named by their count and step, the first selected', async () => {
@@ -247,22 +251,22 @@ describe('the applicant page of a current job', () => {
     const actions = card.props.accessibilityActions as { name: string; label: string }[];
     expect(actions.map((a) => a.label)).toEqual(['Contact', 'Move to', 'Shortlist', 'Reject']);
 
-    await act(async () => fireEvent(card, 'accessibilityAction', action(actions[1].name)));
+    await settle(() => fireEvent(card, 'accessibilityAction', action(actions[1].name)));
     const moveTo = await findDialog('Move to');
     expect(within(moveTo).getByRole('button', { name: 'Close' })).toBeTruthy();
-    await act(async () => fireEvent.press(within(moveTo).getByRole('button', { name: 'Close' })));
+    await settle(() => fireEvent.press(within(moveTo).getByRole('button', { name: 'Close' })));
 
     const first = card.props.testID as string;
-    await act(async () => fireEvent(card, 'accessibilityAction', action(actions[3].name)));
-    await waitFor(() => expect(screen.queryByTestId(first)).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(stepNames()[0]).toBe('31 Not Viewed'));
+    await settle(() => fireEvent(card, 'accessibilityAction', action(actions[3].name)));
+    await until(() => expect(screen.queryByTestId(first)).toBeNull(), 5000);
+    await until(() => expect(stepNames()[0]).toBe('31 Not Viewed'));
   });
 
   it('the contact pop-up, opened by the card’s action, names the applicant on each of its buttons', async () => {
     const card = await openPage();
     const name = within(card).getByTestId('applicant_name').props.children as string;
     const actions = card.props.accessibilityActions as { name: string; label: string }[];
-    await act(async () => fireEvent(card, 'accessibilityAction', action(actions[0].name)));
+    await settle(() => fireEvent(card, 'accessibilityAction', action(actions[0].name)));
     const contact = await findDialog(`Contact with "${name}"`);
     for (const way of ['Call', 'SMS', 'Email']) {
       expect(within(contact).getByRole('button', { name: `${way} ${name}` })).toBeTruthy();

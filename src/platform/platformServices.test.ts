@@ -3,6 +3,7 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import { BackHandler, DeviceEventEmitter, Platform, StatusBar, TurboModuleRegistry } from 'react-native';
 
+import { useRealForms } from '../../jest/platformStandIns';
 import { appExit } from './appExit';
 import { statusBar } from './statusBar';
 import { webViewCookies, type WebViewCookie } from './webViewCookies';
@@ -22,10 +23,10 @@ const os = Platform.OS as 'ios' | 'android';
 const onThisPhone = <T>(expected: Record<'ios' | 'android', T>): T => expected[os];
 const manager = jest.mocked(CookieManager);
 
+// The phones' own forms are under test here, not the kit's stand-ins.
+beforeEach(() => useRealForms(statusBar, appExit, webViewCookies));
+
 afterEach(() => {
-  statusBar.resetForTests();
-  appExit.resetForTests();
-  webViewCookies.resetForTests();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
 
+import { PlaceholderPage } from '../../jest/PlaceholderPage';
+import { platform } from '../../jest/platformStandIns';
 import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
+import { settle } from '../../jest/settle';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { BlocProvider } from '../blocs/providers/BlocProvider';
-import { appExit } from '../platform/appExit';
 import { AlertDialog } from '../utilities/AlertDialog';
 import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
 import { useBackGuard } from './PageKey';
-import { PlaceholderPage } from './PlaceholderPage';
 import { routes } from './Routes';
 
 /** A page with a counter, so a test can see whether it kept its state. */
@@ -39,19 +40,15 @@ const ARGUMENT_SCREENS = {
 
 /** Renders the app's navigator inside the app-wide providers with `home` as its first page. */
 function setup(home: React.ReactElement = <CounterPage name="home" />) {
-  const exitApp = jest.fn();
-  appExit.installForTests({ exitApp });
+  const { exitApp } = platform.appExit;
   const view = renderScreen(home, { screens: ARGUMENT_SCREENS });
   const { blocs } = view;
-  const run = async (step: () => void) => {
-    await act(async () => step());
-  };
+  const run = (step: () => void) => settle(step);
   return { ...view, exitApp, blocs, run };
 }
 
 afterEach(() => {
   act(() => dialogStack.resetForTests());
-  appExit.resetForTests();
 });
 
 describe('the navigation stack', () => {

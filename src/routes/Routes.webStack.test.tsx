@@ -5,8 +5,9 @@ import React, { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { FakeBrowserHistory } from '../../jest/fakeBrowserHistory';
+import { platform } from '../../jest/platformStandIns';
 import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
-import { appExit } from '../platform/appExit';
+import { settle } from '../../jest/settle';
 import { AlertDialog } from '../utilities/AlertDialog';
 import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
@@ -50,13 +51,12 @@ describe('the browser history on the web', () => {
   function setup(home: React.ReactElement = <Page name="home" />, state: unknown = null) {
     browser = new FakeBrowserHistory(state);
     browserWindow.installForTests(browser);
-    const exitApp = jest.fn();
-    appExit.installForTests({ exitApp });
+    const { exitApp } = platform.appExit;
     renderScreen(home);
     /** A move of the app itself, then the steps through the history it asks for. */
     const run = async (step: () => void) => {
-      await act(async () => step());
-      await browser.settle();
+      await settle(step);
+      await browser.takeAskedSteps();
     };
     return { exitApp, run };
   }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { platform } from '../../jest/platformStandIns';
 import { renderScreen } from '../../jest/renderScreen';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { settle } from '../../jest/settle';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
 import { Repository, repository } from '../repository/Repository';
 import { TempStorage } from '../repository/testCache';
 import { routes } from '../routes/Routes';
-import { nextDelivery } from '../utilities/replaying';
 import { durationCells, layoutOf } from './priceLayouts';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';
 
@@ -65,15 +66,12 @@ beforeEach(() => {
       },
     }),
   );
-  crashes = new RecordingCrashReporting();
-  crashReporting.installForTests(crashes);
+  crashes = platform.crashes;
 });
 
 afterEach(() => {
   repository.resetForTests();
 });
-
-const settle = () => act(async () => nextDelivery());
 
 async function openList() {
   const view = renderScreen(<ServicePkgBaseScreen />);
@@ -82,14 +80,12 @@ async function openList() {
 }
 
 async function openPackage(key: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(`package_${key}`)));
-  await settle();
+  await settle(() => fireEvent.press(screen.getByTestId(`package_${key}`)));
   return screen.getByTestId('details_service_pkg');
 }
 
 async function back() {
-  await act(async () => routes().goBack());
-  await settle();
+  await settle(() => routes().goBack());
 }
 
 describe('the package list', () => {

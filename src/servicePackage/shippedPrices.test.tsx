@@ -1,12 +1,12 @@
 // Every line of every price layout, read off the screen with the shipped catalogue and compared with the
 // catalogue's values written out here: a line that shows another field's values, or loses one, fails.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen } from '../../jest/renderScreen';
+import { settle } from '../../jest/settle';
 import { Repository, repository } from '../repository/Repository';
 import { TempStorage } from '../repository/testCache';
-import { nextDelivery } from '../utilities/replaying';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -32,9 +32,8 @@ afterEach(() => repository.resetForTests());
 
 async function openPackage(key: string): Promise<ReactTestInstance> {
   renderScreen(<ServicePkgBaseScreen />);
-  await act(async () => nextDelivery());
-  await act(async () => fireEvent.press(screen.getByTestId(`package_${key}`)));
-  await act(async () => nextDelivery());
+  await settle();
+  await settle(() => fireEvent.press(screen.getByTestId(`package_${key}`)));
   return screen.getByTestId('details_service_pkg');
 }
 

@@ -1,13 +1,12 @@
+import { platform } from '../../jest/platformStandIns';
 import { analyticsService, RecordingAnalytics } from '../platform/analyticsService';
 import { analytics, STATEFUL } from './analytics';
 
 describe('analytics', () => {
   it('enables collection when first used and reports screens and the user property', async () => {
-    const recorder = new RecordingAnalytics();
-    analyticsService.installForTests(recorder);
     await analytics().setCurrentScreen('LoginScreen', STATEFUL);
     await analytics().setUserProperty('60382');
-    expect(recorder.records).toEqual([
+    expect(platform.analytics.records).toEqual([
       { kind: 'collection', enabled: true },
       { kind: 'screen', screenName: 'LoginScreen', screenClass: 'StatefulWidget' },
       { kind: 'userProperty', name: 'userId', value: '60382' },

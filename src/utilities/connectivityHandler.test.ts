@@ -1,6 +1,6 @@
+import { platform } from '../../jest/platformStandIns';
 import { reportOf, type ConnectivityReport } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
 import { onConnectivityReport } from './connectivityHandler';
 import { Constants } from './Constants';
 
@@ -37,11 +37,9 @@ describe('the connectivity handler, the only writer of the offline gate', () => 
   });
 
   it('sends a failed look-up where uncaught errors go', async () => {
-    const crashes = new RecordingCrashReporting();
-    crashReporting.installForTests(crashes);
     hostLookup.installForTests({ lookup: failing });
     await onConnectivityReport('wifi');
-    expect(crashes.records).toEqual([expect.objectContaining({ message: 'Failed host lookup' })]);
+    expect(platform.crashes.records).toEqual([expect.objectContaining({ message: 'Failed host lookup' })]);
   });
 
   it('lets the look-up that finishes last decide', async () => {

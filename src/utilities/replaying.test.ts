@@ -1,4 +1,5 @@
-import { combineEvents, nextDelivery, Replaying, type StreamEvent } from './replaying';
+import { settle } from '../../jest/settle';
+import { combineEvents, Replaying, type StreamEvent } from './replaying';
 
 function listen<T>(r: { subscribe: (fn: (e: StreamEvent<T>) => void) => unknown }) {
   const seen: StreamEvent<T>[] = [];
@@ -16,7 +17,7 @@ describe('Replaying', () => {
     r.add(1);
     expect(r.value).toBe(1);
     expect(seen).toEqual([]);
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([value(1)]);
   });
 
@@ -28,14 +29,14 @@ describe('Replaying', () => {
     const r = new Replaying<unknown>();
     pushes.forEach((p) => r.add(p));
     const late = listen(r.stream);
-    await nextDelivery();
+    await settle();
     expect(late).toEqual([expected]);
   });
 
   it('gives a listener that came before any push nothing until the first push', async () => {
     const r = new Replaying<string>();
     const seen = listen(r.stream);
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([]);
     expect(r.hasValue).toBe(false);
   });
@@ -46,12 +47,12 @@ describe('Replaying', () => {
     r.add('a');
     r.addError('bad');
     r.add('b');
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([value('a'), error('bad'), value('b')]);
     r.addError('again');
     expect(r.value).toBe('b');
     const late = listen(r.stream);
-    await nextDelivery();
+    await settle();
     expect(late).toEqual([error('again')]);
   });
 
@@ -60,7 +61,7 @@ describe('Replaying', () => {
     let completed = false;
     r.stream.subscribe({ complete: () => (completed = true) });
     r.close();
-    await nextDelivery();
+    await settle();
     expect(completed).toBe(true);
     expect(() => r.add(1)).toThrow('Cannot add new events after calling close');
     expect(() => r.addError('x')).toThrow();
@@ -77,10 +78,10 @@ describe('combineEvents', () => {
       ),
     );
     sources.slice(0, -1).forEach((s, i) => s.add(i + 1));
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([]);
     sources[n - 1].add(10);
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([value((n * (n - 1)) / 2 + 10)]);
   });
 
@@ -91,7 +92,7 @@ describe('combineEvents', () => {
     a.add('x');
     b.addError('b is wrong');
     b.add('y');
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([error('b is wrong'), value(true)]);
   });
 

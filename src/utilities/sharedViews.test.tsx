@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { urlLauncher, type UrlLauncherService } from '../platform/urlLauncher';
+import { platform, type RecordingLauncher } from '../../jest/platformStandIns';
 import { KsvDecorations } from './KsvDecorations';
 import { KsvTextField } from './KsvTextField';
 import { buildSettings } from './buildSettings';
@@ -10,28 +10,13 @@ import { ListEndLoader, LoaderScreen } from './LoaderScreen';
 import { NotFoundView } from './NotFoundView';
 import { makeCall, openMap, openUrlInBrowser, sendEmail, sendSMS } from './launchers';
 
-class RecordingLauncher implements UrlLauncherService {
-  asked: string[] = [];
-  opened: string[] = [];
-  constructor(private readonly answer = true) {}
-  async canOpen(url: string) {
-    this.asked.push(url);
-    return this.answer;
-  }
-  async open(url: string) {
-    this.opened.push(url);
-  }
-}
-
 type Launch = () => Promise<void>;
 
 describe('the launchers', () => {
   let launcher: RecordingLauncher;
   beforeEach(() => {
-    launcher = new RecordingLauncher();
-    urlLauncher.installForTests(launcher);
+    launcher = platform.launcher;
   });
-  afterEach(() => urlLauncher.resetForTests());
 
   const map = `https://${buildSettings.mapHost}/maps/search/?api=1&query=23.7937,90.4066`;
 
@@ -88,7 +73,7 @@ describe('the launchers', () => {
       'id=7',
     ],
   ])('a %s the platform cannot open fails without the address', async (_name, run, message, secret) => {
-    urlLauncher.installForTests(new RecordingLauncher(false));
+    launcher.canOpenAnswer = false;
     const error: Error = await run().then(
       () => new Error('opened'),
       (e: Error) => e,

@@ -1,12 +1,12 @@
-import { crashReporting, RecordingCrashReporting } from '../platform/crashReporting';
+import { platform } from '../../jest/platformStandIns';
+import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { handleTopLevelError, installTopLevelErrorHandler, ROOT_GUARD_LINE } from './topLevelErrorHandler';
 
 describe('the top-level error handler', () => {
   let crashes: RecordingCrashReporting;
   let log: jest.SpyInstance;
   beforeEach(() => {
-    crashes = new RecordingCrashReporting();
-    crashReporting.installForTests(crashes);
+    crashes = platform.crashes;
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());

@@ -1,15 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
-import { nextDelivery, Replaying } from './replaying';
+import { settle } from '../../jest/settle';
+import { Replaying } from './replaying';
 import { type Snapshot, useStream } from './useStream';
-
-/** Runs `step` (pushes) and then every stream delivery it caused, inside `act`. */
-async function settle(step: () => void = () => undefined): Promise<void> {
-  await act(async () => {
-    step();
-    for (let i = 0; i < 5; i += 1) await nextDelivery();
-  });
-}
 
 /**
  * Renders the hook over `first` and lets it deliver; `swap` hands it `second` and keeps every render's

@@ -1,7 +1,8 @@
 import { firstValueFrom, from, toArray } from 'rxjs';
 
+import { settle } from '../../../jest/settle';
+import type { StreamEvent } from '../../utilities/replaying';
 import { StreamBloc } from '../providers/StreamBloc';
-import { nextDelivery, type StreamEvent } from '../../utilities/replaying';
 import {
   allValid,
   createValidators,
@@ -145,20 +146,20 @@ describe('a state holder that mixes the validators in', () => {
 
     bloc.name.add('');
     bloc.password.add('secret');
-    await nextDelivery();
+    await settle();
     expect(seen).toEqual([{ kind: 'error', error: 'Username can not be empty.' }]);
     expect(validity).toEqual([{ kind: 'error', error: 'Username can not be empty.' }]);
 
     bloc.name.add(x(20));
     bloc.name.add(x(21)); // typed one by one past the limit: the 20-character value stands
-    await nextDelivery();
+    await settle();
     expect(seen.at(-1)).toEqual({ kind: 'value', value: x(20) });
     expect(validity.at(-1)).toEqual({ kind: 'value', value: true });
 
     // A 9-character password pasted at once: no event, the earlier state stays.
     const before = validity.length;
     bloc.password.add(x(9));
-    await nextDelivery();
+    await settle();
     expect(validity).toHaveLength(before);
 
     subs.forEach((s) => s.unsubscribe());

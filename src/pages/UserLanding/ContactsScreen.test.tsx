@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { platform } from '../../../jest/platformStandIns';
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle } from '../../../jest/settle';
 import { ContactsBloc } from '../../blocs/ContactsBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import type { SessionKey } from '../../sessionManager/sessionKeys';
-import { nextDelivery } from '../../utilities/replaying';
 import { buildSettings } from '../../utilities/buildSettings';
 import { HelpPage } from '../more/HelpPage';
 import { ContactsScreen } from './ContactsScreen';
@@ -18,11 +18,8 @@ let opened: string[];
 beforeEach(async () => {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
-  opened = [];
-  urlLauncher.installForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+  opened = platform.launcher.opened;
 });
-
-afterEach(() => urlLauncher.resetForTests());
 
 const PERSON = {
   sPName: 'Tanvir Hasan',
@@ -41,11 +38,11 @@ async function showTab(stored: Partial<typeof PERSON>) {
       <ContactsScreen />
     </BlocProvider>,
   );
-  await act(async () => nextDelivery());
+  await settle();
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
 
 describe('the Contacts tab', () => {
   it('shows the stored sales person; Call Now dials them, the support box the hotline', async () => {
@@ -100,7 +97,7 @@ describe('the Contacts tab', () => {
 describe('the Help page', () => {
   it('shows the hotline and the office card', async () => {
     renderScreen(<HelpPage />);
-    await act(async () => nextDelivery());
+    await settle();
     expect(screen.getByTestId('page_title').props.children).toBe('Help');
     expect(screen.getByText(buildSettings.officeAddress)).toBeTruthy();
     await press('call_now');

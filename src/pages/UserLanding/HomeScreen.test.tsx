@@ -12,7 +12,7 @@ import { type Failed, failed } from '../../repository/network/callResult';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
 import { toastCenter } from '../../utilities/toast';
 import { routes } from '../../routes/Routes';
-import { actAndSettle } from '../../../jest/eventually';
+import { settle } from '../../../jest/settle';
 import {
   DASHBOARD_JSON,
   dashboardReply,
@@ -43,7 +43,7 @@ async function setup() {
       </BlocProvider>
     ),
   });
-  const run = actAndSettle;
+  const run = settle;
   await run(() => undefined);
   /** Builds the Home tab again over the same state holder, as a return to the tab does. */
   const buildAgain = () => run(() => view.rerender(view.tree(<HomeScreen />)));

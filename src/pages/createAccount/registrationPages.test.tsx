@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { platform } from '../../../jest/platformStandIns';
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle, until } from '../../../jest/settle';
 import { CreateAccountBloc } from '../../blocs/CreateAccountBloc';
-import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
-import { urlLauncher } from '../../platform/urlLauncher';
+import type { RecordingAnalytics } from '../../platform/analyticsService';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
 import { api } from '../../repository/network/api';
 import { CheckRL } from '../../repository/network/modelClasses/checkRLModel';
 import { routes } from '../../routes/Routes';
-import { nextDelivery } from '../../utilities/replaying';
 import { toastCenter } from '../../utilities/toast';
 import { AccountConfirmation } from './AccountConfirmation';
 import { AccountInfoPgOne } from './AccountInfoPgOne';
@@ -26,23 +26,13 @@ const screensReported = () =>
   recorder.records.flatMap((r) => (r.kind === 'screen' ? [[r.screenName, r.screenClass]] : []));
 
 beforeEach(() => {
-  recorder = new RecordingAnalytics();
-  analyticsService.installForTests(recorder);
+  recorder = platform.analytics;
 });
 
 afterEach(() => {
   dialogStack.resetForTests();
-  urlLauncher.resetForTests();
   jest.restoreAllMocks();
 });
-
-/** Lets stream deliveries, look-ups and renders run. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await nextDelivery();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function show(page: ReactElement) {
   const view = renderScreen(page, {
@@ -109,7 +99,8 @@ describe('registration page 1', () => {
   it('empties the whole form when it is left for the sign-in screen', async () => {
     const { holder } = await show(<Text>sign-in screen</Text>);
     act(() => routes().gotoCreateAccountPage());
-    await screen.findByTestId('account_info_page');
+    await settle();
+    screen.getByTestId('account_info_page');
     holder.changeContactPersonName('Shafiqul Islam');
     await type('company_name', 'Teesta');
     act(() => pressBack());
@@ -124,7 +115,8 @@ describe('registration page 2', () => {
     const { holder } = await show(<CompanyInfPgOne />);
     expect(screen.getByText('কোম্পানির নাম (বাংলায়)')).toBeTruthy();
     expect(screen.getByText('কোম্পানির ঠিকানা')).toBeTruthy();
-    const country = await screen.findByTestId('country_dropdown_value', {}, { timeout: 5000 });
+    // The reference database is read from its file.
+    const country = await until(() => screen.getByTestId('country_dropdown_value'), 5000);
     expect(country.props.children).toBe('Select Country');
     expect(screen.queryByTestId('district_dropdown')).toBeNull();
     expect(forwardEnabled()).toBe(false);
@@ -150,7 +142,7 @@ describe('registration page 2', () => {
 
   it('a valid Bangladesh location, then another country: no going on until that country’s city is typed', async () => {
     await show(<CompanyInfPgOne />);
-    await screen.findByTestId('country_dropdown', {}, { timeout: 5000 });
+    await until(() => screen.getByTestId('country_dropdown'), 5000);
     const next = jest.spyOn(routes(), 'gotoCompanyInfoPageTwo').mockImplementation(() => undefined);
     await pick('country_dropdown', 'Bangladesh');
     await pick('district_dropdown', 'Jhenaidah');
@@ -224,8 +216,8 @@ describe('registration page 4', () => {
 
 describe('registration page 5', () => {
   it('enables the submit once the contact person is given and the terms are accepted; the mobile takes digits', async () => {
-    const opened: string[] = [];
-    urlLauncher.installForTests({ canOpen: async () => false, open: async (url) => void opened.push(url) });
+    const { opened } = platform.launcher;
+    platform.launcher.canOpenAnswer = false;
     await show(<CompanyInfPgFour />);
     await type('contact_name', 'Shafiqul Islam');
     await type('contact_email', 'shafiq@teesta');
@@ -307,12 +299,11 @@ describe('a choice changed after the page was valid', () => {
     const create = jest.spyOn(api(), 'createAccount').mockResolvedValue(failed('cancelled'));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await act(async () => {
+      await settle(async () => {
         // A started creation resolves only once its wait has passed on the fake clock.
         const started = start();
         await jest.advanceTimersByTimeAsync(2000);
         await started;
-        for (let i = 0; i < 20; i += 1) await nextDelivery();
       });
     } finally {
       jest.useRealTimers();
@@ -450,7 +441,7 @@ describe('a choice changed after the page was valid', () => {
     ])('%s', async (_what, change, expected) => {
       const { holder } = await show(<CompanyInfPgOne />);
       await otherPages(holder, 2);
-      await screen.findByTestId('country_dropdown', {}, { timeout: 5000 });
+      await until(() => screen.getByTestId('country_dropdown'), 5000);
       await pick('country_dropdown', 'Bangladesh');
       await pick('district_dropdown', 'Jhenaidah');
       await pick('thana_dropdown', 'Kaliganj');

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { platform } from '../../../jest/platformStandIns';
 import { renderScreen } from '../../../jest/renderScreen';
-import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
-import { appExit } from '../../platform/appExit';
+import { settle } from '../../../jest/settle';
 import { api } from '../../repository/network/api';
 import { type CallResult, failed, succeeded } from '../../repository/network/callResult';
 import { ForgetPassModel } from '../../repository/network/modelClasses/ForgetPassModel';
@@ -25,10 +25,8 @@ const reply = (message: string, users: string[]) =>
 async function setup(replies: ForgetPassModel[] = []) {
   await AsyncStorage.clear();
   PreferencesHelper.resetForTests();
-  const exitApp = jest.fn();
-  appExit.installForTests({ exitApp });
-  const recorder = new RecordingAnalytics();
-  analyticsService.installForTests(recorder);
+  const { exitApp } = platform.appExit;
+  const recorder = platform.analytics;
   const sent: [string | undefined, string | undefined][] = [];
   let answer: (r: CallResult<ForgetPassModel>) => void = () => undefined;
   const retrieve = jest.spyOn(api(), 'forgetPasswordRetrieve').mockImplementation((email, userName) => {
@@ -37,10 +35,11 @@ async function setup(replies: ForgetPassModel[] = []) {
     return next ? Promise.resolve(succeeded(next)) : new Promise((resolve) => (answer = resolve));
   });
   renderScreen(<LoginScreen />);
-  const run = (step: () => void) => act(async () => step());
-  await screen.findByTestId('login_screen');
+  const run = (step: () => void) => settle(step);
+  await settle();
+  screen.getByTestId('login_screen');
   await run(() => fireEvent.press(screen.getByText('Forgot username or password?')));
-  await screen.findByTestId('forgot_password_email_screen');
+  screen.getByTestId('forgot_password_email_screen');
   const typeEmail = (text: string) =>
     run(() => fireEvent.changeText(screen.getByTestId('email_address'), text));
   const submitState = (testID: string) => {
@@ -73,7 +72,6 @@ const ON = { enabled: true, colour: '#00AE56' };
 const OFF = { enabled: false, colour: '#767676' };
 
 afterEach(() => {
-  appExit.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -105,7 +103,7 @@ describe('password recovery', () => {
     ]);
     await typeEmail('hr@meghnatextiles.test ');
     await run(() => fireEvent.press(screen.getByTestId('email_submit')));
-    await screen.findByTestId('forgot_pass_user_list_screen');
+    screen.getByTestId('forgot_pass_user_list_screen');
     expect(screen.getByText('Account Recovery')).toBeTruthy();
     expect(screen.getByText('Account Recovery for')).toBeTruthy();
     expect(screen.getByTestId('recovery_email').props.children).toBe('hr@meghnatextiles.test ');
@@ -130,7 +128,7 @@ describe('password recovery', () => {
     expect(submitState('user_submit')).toEqual(ON);
     await run(() => fireEvent.press(screen.getByTestId('user_submit')));
 
-    await screen.findByTestId('forgot_pass_success_screen');
+    screen.getByTestId('forgot_pass_success_screen');
     expect(sent).toEqual([
       ['hr@meghnatextiles.test', ''],
       ['hr@meghnatextiles.test', 'meghnarecruit'],
@@ -155,7 +153,7 @@ describe('password recovery', () => {
 
     await run(() => pressBack());
     await run(() => pressBack());
-    await waitFor(() => expect(screen.queryByTestId('forgot_pass_user_list_screen')).toBeNull());
+    expect(screen.queryByTestId('forgot_pass_user_list_screen')).toBeNull();
     expect(screen.getByTestId('email_address').props.value).toBe('hr@meghnatextiles.test ');
   });
 
@@ -163,7 +161,7 @@ describe('password recovery', () => {
     const { typeEmail, submitState, run } = await setup([reply('No User Found!', [])]);
     await typeEmail('nobody@example.test');
     await run(() => fireEvent.press(screen.getByTestId('email_submit')));
-    expect(await screen.findByText('No User Found!')).toBeTruthy();
+    expect(screen.getByText('No User Found!')).toBeTruthy();
     expect(screen.queryByTestId('loader_screen')).toBeNull();
     expect(submitState('email_submit')).toEqual(OFF);
     await typeEmail('nobody@example.tes');
@@ -180,9 +178,9 @@ describe('password recovery', () => {
     expect(screen.getByTestId('loader_screen')).toBeTruthy();
     // The back arrow stays above the overlay; leaving resets recovery.
     await run(() => fireEvent.press(screen.getByTestId('back_button')));
-    await waitFor(() => expect(screen.queryByTestId('forgot_password_email_screen')).toBeNull());
+    expect(screen.queryByTestId('forgot_password_email_screen')).toBeNull();
     await run(() => fireEvent.press(screen.getByText('Forgot username or password?')));
-    await screen.findByTestId('forgot_password_email_screen');
+    screen.getByTestId('forgot_password_email_screen');
     expect(screen.queryByTestId('loader_screen')).toBeNull();
     expect(screen.getByTestId('email_address').props.value).toBe('');
   });
@@ -191,7 +189,7 @@ describe('password recovery', () => {
     const { typeEmail, submitState, run } = await setup([reply('Multiple User Found!', [])]);
     await typeEmail('hr@meghnatextiles.test');
     await run(() => fireEvent.press(screen.getByTestId('email_submit')));
-    await screen.findByTestId('forgot_pass_user_list_screen');
+    screen.getByTestId('forgot_pass_user_list_screen');
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(submitState('user_submit')).toEqual(OFF);
   });
@@ -200,9 +198,9 @@ describe('password recovery', () => {
     const { typeEmail, run, exitApp } = await setup([reply('Success', ['padmastart'])]);
     await typeEmail('jobs@padmastartups.test');
     await run(() => fireEvent.press(screen.getByTestId('email_submit')));
-    await screen.findByTestId('forgot_pass_success_screen');
+    screen.getByTestId('forgot_pass_success_screen');
     await run(() => fireEvent.press(screen.getByText('Sign In')));
-    await waitFor(() => expect(screen.queryByTestId('forgot_pass_success_screen')).toBeNull());
+    expect(screen.queryByTestId('forgot_pass_success_screen')).toBeNull();
     expect(screen.getByTestId('login_screen')).toBeTruthy();
     expect(screen.getByTestId('Username').props.value).toBe('');
     // Recovery stays below the new sign-in screen.

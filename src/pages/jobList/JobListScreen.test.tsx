@@ -6,7 +6,6 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { DraftedandArchievedJobsBloc } from '../../blocs/DraftedandArchievedJobsBloc';
 import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
-import { RecordingCookieStore, webViewCookies } from '../../platform/webViewCookies';
 import { routes } from '../../routes/Routes';
 import { portalWebOrigin } from '../../utilities/buildSettings';
 import { JobCards } from './JobCards';
@@ -17,7 +16,7 @@ import {
   NewApplicationScreen,
   TotalAppScreen,
 } from './jobListScreens';
-import { actAndSettle } from '../../../jest/eventually';
+import { settle } from '../../../jest/settle';
 import {
   DASHBOARD_JSON,
   dashboardReply,
@@ -54,7 +53,7 @@ async function setup(page: ReactElement) {
   service = new FakeJobService();
   const { storage } = installService(service);
   const bloc = renderScreen(page).bloc(DraftedandArchievedJobsBloc);
-  const run = actAndSettle;
+  const run = settle;
   await run(() => undefined);
   return { bloc, storage, run };
 }
@@ -74,7 +73,6 @@ const count = (key: string) => screen.getByTestId(key).props.children as string;
 
 afterEach(() => {
   resetService();
-  webViewCookies.resetForTests();
   jest.restoreAllMocks();
 });
 
@@ -273,7 +271,6 @@ describe('job cards in a list', () => {
   ])(
     'a closing-loop card whose count holds %s gives its portal page that count',
     async (_name, applicants, tc) => {
-      webViewCookies.installForTests(new RecordingCookieStore());
       const { run } = await setup(<LiveJobsScreen />);
       const row = job('903102', { applicants, closingLoop: true });
       await run(() => service.jobRequests[0].resolve(jobPage({ data: [row], total: 1 })));

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle } from '../../../jest/settle';
 import { pretendOs } from '../../platform/platformOs';
 import { appInformation } from '../../platform/appInformation';
 import { api } from '../../repository/network/api';
 import { ChangePasswordModel } from '../../repository/network/modelClasses/changePasswordModel';
 import { routes } from '../../routes/Routes';
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
-import { nextDelivery } from '../../utilities/replaying';
 import { StarIcon } from '../../utilities/supportIcons';
 import { toastCenter } from '../../utilities/toast';
 import { succeeded } from '../../repository/network/callResult';
@@ -25,25 +25,21 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   pretendOs(undefined);
-  appInformation.resetForTests();
 });
 
-const settle = () => act(async () => nextDelivery());
 const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+  settle(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 /** The More tab stands in as the page below; the page under test is pushed over it. */
 async function open(page: 'changePasswordPage' | 'feedbackPage' | 'aboutAppPage') {
   renderScreen(<Text testID="below">More</Text>);
-  await act(async () => routes().gotoAnotherPagePushOnly(page));
-  await settle();
+  await settle(() => routes().gotoAnotherPagePushOnly(page));
 }
 
 async function leaveAndReopen(page: 'changePasswordPage' | 'feedbackPage') {
-  await act(async () => routes().goBack());
-  await act(async () => routes().gotoAnotherPagePushOnly(page));
-  await settle();
+  await settle(() => routes().goBack());
+  await settle(() => routes().gotoAnotherPagePushOnly(page));
 }
 
 describe('the change-password page', () => {
@@ -64,8 +60,7 @@ describe('the change-password page', () => {
   it('each eye shows its own field only, and a reopened page is empty, hidden and disabled', async () => {
     await open('changePasswordPage');
     await type('old_password', 'Demo1234');
-    await act(async () => fireEvent.press(screen.getByTestId('new_password_visibility')));
-    await settle();
+    await settle(() => fireEvent.press(screen.getByTestId('new_password_visibility')));
     expect(
       ['old_password', 'new_password', 'confirm_password'].map(
         (id) => screen.getByTestId(id).props.secureTextEntry,
@@ -87,17 +82,16 @@ describe('the change-password page', () => {
     await type('old_password', 'Demo1234');
     await type('new_password', 'Fresh123');
     await type('confirm_password', 'Fresh123');
-    await act(async () => fireEvent.press(screen.getByTestId('update_button')));
+    await settle(() => fireEvent.press(screen.getByTestId('update_button')));
     expect(screen.getByTestId('loader_screen')).toBeTruthy();
     // Left, and the feedback page opened meanwhile.
-    await act(async () => routes().goBack());
-    await act(async () => routes().gotoAnotherPagePushOnly('feedbackPage'));
-    await act(async () =>
+    await settle(() => routes().goBack());
+    await settle(() => routes().gotoAnotherPagePushOnly('feedbackPage'));
+    await settle(() =>
       answer(
         ChangePasswordModel.fromJson({ Error: '0', Message: 'Your password has been changed successfully.' }),
       ),
     );
-    await settle();
     expect(toastCenter.shown).toEqual(['Your password has been changed successfully.']);
     expect(screen.getByTestId('feedback_page')).toBeTruthy();
   });
@@ -109,8 +103,7 @@ describe('the feedback page', () => {
 
   it('stars alone leave Send disabled; the chosen stars fill; a reopened page starts over', async () => {
     await open('feedbackPage');
-    await act(async () => fireEvent.press(screen.getByTestId('star_4')));
-    await settle();
+    await settle(() => fireEvent.press(screen.getByTestId('star_4')));
     expect(filledStars()).toBe(4);
     expect(rating().props['aria-valuetext']).toBe('4 of 5 stars');
     expect(disabled('send_button')).toBe(true);
@@ -136,11 +129,11 @@ describe('the About page', () => {
     async (os, store) => {
       pretendOs(os);
       let answer: (info: { version: string; buildNumber: string }) => void = () => undefined;
+      // The platform's answer is held until the test gives it.
       appInformation.installForTests({ read: () => new Promise((resolve) => (answer = resolve)) });
       await open('aboutAppPage');
       expect(screen.getByTestId('app_version').props.children).toBe('Version: ...');
-      await act(async () => answer({ version: '1.0.5', buildNumber: '12' }));
-      await settle();
+      await settle(() => answer({ version: '1.0.5', buildNumber: '12' }));
       expect(screen.getByTestId('app_version').props.children).toBe('Version: 1.0.5 (12)');
       expect(screen.queryByTestId('rate_play') !== null).toBe(store);
     },

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { routes } from '../../routes/Routes';
-import { actAndSettle } from '../../../jest/eventually';
+import { settle } from '../../../jest/settle';
 import {
   FakeJobService,
   installService,
@@ -26,7 +26,7 @@ async function setup(listCode = 'p') {
   service = new FakeJobService();
   installService(service);
   renderScreen(<View testID="home" />);
-  const run = actAndSettle;
+  const run = settle;
   await run(() => routes().gotoJobSearch(listCode));
   return { run };
 }

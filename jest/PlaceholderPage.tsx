@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../src/routes/TitleBar';
 
 /** How an argument of a destination shows on its placeholder page. */
 function describe(value: unknown): string {
@@ -12,8 +12,8 @@ function describe(value: unknown): string {
 }
 
 /**
- * Stands for a destination whose screen comes with a later part of the app: it names the screen and shows the
- * arguments its route was opened with.
+ * Stands for a destination's screen in navigation tests: it names the screen and shows the arguments its route
+ * was opened with.
  */
 export function PlaceholderPage({
   name,
