@@ -97,10 +97,12 @@ describe('the root component', () => {
     installScreens(appScreens);
     const logout = jest.spyOn(repository(), 'logout').mockResolvedValue(failed('cannotConnect'));
     startSessionTestEarly();
-    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
     await logout.mock.results[0].value;
     render(<TrelvikApp />);
-    expect(await screen.findByTestId('login_screen')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
     expect(screen.queryByTestId('splash_screen')).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
     logout.mockRestore();

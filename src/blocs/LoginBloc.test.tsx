@@ -174,7 +174,8 @@ describe('the session test started ahead of the splash', () => {
 
   /** Waits until the check sent has its answer. */
   async function checkAnswered(logout: jest.SpyInstance): Promise<void> {
-    await eventually(() => expect(logout).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
     await logout.mock.results[0].value;
   }
 
@@ -222,7 +223,8 @@ describe('the session test started ahead of the splash', () => {
   it('a failure waits for the splash that takes it: then it is logged and nothing moves', async () => {
     const read = jest.spyOn(sessionManager(), 'isLoggedIn').mockRejectedValue(new Error('store unavailable'));
     startSessionTestEarly();
-    await eventually(() => expect(read).toHaveBeenCalled());
+    await settle();
+    expect(read).toHaveBeenCalled();
     await expect(read.mock.results[0].value).rejects.toThrow('store unavailable');
     // Nothing is reported, and nothing goes unhandled, before a splash asks.
     expect(failureLogged()).toBe(false);
@@ -474,7 +476,7 @@ describe('the device-information upload', () => {
         toasts.length > 0
           ? toastCenter.shown.length > 0
           : loggedLines.some((l) => l.includes('Exception--------- '));
-      await eventually(() => expect(settled()).toBe(true));
+      await until(() => expect(settled()).toBe(true));
       expect(await requestsTo('/apps_users_info_log.asp')).toHaveLength(sent ? 1 : 0);
       expect(toastCenter.shown).toEqual(toasts);
       expect(crashes.records).toEqual([]);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-
 import { platform } from '../../jest/platformStandIns';
 import { pushElement, renderScreen, replaceByElement } from '../../jest/renderScreen';
 import { settle } from '../../jest/settle';
