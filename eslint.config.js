@@ -100,6 +100,18 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Every question about the platform goes through `currentOs()`, which tests can point at another one.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask currentOs() (src/platform/platformOs.ts) which platform this is, not Platform.OS.',
+        },
+        {
+          selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']",
+          message: 'Ask currentOs() (src/platform/platformOs.ts) which platform this is, not Platform.OS.',
+        },
+      ],
       // Every promise is awaited, voided or handed to the top-level handler.
       '@typescript-eslint/no-floating-promises': [
         'error',
@@ -111,6 +123,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one place that reads the platform's own answer.
+    files: ['src/platform/platformOs.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The tool configurations are CommonJS modules run by Node.

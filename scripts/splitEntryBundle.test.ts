@@ -122,15 +122,26 @@ describe('splitting the entry of a web export', () => {
   const writePage = (scripts: string) =>
     writeFileSync(join(dir, 'index.html'), `<html><body>${tag('__runtime-1.js')}${scripts}</body></html>`);
 
+  it('leaves a later bundle that is also named "index" (a folder\'s module loaded on first use) as it is', () => {
+    writeFileSync(join(dir, WEB, OTHER_ENTRY), BUNDLE);
+    const result = splitEntryBundle(dir, 140);
+    expect(result.entry).toBe(ENTRY);
+    expect(scriptsOfPage()).toEqual(['__runtime-1.js', ...result.parts]);
+    expect(readFileSync(join(dir, WEB, OTHER_ENTRY), 'utf8')).toBe(BUNDLE);
+  });
+
   it.each<[string, () => void, string]>([
     ['the export has no page', () => rmSync(join(dir, 'index.html')), 'no index.html'],
     ['there is no entry bundle', () => rmSync(join(dir, WEB, ENTRY)), 'found 0'],
     [
-      'there are two entry bundles',
-      () => writeFileSync(join(dir, WEB, OTHER_ENTRY), BUNDLE),
+      'the page loads two entry bundles',
+      () => {
+        writeFileSync(join(dir, WEB, OTHER_ENTRY), BUNDLE);
+        writePage(tag(ENTRY) + tag(OTHER_ENTRY));
+      },
       `found 2 (${ENTRY}, ${OTHER_ENTRY})`,
     ],
-    ['the page does not load the entry', () => writePage(''), '0 times, not once'],
+    ['the page does not load the entry', () => writePage(''), `found 0; bundles so named: ${ENTRY}`],
     [
       'the page loads the entry with another tag',
       () => writePage(`<script type="module" src="/${WEB}/${ENTRY}"></script>`),

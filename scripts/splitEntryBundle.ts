@@ -202,20 +202,27 @@ export function splitEntryBundle(outDir: string, maxPartChars = MAX_PART_CHARS):
   if (!existsSync(htmlPath)) throw mismatch(`the export in ${outDir} has no index.html`);
   if (!existsSync(jsDir)) throw mismatch(`the export in ${outDir} has no folder ${WEB_JS}`);
   const html = readFileSync(htmlPath, 'utf8');
-  const entries = readdirSync(jsDir).filter((name) => ENTRY_NAME.test(name));
+  const scriptTags = () => {
+    const found = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
+    return found.length > 0 ? found.join(' ') : 'none';
+  };
+  // A bundle loaded later is named after its first module's file, so a folder's module loaded on first use
+  // (its `index`) gives an "index-…" name too: the start bundle is the one of them that the page loads.
+  const named = readdirSync(jsDir).filter((name) => ENTRY_NAME.test(name));
+  const entries = named.filter((name) => html.includes(scriptTag(name)));
   if (entries.length !== 1) {
     throw mismatch(
-      `expected one start bundle named index-<hash>.js in ${WEB_JS}, found ${entries.length}` +
-        (entries.length > 0 ? ` (${entries.join(', ')})` : ''),
+      `expected one start bundle named index-<hash>.js in ${WEB_JS} that index.html loads, found ${entries.length}` +
+        (entries.length > 0
+          ? ` (${entries.join(', ')})`
+          : `; bundles so named: ${named.join(', ') || 'none'}; its script tags: ${scriptTags()}`),
     );
   }
   const entry = entries[0];
   const tags = html.split(scriptTag(entry)).length - 1;
   if (tags !== 1) {
-    const found = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
     throw mismatch(
-      `index.html has the tag ${scriptTag(entry)} ${tags} times, not once; its script tags: ` +
-        (found.length > 0 ? found.join(' ') : 'none'),
+      `index.html has the tag ${scriptTag(entry)} ${tags} times, not once; its script tags: ${scriptTags()}`,
     );
   }
   if (existsSync(join(jsDir, `${entry}.map`))) {

@@ -11,12 +11,12 @@ import { renderScreen } from '../../jest/renderScreen';
 import { items as secureItems } from '../../jest/secureStoreMock';
 import { settle } from '../../jest/settle';
 import { clearWebViewCookies, webViewCookies, type WebViewCookie } from '../platform/webViewCookies';
-import { documentCookieStore } from '../platform/webViewCookiesService.ts';
+import { documentCookieStore } from '../platform/webViewCookies/index.web.ts';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
-import { WebPageView } from './WebPageView.web';
+import { WebPageView } from './WebPageView/index.web';
 
-jest.mock('./WebPageView', () => jest.requireActual('./WebPageView.web'));
+jest.mock('./WebPageView', () => jest.requireActual('./WebPageView/index.web'));
 
 const PORTAL = 'http://127.0.0.1:4610';
 const PAGE = `${PORTAL}/Applicant_process.asp?jobno=903102&pgtype=null&tc=1250`;

@@ -1,6 +1,7 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { singleInstance } from '../utilities/singleInstance';
+import { currentOs } from './platformOs';
 
 export interface AppExitService {
   /** Asks the platform to close the app. */
@@ -16,9 +17,9 @@ declare global {
 
 export const appExit = singleInstance<AppExitService>(() => ({
   exitApp() {
-    if (Platform.OS === 'android') {
+    if (currentOs() === 'android') {
       BackHandler.exitApp();
-    } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    } else if (currentOs() === 'web' && typeof window !== 'undefined') {
       window.__kestravaExitRequested = (window.__kestravaExitRequested ?? 0) + 1;
     }
     // iOS has no sanctioned way for an app to close itself.

@@ -7,7 +7,7 @@ import { API } from '../repository/network/api';
 // eslint-disable-next-line import/no-duplicates
 import { httpClient as phoneClient } from './httpClient';
 // eslint-disable-next-line import/no-duplicates
-import { httpClient as webClient } from './httpClient.web';
+import { httpClient as webClient } from './httpClient/index.web';
 
 jest.mock('expo/fetch', () => ({
   fetch: jest.fn(

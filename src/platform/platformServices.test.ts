@@ -1,12 +1,13 @@
 // The phone forms of the platform services: this suite runs once as iOS and once as Android, and each
 // run checks the road its platform takes.
 import CookieManager from '@preeternal/react-native-cookie-manager';
-import { BackHandler, DeviceEventEmitter, Platform, StatusBar, TurboModuleRegistry } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StatusBar, TurboModuleRegistry } from 'react-native';
 
 import { useRealForms } from '../../jest/platformStandIns';
 import { appExit } from './appExit';
 import { statusBar } from './statusBar';
 import { webViewCookies, type WebViewCookie } from './webViewCookies';
+import { currentOs } from './platformOs';
 
 jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
@@ -18,7 +19,7 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   },
 }));
 
-const os = Platform.OS as 'ios' | 'android';
+const os = currentOs() as 'ios' | 'android';
 /** What this run's phone should see. */
 const onThisPhone = <T>(expected: Record<'ios' | 'android', T>): T => expected[os];
 const manager = jest.mocked(CookieManager);

@@ -1,5 +1,5 @@
-import { KEPT_RECORDS, RecordingAnalytics } from './analyticsRecorder';
-import { RecordingCrashReporting } from './crashReportingTypes';
+import { KEPT_RECORDS, RecordingAnalytics } from './analyticsService/types';
+import { RecordingCrashReporting } from './crashReporting/types';
 
 interface Case {
   name: string;

@@ -1,6 +1,7 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { singleInstance } from '../utilities/singleInstance';
+import { currentOs } from './platformOs';
 
 export interface StatusBarService {
   /** Sets the status bar's colour (0xAARRGGBB). */
@@ -22,9 +23,9 @@ export function argbToCss(color: number): string {
 export const statusBar = singleInstance<StatusBarService>(() => ({
   async setColor(color, animated) {
     // Only Android has a coloured status bar; under edge-to-edge the pages paint the area themselves.
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(argbToCss(color), animated);
+    if (currentOs() === 'android') StatusBar.setBackgroundColor(argbToCss(color), animated);
   },
   async setWhiteIcons() {
-    if (Platform.OS !== 'web') StatusBar.setBarStyle('light-content', false);
+    if (currentOs() !== 'web') StatusBar.setBarStyle('light-content', false);
   },
 }));

@@ -1,8 +1,8 @@
 // The browser forms of the platform services that the web build uses in place of the phones' libraries.
 import { APP_BUILD_NUMBER, APP_VERSION } from '../utilities/appVersion';
-import { appInformation } from './appInformation.web';
-import type { ConnectivityReport } from './connectivityTypes';
-import { browserConnectivity } from './connectivity.web';
+import { appInformation } from './appInformation/index.web';
+import type { ConnectivityReport } from './connectivity/types';
+import { browserConnectivity } from './connectivity/index.web';
 
 /** A window that is online or not, with the two events it sends when that changes. */
 function fakeWindow(onLine: boolean): Window & { go(online: boolean): void } {

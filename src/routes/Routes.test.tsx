@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { PlaceholderPage } from '../../jest/PlaceholderPage';
 import { platform } from '../../jest/platformStandIns';
@@ -13,6 +13,7 @@ import { pressBack } from './backKey';
 import { dialogStack, showDialog } from './dialogStack';
 import { useBackGuard } from './PageKey';
 import { routes } from './Routes';
+import { currentOs } from '../platform/platformOs';
 
 /** A page with a counter, so a test can see whether it kept its state. */
 function CounterPage({ name }: { name: string }) {
@@ -79,7 +80,7 @@ describe('the navigation stack', () => {
     const hardwareBack = () => DeviceEventEmitter.emit('hardwareBackPress');
     await run(hardwareBack);
     await run(hardwareBack);
-    if (Platform.OS === 'android') {
+    if (currentOs() === 'android') {
       expect(screen.getByText('home 0')).toBeTruthy();
       expect(exitApp).toHaveBeenCalledTimes(1);
     } else {

@@ -15,8 +15,8 @@ import { browserWindow } from './followBrowserHistory';
 import { useBackGuard } from './PageKey';
 import { routes } from './Routes';
 
-jest.mock('./pageStack', () => jest.requireActual('./pageStack.web'));
-jest.mock('./AppNavigator', () => jest.requireActual('./AppNavigator.web'));
+jest.mock('./pageStack', () => jest.requireActual('./pageStack/index.web'));
+jest.mock('./AppNavigator', () => jest.requireActual('./AppNavigator/index.web'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cases register themselves when loaded
 require('./Routes.test');

@@ -10,7 +10,7 @@
 import { singleInstance } from '../utilities/singleInstance';
 import { pressBack } from './backKey';
 import { dialogStack } from './dialogStack';
-import { webStack } from './pageStack.web';
+import { webStack } from './pageStack/index.web';
 
 /** The browser's session history, as far as the app uses it. */
 export interface BrowserHistory {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { pressBack } from './backKey';
 import { installE2EHooks } from './e2eHooks';
+import { currentOs } from '../platform/platformOs';
 
 declare global {
   interface Window {
@@ -23,13 +24,13 @@ export function useBackKey(): void {
       pressBack();
       return true;
     });
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    if (currentOs() === 'web' && typeof window !== 'undefined') {
       window.__kestravaBack = pressBack;
       installE2EHooks();
     }
     return () => {
       subscription.remove();
-      if (Platform.OS === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;
+      if (currentOs() === 'web' && typeof window !== 'undefined') delete window.__kestravaBack;
     };
   }, []);
 }

@@ -1,4 +1,4 @@
-import { secureKeyStore } from './secureStore.web';
+import { secureKeyStore } from './secureStore/index.web';
 
 class MemoryStorage {
   readonly entries = new Map<string, string>();

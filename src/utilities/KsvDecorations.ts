@@ -1,6 +1,7 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 
 import { PRIMARY } from './theme';
+import { currentOs } from '../platform/platformOs';
 
 const GREY = '#767676';
 
@@ -36,6 +37,6 @@ export class KsvDecorations {
    * field's outline is the focus mark. (React Native's style type knows no "none" outline; the web takes it.)
    */
   static get inputWithoutBrowserFocusRing(): TextStyle {
-    return Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+    return currentOs() === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
   }
 }

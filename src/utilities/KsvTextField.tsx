@@ -1,7 +1,8 @@
 import React, { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { KsvDecorations } from './KsvDecorations';
+import { currentOs } from '../platform/platformOs';
 
 const ERROR = '#D32F2F';
 
@@ -29,7 +30,7 @@ export const KsvTextField = forwardRef<TextInput, KsvTextFieldProps>(function Ks
   // The web build would make an e-mail keyboard an <input type="email">, whose value the browser trims: the
   // validator would not see blanks typed at either end. There the field asks for the e-mail keyboard itself
   // and stays a text input.
-  const webEmailKeyboard = Platform.OS === 'web' && input.keyboardType === 'email-address';
+  const webEmailKeyboard = currentOs() === 'web' && input.keyboardType === 'email-address';
   useEffect(() => {
     if (!webEmailKeyboard) return;
     (inner.current as unknown as { setAttribute?(name: string, value: string): void } | null)?.setAttribute?.(

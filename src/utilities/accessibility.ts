@@ -1,5 +1,6 @@
 // Small pieces that screens share to be usable with a screen reader and from a keyboard.
-import { Platform, type ViewProps } from 'react-native';
+import { type ViewProps } from 'react-native';
+import { currentOs } from '../platform/platformOs';
 
 /**
  * Hides a view that only decorates (an icon beside its own label, a background picture) from screen readers on
@@ -27,7 +28,7 @@ interface DomKeyEvent {
  * inside it are left to that control. Phones reach the same actions through their accessibility actions.
  */
 export function keyProps(answer: KeyAnswer): ViewProps {
-  if (Platform.OS !== 'web') return {};
+  if (currentOs() !== 'web') return {};
   const onKeyDown = (event: DomKeyEvent) => {
     if (event.target !== event.currentTarget) return;
     if (answer(event.key)) {
@@ -56,7 +57,7 @@ export function spaceKeyProps(onPress: () => void): ViewProps {
  * with the arrow keys (the browser scrolls a focused overflow box by itself).
  */
 export function scrollRegionProps(name: string): ViewProps {
-  if (Platform.OS !== 'web') return {};
+  if (currentOs() !== 'web') return {};
   return { tabIndex: 0, role: 'region', 'aria-label': name };
 }
 
@@ -65,5 +66,5 @@ export function scrollRegionProps(name: string): ViewProps {
  * none and read the entries inside by their own roles.
  */
 export function webOnlyRole(role: 'listbox'): ViewProps {
-  return Platform.OS === 'web' ? ({ role } as unknown as ViewProps) : {};
+  return currentOs() === 'web' ? ({ role } as unknown as ViewProps) : {};
 }

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
 import { BuildSettings, checkSettings, readEnvironment } from './settingsCheck';
+import { currentOs } from '../platform/platformOs';
 
 // Loopback http is for development builds and for the web development target only.
-export const allowLoopbackHttp = __DEV__ || Platform.OS === 'web';
+export const allowLoopbackHttp = __DEV__ || currentOs() === 'web';
 
 export const buildSettings: BuildSettings = checkSettings(readEnvironment(), allowLoopbackHttp);
 

@@ -2,7 +2,6 @@ import React, { memo, type ReactNode, useCallback } from 'react';
 import {
   type FlatListProps,
   type ListRenderItem,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import type { ArchievedData } from '../../repository/network/modelClasses/archie
 import { JobCards, LIST_CARD_HEIGHT, NEW_LIVE_CARD_HEIGHT } from './JobCards';
 import type { RowConfig } from './jobListConfigs';
 import type { PagedScroll } from './usePagedScroll';
+import { currentOs } from '../../platform/platformOs';
 
 const ROW_GAP = 8;
 
@@ -160,7 +160,7 @@ function FixedHeightCell({
     </View>
   );
 }
-const CELL = Platform.OS === 'web' ? FixedHeightCell : undefined;
+const CELL = currentOs() === 'web' ? FixedHeightCell : undefined;
 
 /**
  * What a paged list of job rows of one kind (a job list, a search result) hands its `FlatList`: rows of a fixed

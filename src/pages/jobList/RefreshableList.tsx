@@ -7,7 +7,6 @@ import {
   FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
-  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { PRIMARY } from '../../utilities/theme';
+import { currentOs } from '../../platform/platformOs';
 
 /** How far the list must be pulled on the web build before letting go refreshes it. */
 export const PULL_DISTANCE = 64;
@@ -57,7 +57,7 @@ function useRefreshing(onRefresh: () => Promise<void>) {
 export function RefreshableList<T>(props: RefreshableListProps<T>): React.JSX.Element {
   const { onRefresh, scrollOffset, ...listProps } = props;
   const { refreshing, start, busy } = useRefreshing(onRefresh);
-  if (Platform.OS !== 'web') {
+  if (currentOs() !== 'web') {
     return (
       <FlatList
         {...listProps}

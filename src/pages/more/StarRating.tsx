@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { type AccessibilityActionEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { keyProps } from '../../utilities/accessibility';
 import { StarBorderIcon, StarIcon } from '../../utilities/supportIcons';
+import { currentOs } from '../../platform/platformOs';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
@@ -83,7 +84,7 @@ export function StarRating({
             onPress={() => {
               onRate(stars);
               // On the web the click leaves the focus on the rating, where the arrow keys work.
-              if (Platform.OS === 'web') slider.current?.focus();
+              if (currentOs() === 'web') slider.current?.focus();
             }}
           >
             {chosen ? <StarIcon size={40} color={ORANGE} /> : <StarBorderIcon size={40} color={GREY} />}

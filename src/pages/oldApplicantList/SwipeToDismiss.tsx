@@ -14,7 +14,6 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   type PanResponderGestureState,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import {
 } from 'react-native';
 
 import type { Swipe } from './stepTabs';
+import { currentOs } from '../../platform/platformOs';
 
 export type SwipeDirection = 'startToEnd' | 'endToStart';
 
@@ -185,7 +185,7 @@ export function SwipeToDismiss({
 
   const row = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (currentOs() !== 'web') return;
     // On the web the row's view is its element; the click is caught on its way down, before any child.
     const element = row.current as unknown as RowElement | null;
     element?.addEventListener('click', tracker.swallowClickAfterDrag, true);
@@ -219,7 +219,7 @@ export function SwipeToDismiss({
  * neither pans the page nor becomes the browser's swipe back; a drag across the card's texts selects none.
  */
 const WEB_ROW =
-  Platform.OS === 'web'
+  currentOs() === 'web'
     ? // touch-action is a style of the web only, which React Native's types do not name.
       ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle)
     : undefined;

@@ -17,8 +17,9 @@ const mockApplication = jest.requireMock<Record<string, unknown>>('expo-applicat
 const mockPaths = jest.requireMock<{ Paths: Record<string, unknown> }>('expo-file-system').Paths;
 
 // The web build's own file (Jest resolves the phone's by default).
-const { platformFacts: browserFacts } =
-  jest.requireActual<typeof import('./platformFacts')>('./platformFacts.web.ts');
+const { platformFacts: browserFacts } = jest.requireActual<typeof import('./platformFacts')>(
+  './platformFacts/index.web.ts',
+);
 
 const GiB = 1024 ** 3;
 

@@ -1,5 +1,0 @@
-import { RecordingCrashReporting, type CrashReportingService } from './crashReportingTypes';
-
-export function createCrashReportingService(): CrashReportingService {
-  return new RecordingCrashReporting();
-}

@@ -1,0 +1,62 @@
+// The web build draws bundled pictures as plain <img> elements: the browser decodes and caches them itself, and a
+// list of cards builds one element per picture instead of an image component with its own state and effects.
+import React, { type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { PictureProps, PlaceholderPictureProps } from './types';
+
+export type { PictureProps } from './types';
+
+/** The address of a picture: the web export makes each `require` of a bundled one an object with its address. */
+export function pictureUri(source: PictureProps['source']): string {
+  if (typeof source === 'string') return source;
+  return typeof source === 'object' && source !== null ? source.uri : '';
+}
+
+/** CSS's `object-fit` for each way a picture may fit its box. */
+export const FIT: Record<
+  NonNullable<PlaceholderPictureProps['placeholderContentFit']>,
+  CSSProperties['objectFit']
+> = { contain: 'contain', cover: 'cover', fill: 'fill', 'scale-down': 'scale-down' };
+
+/** The picture's box: its style as CSS, a block that a row never squeezes. */
+export function pictureBox(style: PictureProps['style']): CSSProperties {
+  return { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) } as CSSProperties;
+}
+
+export function Picture({
+  source,
+  style,
+  contentFit = 'cover',
+  contentPosition = 'center',
+  tintColor,
+  onError,
+  testID,
+  accessibilityLabel,
+}: PictureProps): React.JSX.Element {
+  const uri = pictureUri(source);
+  const box = pictureBox(style);
+  if (tintColor) {
+    // The picture's shape as a mask over its colour.
+    const mask = `url("${uri}") ${contentPosition} / ${contentFit === 'fill' ? '100% 100%' : contentFit} no-repeat`;
+    return (
+      <div
+        data-testid={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        aria-label={accessibilityLabel || undefined}
+        style={{ ...box, backgroundColor: tintColor, WebkitMask: mask, mask }}
+      />
+    );
+  }
+  return (
+    <img
+      src={uri}
+      alt={accessibilityLabel ?? ''}
+      data-testid={testID}
+      draggable={false}
+      decoding="async"
+      onError={onError && (() => onError())}
+      style={{ ...box, objectFit: FIT[contentFit], objectPosition: contentPosition }}
+    />
+  );
+}
