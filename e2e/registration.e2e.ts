@@ -43,8 +43,14 @@ describe('registering a company', () => {
   it('five pages filled as a user would, Bangla included, then the confirmation and the main page signed in as the new company', async () => {
     const fetched: string[] = [];
     e2e.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-    const heavy = () => fetched.filter((path) => /sql-wasm|openReferenceDatabase|ksv_corporate/.test(path));
     const page = await openSignIn(e2e);
+    // The reference database's opener is a folder's index, so its bundle is an "index-…" one that the page
+    // itself does not load.
+    const startScripts = await page.$$eval('script[src]', (scripts) =>
+      scripts.map((script) => new URL((script as HTMLScriptElement).src).pathname),
+    );
+    const laterIndex = (path: string) => /\/index-[0-9a-f]+\.js$/.test(path) && !startScripts.includes(path);
+    const heavy = () => fetched.filter((path) => /sql-wasm|ksv_corporate/.test(path) || laterIndex(path));
     const first = await openRegistration(page);
     assert.equal(await forward(first).getAttribute('aria-disabled'), 'true');
     // The reference database and sql.js stay out of the start until registration asks for a place list.
