@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT_GUARD_LINE } from '../src/utilities/topLevelErrorHandler.ts';
+import { ROOT_GUARD_LINE } from '../src/utilities/rootGuardLine.ts';
 import { eventually, useE2E } from './harness.ts';
 import { LIVE_JOBS, openJobList } from './jobLists.ts';
 import { DEMO, openSignIn, submitSignIn } from './signInAsDemo.ts';

@@ -1,7 +1,7 @@
 import { crashReporting } from '../platform/crashReporting';
+import { ROOT_GUARD_LINE } from './rootGuardLine';
 
-/** The fixed line printed for every error that reaches the app's root. */
-export const ROOT_GUARD_LINE = "RootErrorGuard: caught an error at the app's root";
+export { ROOT_GUARD_LINE } from './rootGuardLine';
 
 function asError(reason: unknown): Error {
   if (reason instanceof Error) return reason;
