@@ -1,8 +1,9 @@
 // The check box of an applicant card: on the web always there (a mouse has no long press to speak of), on phones
 // only while cards are selected, where it shows which are. Checking it selects the card and enters the mode.
 import React from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { currentOs } from '../../platform/platformOs';
 import { spaceKeyProps } from '../../utilities/accessibility';
 import { CheckBoxIcon } from '../../utilities/icons';
 import { PRIMARY } from '../../utilities/theme';
@@ -20,7 +21,7 @@ export function CardCheckBox({
   name: string;
   toggle: () => void;
 }): React.JSX.Element | null {
-  if (!selecting && Platform.OS !== 'web') return null;
+  if (!selecting && currentOs() !== 'web') return null;
   return (
     <Pressable
       style={styles.box}
