@@ -201,7 +201,7 @@ export function SwipeToDismiss({
       ref={row}
       testID={testID}
       style={WEB_ROW}
-      onLayout={Platform.OS === 'web' ? undefined : tracker.onLayout}
+      onLayout={currentOs() === 'web' ? undefined : tracker.onLayout}
     >
       {band ? <Band swipe={band} align={dragged === 'startToEnd' ? 'left' : 'right'} /> : null}
       <Animated.View
