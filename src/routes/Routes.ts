@@ -105,13 +105,8 @@ export class Routes {
   }
 
   /** The rejected applicants of a current job. */
-  gotoRejectedApplicantsPage(
-    jobId: string,
-    jobTitle: string,
-    applicantsBloc: ScreenArgs['rejectListScreen']['applicantsBloc'],
-    stateCls: ScreenArgs['rejectListScreen']['stateCls'],
-  ): void {
-    this.gotoAnotherPagePushOnly('rejectListScreen', { jobId, jobTitle, applicantsBloc, stateCls });
+  gotoRejectedApplicantsPage(jobId: string, jobTitle: string): void {
+    this.gotoAnotherPagePushOnly('rejectListScreen', { jobId, jobTitle });
   }
 
   /** The rejected applicants of an archived job. */
@@ -120,8 +115,8 @@ export class Routes {
   }
 
   /** The advanced applicant search, which reloads the list it was opened from when applied. */
-  gotoAdvanceSearchPage(stateCls: ScreenArgs['advanceSearchPage']['stateCls']): void {
-    this.gotoAnotherPagePushOnly('advanceSearchPage', { stateCls });
+  gotoAdvanceSearchPage(list: ScreenArgs['advanceSearchPage']['list']): void {
+    this.gotoAnotherPagePushOnly('advanceSearchPage', { list });
   }
 
   /** Job search within one job list (its one-letter code). */

@@ -9,6 +9,20 @@ import {
   type ListVisit,
 } from './ApplicantListHolder';
 
+/** How the screen that shows a list reloads it; the pages opened over the list ask for its reloads here. */
+export interface ListReloads {
+  /** Reloads page 1, the rows staying on screen meanwhile. */
+  refreshData(): Promise<void>;
+  /** Reloads page 1 for a changed filter, with the busy view meanwhile. */
+  advSearch(): Promise<void>;
+}
+
+/** The reloads while no screen shows the list: nothing to reload. */
+const NO_RELOADS: ListReloads = {
+  refreshData: () => Promise.resolve(),
+  advSearch: () => Promise.resolve(),
+};
+
 export abstract class ApplicantListBloc<L extends ApplicantListReply> extends StreamBloc {
   protected readonly list: ApplicantListHolder<L>;
 
@@ -36,6 +50,18 @@ export abstract class ApplicantListBloc<L extends ApplicantListReply> extends St
     this.changeTotalRecords = this.list.total.add;
     this.showClearFilter = this.list.clearFilter.stream;
     this.changeShowClearFilter = this.list.clearFilter.add;
+  }
+
+  private shownReloads: ListReloads | undefined;
+
+  /** The screen that shows the list hands over how it reloads it (nothing once it is left). */
+  keepReloads(reloads: ListReloads | undefined): void {
+    this.shownReloads = reloads;
+  }
+
+  /** How the list as shown reloads: for the pages opened over it (a search, the rejected list). */
+  get reloads(): ListReloads {
+    return this.shownReloads ?? NO_RELOADS;
   }
 
   /** A screen shows the list from now on. */

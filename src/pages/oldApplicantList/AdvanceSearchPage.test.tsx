@@ -11,6 +11,7 @@ import { nextDelivery } from '../../utilities/replaying';
 import { toastCenter } from '../../utilities/toast';
 import type { ReloadableList } from './StepListScreen';
 import { repository } from '../../repository/Repository';
+import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 
 let reloads: number;
 const list: ReloadableList = {
@@ -39,14 +40,16 @@ async function settle(): Promise<void> {
 /** The applicant list under the search page, with the search control that opens it. */
 function ListWithSearch(): React.JSX.Element {
   return (
-    <Pressable testID="open_search" onPress={() => routes().gotoAdvanceSearchPage(list)}>
+    <Pressable testID="open_search" onPress={() => routes().gotoAdvanceSearchPage('stepList')}>
       <Text>applicant list</Text>
     </Pressable>
   );
 }
 
 async function openSearch(): Promise<void> {
-  renderScreen(<ListWithSearch />, { toasts: true });
+  const { bloc } = renderScreen(<ListWithSearch />, { toasts: true });
+  // The step list under the search page hands its reloads to its state holder, as the applicant page's does.
+  bloc(ApplicantsBloc).keepReloads(list);
   await settle();
   fireEvent.press(screen.getByTestId('open_search'));
   await settle();

@@ -13,7 +13,8 @@ import { useStream } from '../../utilities/useStream';
 import type { InputRule } from '../inputFilters';
 import { STRIPPED } from '../search/searchRules';
 import { LocationDropDown, PAGE_COLOUR, SearchChip, SearchTextField } from './searchFields';
-import type { ReloadableList } from './StepListScreen';
+import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
+import { RejectedApplicantsBloc } from '../../blocs/RejectedApplicantsBloc';
 
 const maleIcon = require('../../../assets/svgs/male_icon.svg');
 const femaleIcon = require('../../../assets/svgs/female_icon.svg');
@@ -63,8 +64,15 @@ function LocationTypeChips({
   );
 }
 
-export function AdvanceSearchPage({ stateCls }: { stateCls: ReloadableList }): React.JSX.Element {
+/** The list a search is applied to: the step list shown, or the rejected list. */
+export type SearchedList = 'stepList' | 'rejectedList';
+
+export function AdvanceSearchPage({ list }: { list: SearchedList }): React.JSX.Element {
   const bloc = useBlocOnce(AdvanceSearchBloc);
+  const applicants = useBlocOnce(ApplicantsBloc);
+  const rejected = useBlocOnce(RejectedApplicantsBloc);
+  // The list that reloads once the search is applied, as it was when the page opened.
+  const [stateCls] = useState(() => (list === 'rejectedList' ? rejected : applicants).reloads);
   const bodySize = useRef<LayoutRectangle | undefined>(undefined);
   // Filled before the fields first render, so that they show the stored filter at once. Once the user edits a
   // number field, the stored location type is no longer restored over the chips.

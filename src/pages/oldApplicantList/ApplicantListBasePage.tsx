@@ -215,11 +215,11 @@ export function ApplicantListBasePage({
   jobTitle: string;
 }): React.JSX.Element {
   const bloc = useBlocOnce(ApplicantsBloc);
-  const { selected, stepCounts, menu, keepState, shownList } = useApplicantPage(bloc, jobId);
+  const { selected, stepCounts, menu, keepState } = useApplicantPage(bloc, jobId);
   const tab = STEP_TABS[selected] ?? STEP_TABS[0];
 
-  const openRejected = () => routes().gotoRejectedApplicantsPage(jobId, jobTitle, bloc, shownList());
-  const openSearch = () => routes().gotoAdvanceSearchPage(shownList());
+  const openRejected = () => routes().gotoRejectedApplicantsPage(jobId, jobTitle);
+  const openSearch = () => routes().gotoAdvanceSearchPage('stepList');
 
   return (
     <ApplicantPageFrame

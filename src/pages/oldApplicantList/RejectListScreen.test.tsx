@@ -91,9 +91,7 @@ describe('the search page', () => {
       locationtype: '2',
     });
     renderScreen(<View testID="first_page" />);
-    await act(async () =>
-      routes().gotoAdvanceSearchPage({ refreshData: async () => {}, advSearch: async () => {} }),
-    );
+    await act(async () => routes().gotoAdvanceSearchPage('rejectedList'));
     const search = await waitFor(() => screen.getByTestId('AdvanceSearchPage'));
     await waitFor(() => expect(within(search).getByTestId('Keyword').props.value).toBe('knit'));
     expect(within(search).getByTestId('min_age').props.value).toBe('25');

@@ -1,10 +1,10 @@
 // The rejected applicants of a current job: the filter bar, the cards page by page under pull-to-refresh, and a
 // swipe either way that restores an applicant to the step it was rejected from. The search in the title bar
 // narrows this list and, with it, the step list the applicant page shows.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
+import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { RejectedApplicantsBloc } from '../../blocs/RejectedApplicantsBloc';
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
@@ -12,7 +12,7 @@ import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
 import { TitleBar } from '../../routes/TitleBar';
 import { ApplicantRow, type ApplicantRowKind } from './ApplicantRow';
-import { type ReloadableList, usePagedApplicants } from './pagedApplicants';
+import { usePagedApplicants } from './pagedApplicants';
 import { currentListSource, FilteredApplicantList } from './StepListScreen';
 import type { Swipe } from './stepTabs';
 
@@ -22,19 +22,14 @@ const RESTORE: Swipe = { step: 'rej', color: '#DD4D42', label: 'Restore' };
 export interface RejectListScreenProps {
   jobId: string;
   jobTitle: string;
-  /** The applicant page's state holder, which makes the moves. */
-  applicantsBloc: ApplicantsBloc;
-  /** The step list shown when this list was opened; it reloads after a restore or a search. */
-  stateCls: ReloadableList;
 }
 
-export function RejectListScreen({
-  jobId,
-  jobTitle,
-  applicantsBloc,
-  stateCls,
-}: RejectListScreenProps): React.JSX.Element {
+export function RejectListScreen({ jobId, jobTitle }: RejectListScreenProps): React.JSX.Element {
   const bloc = useBlocOnce(RejectedApplicantsBloc);
+  // The applicant page's state holder makes the moves; the step list it showed when this list was opened
+  // reloads after a restore or a search.
+  const applicantsBloc = useBlocOnce(ApplicantsBloc);
+  const [stateCls] = useState(() => applicantsBloc.reloads);
   const source = useMemo(
     () =>
       currentListSource(bloc, (page, first) => bloc.showApplicantsListAdvSearch(jobId, 'rej', first, page)),
@@ -43,6 +38,11 @@ export function RejectListScreen({
   // After a search (or "Clear filter") the step list under this one follows the same stored filter.
   const paged = usePagedApplicants(source, 'RejectListScreen', stateCls.refreshData);
   const { state } = paged;
+  // A search opened from here reloads this list.
+  useEffect(() => {
+    bloc.keepReloads(state);
+    return () => bloc.keepReloads(undefined);
+  }, [bloc, state]);
 
   const kind = useMemo<ApplicantRowKind>(
     () => ({
@@ -69,7 +69,7 @@ export function RejectListScreen({
         actions={
           <Pressable
             style={styles.search}
-            onPress={() => routes().gotoAdvanceSearchPage(state)}
+            onPress={() => routes().gotoAdvanceSearchPage('rejectedList')}
             accessibilityRole="button"
             accessibilityLabel="Search"
             testID="rejected_search"

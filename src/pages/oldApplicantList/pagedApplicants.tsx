@@ -13,14 +13,10 @@ import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { useStream } from '../../utilities/useStream';
 import { RefreshableList } from '../jobList/RefreshableList';
 import { usePagedScroll } from '../jobList/usePagedScroll';
+import type { ListReloads } from '../../blocs/applicantList/ApplicantListBloc';
 
 /** What the list screens hand on of a list: its two reloads. */
-export interface ReloadableList {
-  /** Reloads page 1, the rows staying on screen meanwhile. */
-  refreshData(): Promise<void>;
-  /** Reloads page 1 for a changed filter, with the busy view meanwhile. */
-  advSearch(): Promise<void>;
-}
+export type ReloadableList = ListReloads;
 
 /** What an applicant list's screen reads and calls of its state holder. */
 export interface ApplicantListSource<R extends { applyID?: string }, L extends { applicants?: R[] }> {

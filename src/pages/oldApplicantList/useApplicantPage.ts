@@ -1,7 +1,7 @@
 // What the applicant pages of a current and of an archived job share: the step counts loaded when the page is
 // attached and everything cleared when it is left, the selected step, the rejected menu's label, and the live
-// state of the step list shown (handed to the pages opened from it).
-import { useCallback, useEffect, useRef } from 'react';
+// reloads of the step list shown (kept by the page's state holder for the pages opened from it).
+import { useCallback, useEffect } from 'react';
 
 import type { ApplicantListReply } from '../../blocs/applicantList/ApplicantListHolder';
 import type { ApplicantPageBloc } from '../../blocs/ApplicantPageBloc';
@@ -13,7 +13,7 @@ import type { ReloadableList } from './pagedApplicants';
 /** What the page reads and calls of its state holder. */
 type PageBloc = Pick<
   ApplicantPageBloc<ApplicantListReply>,
-  'isDisposed' | 'pageIndex' | 'applicantStepList' | 'showApplicantsSteplist' | 'clearAllData'
+  'isDisposed' | 'pageIndex' | 'applicantStepList' | 'showApplicantsSteplist' | 'clearAllData' | 'keepReloads'
 >;
 
 const REJECTED = 5;
@@ -25,15 +25,7 @@ export function rejectedMenuLabel(counts: ApplicantStepModel | null | undefined)
   return `${rejected.iName ?? ''} (${rejected.iValue ?? ''})`;
 }
 
-/** Stands for the step list before the shown tab has handed over its state. */
-const NO_LIST: ReloadableList = {
-  refreshData: () => Promise.resolve(),
-  advSearch: () => Promise.resolve(),
-};
-
 export function useApplicantPage(bloc: PageBloc, jobId: string) {
-  const shownList = useRef<ReloadableList | undefined>(undefined);
-
   useEffect(() => {
     bloc.showApplicantsSteplist(jobId).catch(handleTopLevelError);
     return () => {
@@ -44,17 +36,13 @@ export function useApplicantPage(bloc: PageBloc, jobId: string) {
   const pageIndex = useStream(() => bloc.pageIndex, [bloc]);
   const counts = useStream(() => bloc.applicantStepList, [bloc]);
   const stepCounts = counts.data ?? undefined;
-  const keepState = useCallback((state: ReloadableList) => {
-    shownList.current = state;
-  }, []);
+  const keepState = useCallback((state: ReloadableList) => bloc.keepReloads(state), [bloc]);
   return {
     /** The step list shown: 0 until the first push. */
     selected: typeof pageIndex.data === 'number' ? pageIndex.data : 0,
     stepCounts,
     menu: rejectedMenuLabel(stepCounts),
-    /** Receives the live state of the step list shown. */
+    /** Receives the reloads of the step list shown. */
     keepState,
-    /** The live state of the step list shown, as the pages opened over it are given it. */
-    shownList: (): ReloadableList => shownList.current ?? NO_LIST,
   };
 }
