@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Everything but the repository: the cache (`TempStorage`) is the repository's alone; tests set it up and read
-// it through `src/repository/testCache.ts`.
+// it through the kit's `jest/testCache.ts`, the one module of the kit that may reach it.
 const OUTSIDE_REPOSITORY = [
   './src/blocs',
   './src/pages',
@@ -16,22 +16,21 @@ const OUTSIDE_REPOSITORY = [
   './src/platform',
   './src/main.tsx',
   './index.ts',
-  './jest',
+  './jest/!(testCache).{ts,tsx,js}',
 ];
 const CACHE_OWNER = {
   target: OUTSIDE_REPOSITORY,
   from: './src/repository/storage/tempStorage.ts',
-  message:
-    'Only the repository reads and writes the cache: ask `repository()` (tests: repository/testCache).',
+  message: 'Only the repository reads and writes the cache: ask `repository()` (tests: jest/testCache).',
 };
 
 // Which way imports may go. A zone's `target` may not import from its `from` (bar its `except`).
 const LAYERS = [
   CACHE_OWNER,
   {
-    target: OUTSIDE_REPOSITORY,
-    from: './src/repository/testCache.ts',
-    message: 'The cache helper is for tests only.',
+    target: ['./src', './index.ts'],
+    from: './jest',
+    message: 'The test kit is for tests only.',
   },
   {
     target: ['./src/pages', './src/servicePackage'],

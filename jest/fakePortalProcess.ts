@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { FailureMode, FailureSwitch } from '../fake-portal/src/failures.ts';
 import type { MoveFailure, MoveRecord } from '../fake-portal/src/moveRequests.ts';
 import type { LoggedRequest } from '../fake-portal/src/requestLog.ts';
+import { whileAppRuns } from './settle';
 
 export type { FailureMode, LoggedRequest, MoveFailure, MoveRecord };
 
@@ -30,7 +31,12 @@ export interface FakePortalProcess {
 const ROOT = resolve(__dirname, '..');
 const FIRST_LINE = /Fake employer web service on (http:\/\/127\.0\.0\.1:\d+)/;
 
+/** One question to the service's controls; the app runs inside `act` while the test waits for the answer. */
 function call(method: string, url: string, body?: unknown): Promise<unknown> {
+  return whileAppRuns(() => ask(method, url, body));
+}
+
+function ask(method: string, url: string, body?: unknown): Promise<unknown> {
   return new Promise((done, fail) => {
     const text = body === undefined ? undefined : JSON.stringify(body);
     const req = request(

@@ -2,8 +2,10 @@
 // request reaches the service at once, one after another in the order the app sent them (so the service's state
 // changes in that order), but its reply reaches the app only when the test releases it, as it came or as a
 // failure of the test's choosing. A request the app aborts meanwhile fails at once, as an aborted fetch does.
+// The kit's `settle` waits for every request sent so far to have reached the service.
 import type { Fetch } from '../src/repository/network/transport';
 import { nodeFetch } from './nodeFetch';
+import { settleAlsoAwaits } from './settle';
 
 /** What a held request's release hands the app. */
 export type Delivery =
@@ -62,21 +64,25 @@ export class HeldFetch {
   private forwarding: Promise<unknown> = Promise.resolve();
   private forwardsOpen = 0;
 
+  constructor() {
+    settleAlsoAwaits(() => this.quiet());
+  }
+
   /** The requests not yet settled, oldest first; of one path when given. */
   open(path?: string): HeldRequest[] {
     return this.requests.filter((r) => !r.settled && (path === undefined || r.path === path));
   }
 
   /** Resolves once every request sent so far has reached the service and been answered there. */
-  async reachedService(): Promise<void> {
+  private async reachedService(): Promise<void> {
     while (this.forwardsOpen > 0) await this.forwarding;
   }
 
   /**
    * Lets the app run until it waits for nothing but held replies: every promise turn and stream delivery, and
-   * every request it sends meanwhile reaching the service.
+   * every request it sends meanwhile reaching the service (what `settle` waits for).
    */
-  async quiet(): Promise<void> {
+  private async quiet(): Promise<void> {
     for (let idle = 0; idle < 3; ) {
       await new Promise((resolve) => setImmediate(resolve));
       if (this.forwardsOpen > 0) {

@@ -6,7 +6,7 @@ import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses
 import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
 import type { Failed } from '../src/repository/network/callResult';
 import { Repository, repository } from '../src/repository/Repository';
-import { TempStorage, testCache } from '../src/repository/testCache';
+import { TempStorage, testCache } from './testCache';
 import type { SignedIn } from '../src/repository/network/signedInHeaders';
 import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
 import type { SessionKey } from '../src/sessionManager/sessionKeys';

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API, api } from '../src/repository/network/api';
 import { LoginData } from '../src/repository/network/modelClasses/loginModel';
 import { repository } from '../src/repository/Repository';
-import { testCache } from '../src/repository/testCache';
+import { testCache } from './testCache';
 import { PreferencesHelper } from '../src/sessionManager/preferencesHelper';
 import { sessionManager } from '../src/sessionManager/sessionManager';
 import { Constants } from '../src/utilities/Constants';

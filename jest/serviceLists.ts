@@ -2,14 +2,20 @@
 // app's client): the applicants of one step, every page of them in the service's order, and the step counts.
 import { DEMO_ACCOUNT } from './demoAccount';
 import { nodeFetch } from './nodeFetch';
+import { whileAppRuns } from './settle';
 
-async function post(apiUrl: string, path: string, fields: [string, string][]): Promise<unknown> {
-  const response = await nodeFetch(`${apiUrl}${path}`, {
-    method: 'POST',
-    headers: [['content-type', 'application/x-www-form-urlencoded'], ...Object.entries(DEMO_ACCOUNT.headers)],
-    body: new URLSearchParams(fields).toString(),
+function post(apiUrl: string, path: string, fields: [string, string][]): Promise<unknown> {
+  return whileAppRuns(async () => {
+    const response = await nodeFetch(`${apiUrl}${path}`, {
+      method: 'POST',
+      headers: [
+        ['content-type', 'application/x-www-form-urlencoded'],
+        ...Object.entries(DEMO_ACCOUNT.headers),
+      ],
+      body: new URLSearchParams(fields).toString(),
+    });
+    return response.json();
   });
-  return response.json();
 }
 
 interface ListPage {

@@ -1,6 +1,6 @@
 import { settle } from '../../jest/settle';
 import { AdvanceSearchModel } from '../repository/storage/advanceSearchModel';
-import { testCache } from '../repository/testCache';
+import { testCache } from '../../jest/testCache';
 import { Constants } from '../utilities/Constants';
 import { toastCenter } from '../utilities/toast';
 import { AdvanceSearchBloc } from './AdvanceSearchBloc';

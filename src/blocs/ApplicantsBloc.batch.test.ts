@@ -2,12 +2,12 @@
 // against the fake service: each move request held until the test lets its answer in, so that what the list
 // and the step strip show after every answer can be read.
 import { DEMO_ACCOUNT } from '../../jest/demoAccount';
-import { eventually } from '../../jest/eventually';
 import { HeldFetch, type HeldRequest } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { serviceCounts, serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
+import { settle } from '../../jest/settle';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import { Constants } from '../utilities/Constants';
 import { toastCenter } from '../utilities/toast';
@@ -69,13 +69,12 @@ async function selectCards(rows: string[], n: number): Promise<void> {
   else for (const id of rows.slice(1, n)) bloc.listSelection.tap(id);
 }
 
-/** The move request at `position` (from 1), once the service has it. */
-function moveRequest(position: number): Promise<HeldRequest> {
-  return eventually(() => {
-    const request = held.requests.filter((r) => r.path === ACTION)[position - 1];
-    if (!request) throw new Error(`no move request ${position} yet`);
-    return request;
-  });
+/** The move request at `position` (from 1), once the app has let everything run and the service has it. */
+async function moveRequest(position: number): Promise<HeldRequest> {
+  await settle();
+  const request = held.requests.filter((r) => r.path === ACTION)[position - 1];
+  if (!request) throw new Error(`no move request ${position}`);
+  return request;
 }
 
 type Scenario = 'all succeed' | 'some fail' | 'the last times out' | 'offline';
@@ -156,11 +155,12 @@ describe('a batch of moves to the shortlist', () => {
     // The strip and the list end as the service has them; a lost answer was followed by one fresh read.
     const after = (await serviceCounts(session.portal.apiUrl, JOB)).map(Number);
     expect(after[NVWD]).toBe(before[NVWD] - size + putBack.size);
-    await eventually(async () => expect(await shownCounts()).toEqual(after));
+    await settle();
+    expect(await shownCounts()).toEqual(after);
     const moved = selected.filter((id) => !putBack.has(id));
     const lost = scenario === 'the last times out';
     const lists = () => held.requests.filter((r) => r.path === LIST).length;
-    if (lost) await eventually(() => expect(lists()).toBeGreaterThan(Math.ceil(n / 10)));
+    if (lost) expect(lists()).toBeGreaterThan(Math.ceil(n / 10));
     else expect(lists()).toBe(Math.ceil(n / 10));
     const shown = await shownRows();
     expect(shown.filter((id) => moved.includes(id))).toEqual([]);
@@ -217,9 +217,8 @@ describe('a batch and the page around it', () => {
       await selectCards(rows, 3);
       expect((await latestValue(bloc.listSelection.selection))?.ids.size).toBe(3);
       await leave();
-      await eventually(async () =>
-        expect((await latestValue(bloc.listSelection.selection))?.active).toBe(false),
-      );
+      await settle();
+      expect((await latestValue(bloc.listSelection.selection))?.active).toBe(false);
     }
   });
 });

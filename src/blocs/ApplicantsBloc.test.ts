@@ -5,7 +5,8 @@ import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
 import { serviceCounts as countsAtService, serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
-import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
+import { settle } from '../../jest/settle';
+import { platform } from '../../jest/platformStandIns';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import { Constants } from '../utilities/Constants';
@@ -321,10 +322,10 @@ describe('a further page on its way while the list is published again', () => {
 
   /** Answers the list requests, the one sent last first, until none is left open. */
   async function answerNewestFirst(): Promise<void> {
-    await held.quiet();
+    await settle();
     for (let open = held.open(LIST); open.length > 0; open = held.open(LIST)) {
       await open[open.length - 1].release();
-      await held.quiet();
+      await settle();
     }
   }
 
@@ -334,7 +335,7 @@ describe('a further page on its way while the list is published again', () => {
     await loading;
     const page2 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2);
     const page3 = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 3);
-    await held.quiet();
+    await settle();
     await held.open(LIST)[0].release('status500');
     await expect(page2).rejects.toThrow();
     await expect(page3).rejects.toThrow();
@@ -364,9 +365,9 @@ describe('leaving what asked for a list', () => {
     await openTab('nvwd');
     held.hold = () => true;
     const further = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', false, 2).catch(handleTopLevelError);
-    await held.quiet();
+    await settle();
     const fresh = bloc.showApplicantsListAdvSearch(JOB, 'nvwd', true, 1);
-    await held.quiet();
+    await settle();
     expect(held.requests.slice(-2).map((r) => [r.fields.pgno, r.aborted])).toEqual([
       ['2', true],
       ['1', false],
@@ -374,7 +375,7 @@ describe('leaving what asked for a list', () => {
     await held.open()[0].release();
     await Promise.all([further, fresh]);
     expect(await shownRows()).toHaveLength(10);
-    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(platform.crashes.records).toEqual([]);
   });
 });
 
@@ -390,7 +391,7 @@ describe('a failed move', () => {
   }
 
   async function readsAfter(held: HeldFetch, seq: number): Promise<string[]> {
-    await held.quiet();
+    await settle();
     return held.requests.filter((r) => r.seq > seq).map((r) => r.path);
   }
 

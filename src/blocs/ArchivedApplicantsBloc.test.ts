@@ -3,8 +3,9 @@ import { recordStream, latestValue } from '../../jest/streamRecorder';
 import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { withPortalSession } from '../../jest/portalSession';
 import { watchForSecrets } from '../../jest/secretWatch';
+import { settle } from '../../jest/settle';
 import { Constants } from '../utilities/Constants';
-import { type EventStream, nextDelivery } from '../utilities/replaying';
+import type { EventStream } from '../utilities/replaying';
 import { platformAppId } from '../repository/network/platformAppId';
 import { toastCenter } from '../utilities/toast';
 import { ArchivedApplicantsBloc } from './ArchivedApplicantsBloc';
@@ -32,7 +33,7 @@ afterEach(() => {
 /** Every value the stream holds now: none when nothing was ever published on it. */
 async function held<T>(stream: EventStream<T>): Promise<T[]> {
   const recording = recordStream(stream);
-  await nextDelivery();
+  await settle();
   recording.stop();
   return recording.values();
 }

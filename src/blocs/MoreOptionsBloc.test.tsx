@@ -15,7 +15,7 @@ import { LoginData } from '../repository/network/modelClasses/loginModel';
 import { Servicepkg } from '../repository/network/modelClasses/servicePkgModel';
 import { type Fetch } from '../repository/network/transport';
 import { repository } from '../repository/Repository';
-import { testCache } from '../repository/testCache';
+import { testCache } from '../../jest/testCache';
 import { routes } from '../routes/Routes';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { SessionKeys, sessionManager } from '../sessionManager/sessionManager';

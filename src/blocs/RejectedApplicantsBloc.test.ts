@@ -3,11 +3,12 @@ import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { serviceCounts, serviceRows } from '../../jest/serviceLists';
 import { latestValue } from '../../jest/streamRecorder';
+import { settle } from '../../jest/settle';
+import { platform } from '../../jest/platformStandIns';
 import { API, api, OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantStepModel } from '../repository/network/modelClasses/applicantStepModel';
-import { testCache } from '../repository/testCache';
+import { testCache } from '../../jest/testCache';
 import { Constants } from '../utilities/Constants';
-import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { toastCenter } from '../utilities/toast';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { ApplicantsBloc } from './ApplicantsBloc';
@@ -140,11 +141,11 @@ describe('the rejected list', () => {
     const held = new HeldFetch();
     api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
     const load = rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1).catch(handleTopLevelError);
-    await held.quiet();
+    await settle();
     rejected.clearApplicantListData();
     await load;
     expect(held.requests.map((r) => [r.path, r.aborted])).toEqual([[LIST, true]]);
-    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(platform.crashes.records).toEqual([]);
     expect(toastCenter.shown).toEqual([]);
     expect(await latestValue(rejected.applicantsList)).toBeNull();
   });
@@ -253,7 +254,7 @@ describe('a restore', () => {
     api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
     const rows = await openRejected();
     const settled = rejected.restore(applicants, JOB, rows[0].applyID!, opener);
-    await held.quiet();
+    await settle();
     await rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1);
     await held.open(ACTION)[0].release();
     expect(await settled).toBe(true);
@@ -289,7 +290,7 @@ describe('what settles after the state holders were closed', () => {
       path === ACTION
         ? rejected.restore(applicants, JOB, rows[0].applyID!, opener)
         : rejected.showApplicantsListAdvSearch(JOB, 'rej', true, 1);
-    await held.quiet();
+    await settle();
     rejected.dispose();
     applicants.dispose();
     // A list request was given up with its state holder; a move was not.

@@ -2,9 +2,10 @@ import type { LoggedRequest } from '../../jest/fakePortalProcess';
 import { HeldFetch } from '../../jest/heldFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { latestValue } from '../../jest/streamRecorder';
+import { settle } from '../../jest/settle';
+import { platform } from '../../jest/platformStandIns';
 import { API, api } from '../repository/network/api';
-import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
-import { testCache } from '../repository/testCache';
+import { testCache } from '../../jest/testCache';
 import { handleTopLevelError } from '../utilities/topLevelErrorHandler';
 import { RejectedArcApplicantsBloc } from './RejectedArcApplicantsBloc';
 import { repository } from '../repository/Repository';
@@ -58,7 +59,7 @@ describe('the rejected list of an archived job', () => {
   it('drops a reply that comes after the list was left, and starts empty the next time', async () => {
     await session.portal.fail(LIST, 'delay', { times: 1, delayMs: 400, when: { jobno: '902201' } });
     const late = bloc.showApplicantsArcRejList('902201', 'rej', true, 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     bloc.clearApplicantListData();
     await late;
     expect(await latestValue(bloc.rejectedApplicantsList)).toBeNull();
@@ -71,7 +72,7 @@ describe('the rejected list of an archived job', () => {
     const held = new HeldFetch();
     api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
     const settled = bloc.showApplicantsArcRejList('902201', 'rej', true, 1);
-    await held.quiet();
+    await settle();
     bloc.dispose();
     await held.requests.at(-1)!.release();
     await settled;
@@ -81,11 +82,11 @@ describe('the rejected list of an archived job', () => {
     const held = new HeldFetch();
     api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
     const load = bloc.showApplicantsArcRejList('902201', 'rej', true, 1).catch(handleTopLevelError);
-    await held.quiet();
+    await settle();
     bloc.clearApplicantListData();
     await load;
     expect(held.requests.map((r) => r.aborted)).toEqual([true]);
-    expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+    expect(platform.crashes.records).toEqual([]);
     expect(await latestValue(bloc.rejectedApplicantsList)).toBeNull();
   });
 });

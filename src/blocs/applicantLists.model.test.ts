@@ -17,10 +17,11 @@ import { type Delivery, HeldFetch, type HeldRequest } from '../../jest/heldFetch
 import { nodeFetch } from '../../jest/nodeFetch';
 import { withPortalSession } from '../../jest/portalSession';
 import { serviceCounts, serviceRows } from '../../jest/serviceLists';
+import { settle } from '../../jest/settle';
 import { PagingState } from '../pages/jobList/paging';
 import { API, api } from '../repository/network/api';
 import { repository } from '../repository/Repository';
-import { testCache } from '../repository/testCache';
+import { testCache } from '../../jest/testCache';
 import type { EventStream } from '../utilities/replaying';
 import { STEP_CODES } from '../utilities/stepCodes';
 import { toastCenter } from '../utilities/toast';
@@ -434,7 +435,7 @@ class CurrentJobRun {
               : step.how;
         this.story.push(`  -> ${request.seq} ${request.path} ${JSON.stringify(request.fields)} ${how}`);
         await request.release(how);
-        await this.held.quiet();
+        await settle();
         // The next request of a batch goes out once the one before is answered: the user's, not a follow-up.
         for (const sent of this.held.requests.slice(before))
           if (sent.path !== ACTION) this.followUps.add(sent);
@@ -511,7 +512,7 @@ class CurrentJobRun {
         break;
       }
     }
-    await this.held.quiet();
+    await settle();
   }
 
   /** Selects the cards at `rows` of a list as a user does (a long press, then taps); gives the ids chosen. */
@@ -584,7 +585,7 @@ async function letEverythingIn(
 ): Promise<void> {
   let reopened = false;
   for (let round = 0; round < 100; round += 1) {
-    await held.quiet();
+    await settle();
     const open = held.open();
     if (open.length > 0) {
       for (const request of open) await request.release('reply');
@@ -595,7 +596,7 @@ async function letEverythingIn(
     reopen();
     reopened = true;
   }
-  await held.quiet();
+  await settle();
 }
 
 async function latest<T>(stream: EventStream<T>): Promise<T | undefined> {
@@ -624,7 +625,7 @@ async function runCurrentJob(actions: Action[]): Promise<void> {
   await freshState();
   const run = new CurrentJobRun();
   try {
-    await run.held.quiet();
+    await settle();
     for (const step of actions) await run.run(step);
     await run.check();
   } catch (error) {
@@ -718,7 +719,7 @@ async function runArchivedJob(actions: ArchivedAction[]): Promise<void> {
   track(bloc.showApplicantsSteplist(ARCHIVED_JOB));
   let list = open(step);
   try {
-    await held.quiet();
+    await settle();
     for (const next of actions) {
       story.push(JSON.stringify(next));
       const before = held.requests.length;
@@ -730,7 +731,7 @@ async function runArchivedJob(actions: ArchivedAction[]): Promise<void> {
           const how = followUps.has(request) || request.path === COUNTS ? 'reply' : next.how;
           story.push(`  -> ${request.seq} ${JSON.stringify(request.fields)} ${how}`);
           await request.release(how);
-          await held.quiet();
+          await settle();
           for (const sent of held.requests.slice(before)) followUps.add(sent);
         }
       } else if (next.kind === 'view') {
@@ -746,7 +747,7 @@ async function runArchivedJob(actions: ArchivedAction[]): Promise<void> {
         step = TAB_STEPS[next.step];
         list = open(step);
       }
-      await held.quiet();
+      await settle();
     }
     await letEverythingIn(
       held,

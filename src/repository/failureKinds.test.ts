@@ -8,7 +8,7 @@ import { nodeFetch } from '../../jest/nodeFetch';
 import { Constants } from '../utilities/Constants';
 import { toastCenter } from '../utilities/toast';
 import { API } from './network/api';
-import { AUTH, CODE, CRDT, ID, LOGIN, SIGNED_IN } from './network/apiTestSupport';
+import { AUTH, CODE, CRDT, ID, LOGIN, SIGNED_IN } from '../../jest/apiOperations';
 import type { Call, Failure } from './network/callResult';
 import { AdvanceSearchModel } from './storage/advanceSearchModel';
 import { TempStorage } from './storage/tempStorage';

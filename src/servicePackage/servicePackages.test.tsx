@@ -7,7 +7,7 @@ import { settle } from '../../jest/settle';
 import type { RecordingCrashReporting } from '../platform/crashReporting';
 import { ServiceCharge } from '../repository/network/modelClasses/servicePkgModel';
 import { Repository, repository } from '../repository/Repository';
-import { TempStorage } from '../repository/testCache';
+import { TempStorage } from '../../jest/testCache';
 import { routes } from '../routes/Routes';
 import { durationCells, layoutOf } from './priceLayouts';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';

@@ -6,7 +6,7 @@ import React from 'react';
 import { renderScreen } from '../../jest/renderScreen';
 import { settle } from '../../jest/settle';
 import { Repository, repository } from '../repository/Repository';
-import { TempStorage } from '../repository/testCache';
+import { TempStorage } from '../../jest/testCache';
 import { ServicePkgBaseScreen } from './ServicePkgBaseScreen';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

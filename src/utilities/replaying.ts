@@ -103,8 +103,3 @@ export function combineEvents<R>(
     return () => subscriptions.forEach((s) => s.unsubscribe());
   });
 }
-
-/** Flushes pending stream deliveries (tests and code that must observe a delivered event). */
-export function nextDelivery(): Promise<void> {
-  return new Promise((resolve) => asapScheduler.schedule(() => resolve()));
-}

@@ -6,10 +6,11 @@ import { loggedLines } from '../../../jest/logCapture';
 import { withPortalSession } from '../../../jest/portalSession';
 import { serviceRows } from '../../../jest/serviceLists';
 import { latestValue } from '../../../jest/streamRecorder';
-import { crashReporting, type RecordingCrashReporting } from '../../platform/crashReporting';
+import { settle } from '../../../jest/settle';
+import { platform } from '../../../jest/platformStandIns';
 import { API, api } from '../../repository/network/api';
 import { repository } from '../../repository/Repository';
-import { testCache } from '../../repository/testCache';
+import { testCache } from '../../../jest/testCache';
 import { toastCenter } from '../../utilities/toast';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import type { ApplicantPageBloc } from '../ApplicantPageBloc';
@@ -165,7 +166,7 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
       await bloc.showApplicantsSteplist(page.job);
       await session.portal.fail(page.list, 'delay', { times: 1, delayMs: 400, when: { pgtype: 'nvwd' } });
       const late = page.load(bloc, page.job, 'nvwd', true, 1);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
       bloc.clearApplicantListData();
       await page.load(bloc, page.job, 'il', true, 1);
       const il = await shownRows();
@@ -178,7 +179,7 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
     it('drops the late counts of another job', async () => {
       await session.portal.fail(COUNTS, 'delay', { times: 1, delayMs: 400, when: { jid: page.job } });
       const late = bloc.showApplicantsSteplist(page.job);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
       bloc.clearAllData();
       await bloc.showApplicantsSteplist(page.other.job);
       await late;
@@ -213,10 +214,10 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
         held.hold = ({ path }) => path === page.list;
         api.installForTests(new API({ baseUrl: session.portal.apiUrl, fetch: held.fetch }));
         const answerNewestFirst = async () => {
-          await held.quiet();
+          await settle();
           for (let waiting = held.open(page.list); waiting.length > 0; waiting = held.open(page.list)) {
             await waiting[waiting.length - 1].release();
-            await held.quiet();
+            await settle();
           }
         };
         const loading = page.load(bloc, page.longJob, 'nvwd', true, 1);
@@ -225,7 +226,7 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
         const [marked] = (await shownRows())!;
 
         const page2 = page.load(bloc, page.longJob, 'nvwd', false, 2);
-        await held.quiet();
+        await settle();
         // The list is published again while page 2 is on its way, so the list lets the next scroll ask for page 3.
         republish(bloc, marked);
         const page3 = page.load(bloc, page.longJob, 'nvwd', false, 3);
@@ -258,7 +259,7 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
       await open('nvwd');
       held.hold = (r) => r.path === path(page.list);
       const settled = start(bloc);
-      await held.quiet();
+      await settle();
       bloc.dispose();
       await held.requests.at(-1)!.release(delivery);
       await settled;
@@ -278,15 +279,15 @@ describe.each(PAGES)('the applicant page of $name', (page) => {
       const loads = [bloc.showApplicantsSteplist(page.job), page.load(bloc, page.job, 'nvwd', true, 1)].map(
         (load) => load.catch(handleTopLevelError),
       );
-      await held.quiet();
+      await settle();
       leave(bloc);
-      await held.quiet();
+      await settle();
       for (const request of held.open()) await request.release();
       await Promise.all(loads);
       expect(held.requests.filter((r) => r.aborted).map((r) => r.path)).toEqual(
         givenUp === 'both' ? [COUNTS, page.list] : [page.list],
       );
-      expect((crashReporting() as RecordingCrashReporting).records).toEqual([]);
+      expect(platform.crashes.records).toEqual([]);
       expect(toastCenter.shown).toEqual([]);
       if (!bloc.isDisposed) expect(await latestValue(bloc.applicantsList)).toBeNull();
     });

@@ -6,12 +6,12 @@ import { watchForSecrets } from '../../../jest/secretWatch';
 import { HomeBloc } from '../../blocs/HomeBloc';
 import { BlocProvider } from '../../blocs/providers/BlocProvider';
 import { analyticsService, RecordingAnalytics } from '../../platform/analyticsService';
-import { crashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import { OFFLINE_MESSAGE } from '../../repository/network/api';
 import { type Failed, failed } from '../../repository/network/callResult';
 import type { DateRange } from '../../repository/network/modelClasses/dashboardModel';
 import { toastCenter } from '../../utilities/toast';
 import { routes } from '../../routes/Routes';
+import { platform } from '../../../jest/platformStandIns';
 import { settle } from '../../../jest/settle';
 import {
   DASHBOARD_JSON,
@@ -125,7 +125,7 @@ describe('the dashboard', () => {
     expect(KEYS.map(value)).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard_chart_loading')).toBeTruthy();
     expect(toastCenter.shown).toEqual(toasts);
-    expect((crashReporting() as RecordingCrashReporting).records.map((r) => r.name)).toEqual(reported);
+    expect(platform.crashes.records.map((r) => r.name)).toEqual(reported);
     await buildAgain();
     expect(service.dashboardRequests).toHaveLength(2);
   });

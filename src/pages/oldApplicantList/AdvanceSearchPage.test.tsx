@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle } from '../../../jest/settle';
 import { AdvanceSearchModel } from '../../repository/storage/advanceSearchModel';
-import { testCache } from '../../repository/testCache';
+import { testCache } from '../../../jest/testCache';
 import { dialogStack } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
-import { nextDelivery } from '../../utilities/replaying';
 import { toastCenter } from '../../utilities/toast';
 import type { ReloadableList } from './StepListScreen';
 import { repository } from '../../repository/Repository';
@@ -29,13 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   dialogStack.resetForTests();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await nextDelivery();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** The applicant list under the search page, with the search control that opens it. */
 function ListWithSearch(): React.JSX.Element {

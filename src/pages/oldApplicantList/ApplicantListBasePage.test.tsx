@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { eventually, settle } from '../../../jest/eventually';
+import { platform } from '../../../jest/platformStandIns';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle, until } from '../../../jest/settle';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { testCache } from '../../repository/testCache';
+import { testCache } from '../../../jest/testCache';
 import { routes } from '../../routes/Routes';
 import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
@@ -18,33 +18,26 @@ const session = withPortalSession();
 let launched: string[];
 
 beforeEach(() => {
-  launched = [];
-  urlLauncher.installForTests({
-    canOpen: async () => true,
-    open: async (url) => void launched.push(url),
-  });
+  launched = platform.launcher.opened;
 });
 
 afterEach(() => {
   dialogStack.resetForTests();
   jest.restoreAllMocks();
-  urlLauncher.resetForTests();
 });
 
 /** Opens the page over a first page, as a job card does. */
 async function openPage(jobId: string, jobTitle: string, firstCount: string) {
   const view = renderScreen(<View testID="first_page" />);
-  await act(async () => routes().gotoApplicantsPage(jobId, jobTitle));
-  await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe(firstCount), {
-    timeout: 5000,
-  });
+  await settle(() => routes().gotoApplicantsPage(jobId, jobTitle));
+  await until(() => expect(screen.getByTestId('step_count_0').props.children).toBe(firstCount), 5000);
   return view;
 }
 
 const counts = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`step_count_${i}`).props.children);
 
 async function firstCard() {
-  return waitFor(() => screen.getAllByTestId(/^applicant_card_/)[0], { timeout: 5000 });
+  return until(() => screen.getAllByTestId(/^applicant_card_/)[0], 5000);
 }
 
 describe('the applicant page', () => {
@@ -67,14 +60,15 @@ describe('the applicant page', () => {
     expect(menuShown()).toBe(false);
 
     fireEvent.press(screen.getByTestId('rejected_menu'));
-    await act(async () => pressBack());
+    await settle(() => pressBack());
     expect(menuShown()).toBe(false);
     expect(screen.getByTestId('ApplicantListBasePage')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('rejected_menu'));
     expect(screen.getByText('Rejected (5)')).not.toHaveStyle({ textAlign: 'center' });
     fireEvent.press(screen.getByTestId('rejected_menu_item'));
-    await waitFor(() => expect(screen.getByTestId('RejectListScreen')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('RejectListScreen')).toBeTruthy();
     expect(menuShown()).toBe(false);
     expect(gotoRejected).toHaveBeenCalledTimes(1);
   });
@@ -85,7 +79,7 @@ describe('the applicant page', () => {
     await firstCard();
     expect(screen.getByTestId('step_count_1').props.children).toBe('0');
     fireEvent.press(screen.getByTestId('step_1'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('NotViewedScreen')).toBeTruthy();
     expect(screen.queryByTestId('rejected_menu')).toBeNull();
   });
@@ -99,7 +93,8 @@ describe('the applicant page', () => {
   ])('tab %d (%s) offers its three "Move to" targets', async (index, name, targets) => {
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
     fireEvent.press(screen.getByTestId(`step_${index}`));
-    await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId(name)).toBeTruthy();
     const card = await firstCard();
     fireEvent.press(within(card).getByTestId('move_to_button'));
     const popup = screen.getByTestId('move_to_popup');
@@ -114,7 +109,7 @@ describe('the applicant page', () => {
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
     fireEvent.press(screen.getByTestId('step_2'));
     // 9031010009 is shortlisted without a viewed CV.
-    const card = await waitFor(() => screen.getByTestId('applicant_card_9031010009'), { timeout: 5000 });
+    const card = await until(() => screen.getByTestId('applicant_card_9031010009'), 5000);
     const thirdTarget = () => {
       fireEvent.press(within(screen.getByTestId('applicant_card_9031010009')).getByTestId('move_to_button'));
       const popup = screen.getByTestId('move_to_popup');
@@ -125,7 +120,7 @@ describe('the applicant page', () => {
     expect(thirdTarget()).toBe('Not viewed');
     expect(within(card).getByTestId('not_viewed_mark')).toBeTruthy();
     fireEvent.press(card);
-    await waitFor(() =>
+    await until(() =>
       expect(within(screen.getByTestId('applicant_card_9031010009')).getByTestId('viewed_mark')).toBeTruthy(),
     );
     expect(thirdTarget()).toBe('Viewed');
@@ -134,14 +129,14 @@ describe('the applicant page', () => {
 
   it('the contact pop-up hands the launchers the number and one plain e-mail address, and stays open', async () => {
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    const card = await waitFor(() => screen.getByTestId('applicant_card_9031010007'), { timeout: 5000 });
+    const card = await until(() => screen.getByTestId('applicant_card_9031010007'), 5000);
     fireEvent.press(within(card).getByTestId('contact_button'));
     const popup = screen.getByTestId('contact_popup');
     expect(within(popup).getByText('Contact with "Sadia Islam"')).toBeTruthy();
     fireEvent.press(within(popup).getByTestId('contact_call'));
     fireEvent.press(within(popup).getByTestId('contact_sms'));
     fireEvent.press(within(popup).getByTestId('contact_email'));
-    await act(async () => undefined);
+    await settle();
     // Her e-mail address carries "?cc=": it is not launched.
     expect(launched).toEqual(['tel:01711456707', 'sms:01711456707']);
     expect(screen.getByTestId('contact_popup')).toBeTruthy();
@@ -150,9 +145,9 @@ describe('the applicant page', () => {
   it('a tap on a not-viewed card counts it viewed and opens its CV with every value encoded', async () => {
     const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
     await openPage('903106', 'Research & Development (R&D) Executive #2', '2');
-    const card = await waitFor(() => screen.getByTestId('applicant_card_9031060001'), { timeout: 5000 });
+    const card = await until(() => screen.getByTestId('applicant_card_9031060001'), 5000);
     fireEvent.press(card);
-    await waitFor(() => expect(gotoWebPage).toHaveBeenCalled());
+    await until(() => expect(gotoWebPage).toHaveBeenCalled());
     expect(gotoWebPage).toHaveBeenCalledWith({
       pageTitle: 'Nabila Haque',
       encoded: true,
@@ -161,25 +156,20 @@ describe('the applicant page', () => {
         '&jobtitle=Research%20%26%20Development%20(R%26D)%20Executive%20%232' +
         '&expsal=55000&api=9031060001&rw=1&pgtype=nvwd&companyCode=MTL48213',
     });
-    await waitFor(() => expect(counts().slice(0, 2)).toEqual(['1', '1']));
+    await until(() => expect(counts().slice(0, 2)).toEqual(['1', '1']));
     expect(screen.queryByTestId('applicant_card_9031060001')).toBeNull();
   });
 
   it('"Clear filter" reloads the list without the filter and hides the bar', async () => {
     repository().setAdvanceSearchData({ gender: 'f' });
     await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    const bar = await waitFor(() => screen.getByTestId('filter_bar'), { timeout: 5000 });
+    const bar = await until(() => screen.getByTestId('filter_bar'), 5000);
     expect(within(bar).getByTestId('applicants_found').props.children[1]).toBe('applicants found');
     fireEvent.press(within(bar).getByTestId('clear_filter'));
     const listRequests = async () =>
       (await session.portal.requests()).filter((r) => r.path === '/Applicant_list_detail.asp');
-    await act(() =>
-      eventually(async () => {
-        expect((await listRequests()).length).toBe(2);
-        await settle();
-      }),
-    );
-    expect(screen.queryByTestId('filter_bar')).toBeNull();
+    await until(async () => expect((await listRequests()).length).toBe(2));
+    await until(() => expect(screen.queryByTestId('filter_bar')).toBeNull());
     expect((await listRequests()).map((r) => r.fields.find(([name]) => name === 'qs')?.[1])).toEqual([
       'f',
       '',
@@ -193,15 +183,13 @@ describe('the applicant page', () => {
     expect(screen.queryByTestId('rejected_menu')).toBeNull();
     const applyID = card.props.testID.replace('applicant_card_', '');
     const bloc = view.bloc(ApplicantsBloc);
-    await act(async () => {
-      await bloc.moveApplicant(null, 'rej', '903107', applyID, 'nvwd');
-    });
-    fireEvent.press(await waitFor(() => screen.getByTestId('rejected_menu')));
+    await settle(() => bloc.moveApplicant(null, 'rej', '903107', applyID, 'nvwd'));
+    fireEvent.press(await until(() => screen.getByTestId('rejected_menu')));
     expect(within(screen.getByTestId('rejected_menu_item')).getByText('Rejected (1)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog_barrier'));
     const clearAllData = jest.spyOn(bloc, 'clearAllData');
-    await act(async () => routes().goBack());
-    await waitFor(() => expect(screen.queryByTestId('ApplicantListBasePage')).toBeNull());
+    await settle(() => routes().goBack());
+    expect(screen.queryByTestId('ApplicantListBasePage')).toBeNull();
     expect(clearAllData).toHaveBeenCalledTimes(1);
   });
 });
@@ -229,10 +217,8 @@ describe.each([
 ])('the applicant page of $name', (page) => {
   it('pages by scrolling: a further page once within 500 pixels of the end, none while one is on its way', async () => {
     renderScreen(<View testID="first_page" />);
-    await act(async () => page.open());
-    await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe(page.firstCount), {
-      timeout: 5000,
-    });
+    await settle(() => page.open());
+    await until(() => expect(screen.getByTestId('step_count_0').props.children).toBe(page.firstCount), 5000);
     await firstCard();
     const list = screen.getByTestId(page.list);
     const scrollTo = (offset: number) =>
@@ -250,9 +236,9 @@ describe.each([
     scrollTo(800); // 600 pixels below the visible part: nothing yet
     scrollTo(950);
     scrollTo(1000); // the second is already on its way
-    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
-    await waitFor(() => expect(page.cached()?.applicants).toHaveLength(20));
-    await waitFor(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
+    await until(async () => expect(await pages()).toEqual(['1', '2']));
+    await until(() => expect(page.cached()?.applicants).toHaveLength(20));
+    await until(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
     expect(await pages()).toEqual(['1', '2']);
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { eventually, settle } from '../../../jest/eventually';
 import { withPortalSession } from '../../../jest/portalSession';
 import { renderScreen } from '../../../jest/renderScreen';
+import { settle, until } from '../../../jest/settle';
 import { routes } from '../../routes/Routes';
 import { dialogStack } from '../../routes/dialogStack';
 import { repository } from '../../repository/Repository';
@@ -19,13 +19,11 @@ afterEach(() => {
 /** Opens the demo job's applicant page and, from its menu, the rejected list. */
 async function openRejected() {
   renderScreen(<View testID="first_page" />);
-  await act(async () => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
-  await waitFor(() => expect(screen.getByTestId('step_count_0').props.children).toBe('32'), {
-    timeout: 5000,
-  });
+  await settle(() => routes().gotoApplicantsPage('903101', 'Senior Merchandiser (Knit)'));
+  await until(() => expect(screen.getByTestId('step_count_0').props.children).toBe('32'), 5000);
   fireEvent.press(screen.getByTestId('rejected_menu'));
-  fireEvent.press(screen.getByTestId('rejected_menu_item'));
-  return waitFor(() => screen.getByTestId('RejectListScreen'), { timeout: 5000 });
+  await settle(() => fireEvent.press(screen.getByTestId('rejected_menu_item')));
+  return screen.getByTestId('RejectListScreen');
 }
 
 async function listRequests() {
@@ -38,36 +36,24 @@ describe('the rejected list', () => {
   it('"Clear filter" reloads it unfiltered, then the step list under it, and hides the bar', async () => {
     repository().setAdvanceSearchData({ gender: 'f' });
     const rejected = await openRejected();
-    const bar = await waitFor(() => within(rejected).getByTestId('filter_bar'), { timeout: 5000 });
+    const bar = await until(() => within(rejected).getByTestId('filter_bar'), 5000);
     await session.portal.clearRequests();
     fireEvent.press(within(bar).getByTestId('clear_filter'));
-    await act(() =>
-      eventually(async () => {
-        expect((await listRequests()).length).toBe(2);
-        await settle();
-      }),
-    );
+    await until(async () => expect((await listRequests()).length).toBe(2));
     const [own, opener] = await listRequests();
     expect([own.pgtype, own.qs, opener.pgtype, opener.qs]).toEqual(['rej', '', 'nvwd', '']);
-    expect(within(rejected).queryByTestId('filter_bar')).toBeNull();
+    await until(() => expect(within(rejected).queryByTestId('filter_bar')).toBeNull());
   });
 
   it('opens the search with itself as the list to reload; the search then narrows both lists', async () => {
     const rejected = await openRejected();
-    await waitFor(() => expect(within(rejected).getAllByTestId(/^rejected_row_/).length).toBe(5), {
-      timeout: 5000,
-    });
-    fireEvent.press(within(rejected).getByTestId('rejected_search'));
-    const search = await waitFor(() => screen.getByTestId('AdvanceSearchPage'));
-    fireEvent.press(within(search).getByTestId('female'));
+    await until(() => expect(within(rejected).getAllByTestId(/^rejected_row_/).length).toBe(5), 5000);
+    await settle(() => fireEvent.press(within(rejected).getByTestId('rejected_search')));
+    const search = screen.getByTestId('AdvanceSearchPage');
+    await settle(() => fireEvent.press(within(search).getByTestId('female')));
     await session.portal.clearRequests();
     fireEvent.press(within(search).getByTestId('button'));
-    await act(() =>
-      eventually(async () => {
-        expect((await listRequests()).length).toBe(2);
-        await settle();
-      }),
-    );
+    await until(async () => expect((await listRequests()).length).toBe(2));
     const [own, opener] = await listRequests();
     expect([own.pgtype, own.qs, own.pwd, opener.pgtype, opener.qs, opener.pwd]).toEqual([
       'rej',
@@ -77,8 +63,8 @@ describe('the rejected list', () => {
       'f',
       '0',
     ]);
-    expect(screen.queryByTestId('AdvanceSearchPage')).toBeNull();
-    expect(within(rejected).getByTestId('filter_bar')).toBeTruthy();
+    await until(() => expect(screen.queryByTestId('AdvanceSearchPage')).toBeNull());
+    await until(() => expect(within(rejected).getByTestId('filter_bar')).toBeTruthy());
   });
 });
 
@@ -91,9 +77,10 @@ describe('the search page', () => {
       locationtype: '2',
     });
     renderScreen(<View testID="first_page" />);
-    await act(async () => routes().gotoAdvanceSearchPage('rejectedList'));
-    const search = await waitFor(() => screen.getByTestId('AdvanceSearchPage'));
-    await waitFor(() => expect(within(search).getByTestId('Keyword').props.value).toBe('knit'));
+    await settle(() => routes().gotoAdvanceSearchPage('rejectedList'));
+    const search = screen.getByTestId('AdvanceSearchPage');
+    // The locations come from the reference database, read from its file.
+    await until(() => expect(within(search).getByTestId('Keyword').props.value).toBe('knit'));
     expect(within(search).getByTestId('min_age').props.value).toBe('25');
     expect(within(search).getByTestId('max_age').props.value).toBe('40');
     expect(within(search).getByText('Chattogram')).toBeTruthy();
@@ -101,9 +88,9 @@ describe('the search page', () => {
     expect(within(search).getByTestId('permanent')).toBeChecked();
     expect(within(search).getByText('Current Location')).toBeTruthy();
 
-    fireEvent.changeText(within(search).getByTestId('applicant_name'), 'A.B, (C-D)/E 2');
+    await settle(() => fireEvent.changeText(within(search).getByTestId('applicant_name'), 'A.B, (C-D)/E 2'));
     expect(within(search).getByTestId('applicant_name').props.value).toBe('A.B CDE 2');
-    fireEvent.changeText(within(search).getByTestId('min_salary'), '12a34');
+    await settle(() => fireEvent.changeText(within(search).getByTestId('min_salary'), '12a34'));
     expect(within(search).getByTestId('min_salary').props.value).toBe('1234');
   });
 });

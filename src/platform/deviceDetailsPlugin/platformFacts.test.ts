@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Dimensions } from 'react-native';
 
+import { useRealForms } from '../../../jest/platformStandIns';
 import { pretendOs } from '../platformOs';
 import { deviceDetailsChannel } from './channel';
 import { DeviceDetailsPlugin } from './DeviceDetailsPlugin';
@@ -151,8 +152,8 @@ describe('the facts of a phone, from the platform’s modules', () => {
     pretendOs('android');
     setModules(samsung);
     network({ type: 'wifi' });
-    deviceDetailsChannel.resetForTests();
-    DeviceDetailsPlugin.resetForTests();
+    // The channel's own form, not the kit's stand-in, answers here.
+    useRealForms(deviceDetailsChannel);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const record = await DeviceDetailsPlugin.getDeviceInfo();
     log.mockRestore();

@@ -3,7 +3,17 @@
 import { fetchRequests, queueFetchReply, recordingFetch, resetFetch } from '../../../jest/recordingFetch';
 import { watchForSecrets } from '../../../jest/secretWatch';
 import { API } from './api';
-import { AUTH, CODE, CRDT, HEADER_SETS, ID, LOGIN, operations, PASSWORD, TOKEN } from './apiTestSupport';
+import {
+  AUTH,
+  CODE,
+  CRDT,
+  HEADER_SETS,
+  ID,
+  LOGIN,
+  operations,
+  PASSWORD,
+  TOKEN,
+} from '../../../jest/apiOperations';
 import { CheckRL } from './modelClasses/checkRLModel';
 
 watchForSecrets(() => [PASSWORD, 'New pass 5678', TOKEN, AUTH, CODE, ID, CRDT, LOGIN]);

@@ -5,7 +5,7 @@ import { startRecordingHost, type RecordingHost } from '../../../fake-portal/src
 import { type FakePortalProcess, startFakePortalProcess } from '../../../jest/fakePortalProcess';
 import { followingFetch } from '../../../jest/nodeFetch';
 import { API } from './api';
-import { operations } from './apiTestSupport';
+import { operations } from '../../../jest/apiOperations';
 import type { RedirectPolicy } from './transport';
 
 let portal: FakePortalProcess;

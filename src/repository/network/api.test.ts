@@ -25,7 +25,7 @@ import {
   PASSWORD,
   SIGNED_IN,
   TOKEN,
-} from './apiTestSupport';
+} from '../../../jest/apiOperations';
 import { AdvanceSearchModel } from '../storage/advanceSearchModel';
 import { CheckRL } from './modelClasses/checkRLModel';
 import type { Fetch } from './transport';

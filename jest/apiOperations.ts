@@ -1,24 +1,24 @@
-// Test support for the web-service client (used by Jest tests only): the demo account's values and the fifteen
-// operations, each with the request it must put on the wire and what a right answer decodes to.
-import { DEMO_ACCOUNT } from '../../../jest/demoAccount';
-import type { AdvanceSearchModel } from '../storage/advanceSearchModel';
-import type { API } from './api';
-import type { Call } from './callResult';
-import { ApplicantActionModel } from './modelClasses/applicantActionModel';
-import { ApplicantsListArchieveModel } from './modelClasses/applicantsListArchieveModel';
-import { ApplicantsListModel } from './modelClasses/applicantsListModel';
-import { ApplicantStepModel } from './modelClasses/applicantStepModel';
-import { ArchievedandDraftedModel } from './modelClasses/archievedanddraftedModel';
-import { ChangePasswordModel } from './modelClasses/changePasswordModel';
-import { CheckCompany } from './modelClasses/checkComModel';
-import { CheckRL } from './modelClasses/checkRLModel';
-import { DashboardModel } from './modelClasses/dashboardModel';
-import { DeviceInfoModel } from './modelClasses/DeviceInfoModel';
-import { FeedbackModel } from './modelClasses/feedbackModel';
-import { ForgetPassModel } from './modelClasses/ForgetPassModel';
-import { LoginModel } from './modelClasses/loginModel';
-import { LogoutModel } from './modelClasses/LogoutModel';
-import type { SignedIn } from './signedInHeaders';
+// The web-service client's operations as its tests see them: the demo account's values and every operation,
+// each with the request it must put on the wire and what a right answer decodes to.
+import type { AdvanceSearchModel } from '../src/repository/storage/advanceSearchModel';
+import type { API } from '../src/repository/network/api';
+import type { Call } from '../src/repository/network/callResult';
+import { ApplicantActionModel } from '../src/repository/network/modelClasses/applicantActionModel';
+import { ApplicantsListArchieveModel } from '../src/repository/network/modelClasses/applicantsListArchieveModel';
+import { ApplicantsListModel } from '../src/repository/network/modelClasses/applicantsListModel';
+import { ApplicantStepModel } from '../src/repository/network/modelClasses/applicantStepModel';
+import { ArchievedandDraftedModel } from '../src/repository/network/modelClasses/archievedanddraftedModel';
+import { ChangePasswordModel } from '../src/repository/network/modelClasses/changePasswordModel';
+import { CheckCompany } from '../src/repository/network/modelClasses/checkComModel';
+import { CheckRL } from '../src/repository/network/modelClasses/checkRLModel';
+import { DashboardModel } from '../src/repository/network/modelClasses/dashboardModel';
+import { DeviceInfoModel } from '../src/repository/network/modelClasses/DeviceInfoModel';
+import { FeedbackModel } from '../src/repository/network/modelClasses/feedbackModel';
+import { ForgetPassModel } from '../src/repository/network/modelClasses/ForgetPassModel';
+import { LoginModel } from '../src/repository/network/modelClasses/loginModel';
+import { LogoutModel } from '../src/repository/network/modelClasses/LogoutModel';
+import type { SignedIn } from '../src/repository/network/signedInHeaders';
+import { DEMO_ACCOUNT } from './demoAccount';
 
 // The demo account: five distinct signed-in values, so that any swap of two of them shows.
 const DEMO = DEMO_ACCOUNT.texts;

@@ -1,8 +1,0 @@
-// For tests only: the process's cache, to put records in and read them back, and to give each test a fresh
-// one. The app reaches the cache through the repository alone.
-import { tempStorage } from './storage/tempStorage';
-
-export { TempStorage } from './storage/tempStorage';
-
-/** The cache the repository uses now; `installForTests` and `resetForTests` replace it. */
-export const testCache = tempStorage;
