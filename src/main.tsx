@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createRootBlocs, NestedProviders } from './blocs/providers/rootBlocs';
+import { LazyRootBlocs, RootBlocsProvider } from './blocs/providers/rootBlocs';
 import { SplashScreen } from './pages/SplashScreen';
 import { connectivity } from './platform/connectivity';
 import { firebaseCore } from './platform/firebaseCore';
@@ -22,17 +22,17 @@ import { installTopLevelErrorHandler } from './utilities/topLevelErrorHandler';
 /** The root component: watches connectivity for its whole life and provides the app-wide state holders. */
 export function TrelvikApp(): React.JSX.Element {
   useEffect(() => connectivity().subscribe((report) => void onConnectivityReport(report)), []);
-  const [blocs] = useState(createRootBlocs);
+  const [blocs] = useState(() => new LazyRootBlocs());
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <RootErrorBoundary>
-        <NestedProviders blocs={blocs}>
+        <RootBlocsProvider blocs={blocs}>
           <View style={styles.frame}>
             <AppNavigator home={<SplashScreen />} />
             <ToastHost />
           </View>
-        </NestedProviders>
+        </RootBlocsProvider>
       </RootErrorBoundary>
     </SafeAreaProvider>
   );

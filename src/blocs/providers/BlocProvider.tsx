@@ -16,6 +16,14 @@ interface Box {
 const contexts = new Map<BlocType<BlocBase>, Context<Box | null>>();
 const NO_PROVIDER = createContext<Box | null>(null);
 
+/** Hands out state holders by class when no nearer provider of that class exists, or null for a class it lacks. */
+export interface BlocSource {
+  get<T extends BlocBase>(type: BlocType<T>): T | null;
+}
+
+/** The source behind every per-class provider: the app-wide state holders, created on first use. */
+export const BlocSourceContext = createContext<BlocSource | null>(null);
+
 function contextFor(type: BlocType<BlocBase>): Context<Box | null> {
   let context = contexts.get(type);
   if (!context) {
@@ -57,7 +65,10 @@ export function BlocProvider<T extends BlocBase>({
 BlocProvider.of = function of<T extends BlocBase>(type: BlocType<T>): T | null {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- `of` is called only during render, like a hook
   const box = useContext(contexts.get(type) ?? NO_PROVIDER);
-  return (box?.current as T | undefined) ?? null;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- as above
+  const source = useContext(BlocSourceContext);
+  if (box) return box.current as T;
+  return source?.get(type) ?? null;
 };
 
 /** Looks the state holder up when the screen is first rendered and keeps that reference. */

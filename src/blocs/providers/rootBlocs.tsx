@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect } from 'react';
 
 import { AboutBloc } from '../AboutBloc';
 import { AdvanceSearchBloc } from '../AdvanceSearchBloc';
@@ -14,9 +14,15 @@ import { RejectedApplicantsBloc } from '../RejectedApplicantsBloc';
 import { RejectedArcApplicantsBloc } from '../RejectedArcApplicantsBloc';
 import { ServicePkgFmJsonBloc } from '../ServicePkgFmJsonBloc';
 import { WebPageBloc } from '../WebPageBloc';
-import { type BlocBase, BlocProvider, type BlocType } from './BlocProvider';
+import {
+  type BlocBase,
+  BlocProvider,
+  type BlocSource,
+  BlocSourceContext,
+  type BlocType,
+} from './BlocProvider';
 
-/** The app-wide state holders, outermost provider first; this is also the order of creation. */
+/** The app-wide state holders, in the order they are disposed at the end (and created by `createRootBlocs`). */
 export const ROOT_BLOC_TYPES = [
   LoginBloc,
   CreateAccountBloc,
@@ -40,7 +46,49 @@ export function createRootBlocs(): RootBlocs {
   return ROOT_BLOC_TYPES.map((type) => ({ type: type as BlocType<BlocBase>, bloc: new type() }));
 }
 
-/** Nests one provider per state holder around `children`, the first of the list outermost. */
+/**
+ * The app-wide state holders, each created when a screen first asks for it and kept for the app's life: one
+ * instance per class. Creating all of them up front cost the first screen a good part of its first render.
+ */
+export class LazyRootBlocs implements BlocSource {
+  private readonly made = new Map<BlocType<BlocBase>, BlocBase>();
+  private closed = false;
+
+  get<T extends BlocBase>(type: BlocType<T>): T | null {
+    const existing = this.made.get(type);
+    if (existing) return existing as T;
+    // Nothing new once disposed: a holder made then would never be closed.
+    if (this.closed || !(ROOT_BLOC_TYPES as readonly BlocType<BlocBase>[]).includes(type)) return null;
+    const bloc = new (type as unknown as new () => T)();
+    this.made.set(type, bloc);
+    return bloc;
+  }
+
+  /** Whether the holder of `type` has been created. */
+  has(type: BlocType<BlocBase>): boolean {
+    return this.made.has(type);
+  }
+
+  /** Disposes the holders created so far, in the order of the list (as nested providers did, outermost first). */
+  dispose(): void {
+    this.closed = true;
+    for (const type of ROOT_BLOC_TYPES) this.made.get(type)?.dispose();
+  }
+}
+
+/** Provides the app-wide state holders to everything below and disposes those created when it leaves the tree. */
+export function RootBlocsProvider({
+  blocs,
+  children,
+}: {
+  blocs: LazyRootBlocs;
+  children: ReactNode;
+}): React.JSX.Element {
+  useEffect(() => () => blocs.dispose(), [blocs]);
+  return <BlocSourceContext.Provider value={blocs}>{children}</BlocSourceContext.Provider>;
+}
+
+/** Nests one provider per given state holder around `children`, the first of the list outermost. */
 export function NestedProviders({
   blocs,
   children,
