@@ -350,6 +350,25 @@ describe('sending a password change', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it('the gate closing on the way: the busy state ends, the offline message once, nothing sent or reported', async () => {
+    const busy = record(bloc.showLoaderScreen);
+    await apply([
+      ['old', 'Demo1234'],
+      ['new', 'Fresh123'],
+      ['confirm', 'Fresh123'],
+    ]);
+    const sending = bloc.submitChangePasswordData('page-7');
+    Constants.isConnectedToKestrava = false;
+    await sending;
+    await settle();
+    busy.stop.unsubscribe();
+    expect(busy.events).toEqual([true, false]);
+    expect(toastCenter.shown).toEqual([OFFLINE_MESSAGE]);
+    expect(crashes.records).toEqual([]);
+    expect(await requestsTo('/Change_User_Password.asp')).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it.each(['status500', 'nonJson', 'disconnect'] as const)(
     'a failed request (%s) ends the busy state, says so and is reported',
     async (mode) => {
