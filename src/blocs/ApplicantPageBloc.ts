@@ -9,12 +9,12 @@ import type { ApplicantOverlay } from '../repository/storage/applicantOverlay';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
 import { Constants } from '../utilities/Constants';
 import type { EventStream } from '../utilities/replaying';
-import { failureOf } from './applicantList/applicantFailures';
+import { LIST_FAILURES } from './applicantList/applicantFailures';
+import { CallFailedError, isFault, tell } from './callFailures';
 import { ApplicantListBloc } from './applicantList/ApplicantListBloc';
 import type { ApplicantListDescription, ApplicantListReply } from './applicantList/ApplicantListHolder';
 import { LoadToken } from './providers/LoadToken';
 import { readSignedIn } from './signedInValues';
-import { applicantListCalls } from './applicantListCalls';
 
 export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends ApplicantListBloc<L> {
   private readonly pageIndexStream = this.stream<number>();
@@ -59,7 +59,7 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends Ap
     let askedAt = 0;
     const ask = () => {
       askedAt = this.overlay.now();
-      return applicantListCalls.getApplicantsStepList(
+      return repository().getApplicantsStepList(
         signedIn.companyId,
         jobId,
         this.pageKind === 'archived' ? 'a' : '',
@@ -68,20 +68,20 @@ export abstract class ApplicantPageBloc<L extends ApplicantListReply> extends Ap
         { signal: page.signal },
       );
     };
-    let counts;
-    try {
-      counts = await ask();
-      // Counts kept from a page of another job that answered late are not this job's.
-      if (page.isCurrent && counts?.jobId !== undefined && counts.jobId !== jobId) {
-        repository().clearApplicantStepModel();
-        counts = await ask();
-      }
-    } catch (error) {
-      // Given up when the page was left: nobody waits for these counts.
-      if (!page.isCurrent || failureOf(error).kind === 'givenUp') return;
-      throw error;
+    let asked = await ask();
+    // Counts kept from a page of another job that answered late are not this job's.
+    if (page.isCurrent && asked.ok && asked.value.jobId !== undefined && asked.value.jobId !== jobId) {
+      repository().clearApplicantStepModel();
+      asked = await ask();
     }
-    if (!page.isCurrent || !counts?.data) return;
+    if (!asked.ok) {
+      tell(asked.failure, LIST_FAILURES);
+      // Given up when the page was left, offline or overtaken: nothing to report. The strip keeps waiting.
+      if (page.isCurrent && isFault(asked.failure)) throw new CallFailedError(asked.failure);
+      return;
+    }
+    const counts = asked.value;
+    if (!page.isCurrent || !counts.data) return;
     // Moves and views the service had not heard of when it was asked still show.
     this.overlay.countsArrived(counts, askedAt);
     this.publishCounts();

@@ -3,7 +3,6 @@
 // at once — the counts change and the card leaves — and is taken back when the web service does not make it.
 // Loads belong to the page visit and the tab that started them: a reply that comes after either was left is
 // dropped.
-import { OFFLINE_MESSAGE } from '../repository/network/api';
 import type { ApplicantsListModel } from '../repository/network/modelClasses/applicantsListModel';
 import { repository, SOMETHING_WENT_WRONG } from '../repository/Repository';
 import { PreferencesHelper } from '../sessionManager/preferencesHelper';
@@ -12,14 +11,14 @@ import { logger } from '../utilities/logger';
 import { isStepCode } from '../utilities/stepCodes';
 import { showToast } from '../utilities/toast';
 import type { PendingMove } from '../repository/storage/applicantOverlay';
-import { type ApplicantFailure, failureName, failureOf, messageFor } from './applicantList/applicantFailures';
+import { failureName, failureOf, MOVE_FAILURES } from './applicantList/applicantFailures';
+import { messageFor, NOT_SENT_OFFLINE, tell } from './callFailures';
 import type { ListVisit } from './applicantList/ApplicantListHolder';
 import { CURRENT_STEP_LIST } from './applicantList/applicantListDescriptions';
 import { ListSelection } from './applicantList/ListSelection';
 import { ApplicantPageBloc } from './ApplicantPageBloc';
 import type { BatchAction, BatchMover, BatchResult } from './moveBatch';
 import { readSignedIn } from './signedInValues';
-import { applicantListCalls } from './applicantListCalls';
 
 /** How a move ended: made, not made, or failed in a way that leaves open whether the service made it. */
 export type MoveOutcome = 'moved' | 'notMoved' | 'unknown';
@@ -40,10 +39,10 @@ export interface BatchList {
   readAgain(): Promise<void>;
 }
 
-/** How a move's request ended, and why when it was not made. */
+/** How a move's request ended: made, with the service's message, or not, with what the user is told of it. */
 type Sent =
   | { outcome: 'moved'; message: string }
-  | { outcome: 'notMoved' | 'unknown'; failure: ApplicantFailure };
+  | { outcome: 'notMoved' | 'unknown'; told: string | undefined };
 
 export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
   /** The cards of the shown step list selected to act on together, and the batch that does. */
@@ -101,7 +100,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       return 'notMoved';
     }
     if (!Constants.isConnectedToKestrava) {
-      showToast(OFFLINE_MESSAGE);
+      tell(NOT_SENT_OFFLINE, MOVE_FAILURES);
       return 'notMoved';
     }
     const page = this.page;
@@ -119,8 +118,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       this.publishCounts();
       this.list.publish();
     }
-    const message = messageFor(sent.failure, Constants.isConnectedToKestrava);
-    if (message !== undefined) showToast(message);
+    if (sent.told !== undefined) showToast(sent.told);
     if (sent.outcome === 'unknown' && page.isCurrent) await this.readAgain(jobId);
     return sent.outcome;
   }
@@ -143,21 +141,33 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
       const appId = await PreferencesHelper.getString('appId');
       move.sent();
       sent = true;
-      const message = await applicantListCalls.moveApplicant(target, jobId, applyID, source, signedIn, {
+      const result = await repository().moveApplicant(target, jobId, applyID, source, signedIn, {
         appID: appId,
       });
-      move.made();
-      return { outcome: 'moved', message };
+      if (result.ok) {
+        move.made();
+        return { outcome: 'moved', message: result.value };
+      }
+      logger.d(`moveApplicant failed: ${result.failure.kind}`);
+      const failure = failureOf(result.failure);
+      const made = failure.kind === 'failed' && failure.mayHaveBeenDone;
+      return ApplicantsBloc.notMade(move, made, messageFor(result.failure, MOVE_FAILURES));
     } catch (error) {
+      // Something of the app's own failed on the way; once the request was out, its answer is not known.
       logger.d(`moveApplicant failed: ${failureName(error)}`);
-      const failure = failureOf(error);
-      const outcome = sent && failure.kind === 'failed' && failure.mayHaveBeenDone ? 'unknown' : 'notMoved';
-      // A card whose move may have been made does not come back before the list read afresh shows it where the
-      // service has it: meanwhile it could be acted on as if it were still in its old step.
-      if (outcome === 'unknown') move.unknown();
-      else move.undo();
-      return { outcome, failure };
+      return ApplicantsBloc.notMade(move, sent, SOMETHING_WENT_WRONG);
     }
+  }
+
+  /**
+   * A move that was not made, or `mayHaveBeenMade`: a card whose move may have been made does not come back
+   * before the list read afresh shows it where the service has it, since meanwhile it could be acted on as if
+   * it were still in its old step.
+   */
+  private static notMade(move: PendingMove, mayHaveBeenMade: boolean, told: string | undefined): Sent {
+    if (mayHaveBeenMade) move.unknown();
+    else move.undo();
+    return { outcome: mayHaveBeenMade ? 'unknown' : 'notMoved', told };
   }
 
   // ---- batches ------------------------------------------------------------------------------------------------
@@ -201,13 +211,7 @@ export class ApplicantsBloc extends ApplicantPageBloc<ApplicantsListModel> {
           republish();
           return { outcome: 'unknown' };
         }
-        const { failure } = sent;
-        const online = Constants.isConnectedToKestrava;
-        return {
-          outcome: 'notMoved',
-          message:
-            failure.kind === 'refused' ? failure.message : online ? SOMETHING_WENT_WRONG : OFFLINE_MESSAGE,
-        };
+        return { outcome: 'notMoved', message: sent.told };
       },
       putBack: ({ applyID }) => {
         // A request that failed has undone its move already; one never sent is undone here.

@@ -61,11 +61,16 @@ export function isFault(failure: Failure): boolean {
 export class CallFailedError extends Error {
   readonly kind: FailureKind;
 
-  constructor(failure: Failure) {
+  constructor(readonly failure: Failure) {
     super(describeFailure(failure));
     this.name = 'CallFailedError';
     this.kind = failure.kind;
   }
+}
+
+/** True for an error that stands for a failure that is no fault (offline, a refusal, given up): never reported. */
+export function isQuiet(error: unknown): boolean {
+  return error instanceof CallFailedError && !isFault(error.failure);
 }
 
 /** The failure of a request that a holder's own look at the offline gate keeps from being made. */

@@ -16,14 +16,6 @@ export class RepositoryError extends Error {
   }
 }
 
-/** A move the web service answered with an "Error" other than "0"; `message` is the text to show the user. */
-export class MoveRefusedError extends RepositoryError {
-  constructor(message: string) {
-    super(message, 'refused');
-    this.name = 'MoveRefusedError';
-  }
-}
-
 /** Carries a failed call of the client through code that knows only values and errors. */
 class CallFailed extends Error {
   constructor(readonly failure: Failure) {

@@ -6,6 +6,7 @@
 // said by their descriptions (`applicantListDescriptions.ts`).
 import type { ApplicantListOptions, ApplicantPage } from '../../repository/Repository';
 import { repository } from '../../repository/Repository';
+import type { Call } from '../../repository/network/callResult';
 import type { SignedIn } from '../../repository/network/signedInHeaders';
 import {
   emptyFilter,
@@ -17,7 +18,9 @@ import type { ApplicantOverlay, OverlaidList, OverlaidRow } from '../../reposito
 import { PreferencesHelper } from '../../sessionManager/preferencesHelper';
 import type { Replaying } from '../../utilities/replaying';
 import type { StepCode } from '../../utilities/stepCodes';
+import { CallFailedError, isFault, tell } from '../callFailures';
 import { LoadToken } from '../providers/LoadToken';
+import { LIST_FAILURES } from './applicantFailures';
 import { type PageLoad, PageQueue } from '../providers/PageQueue';
 import { readSignedIn } from '../signedInValues';
 
@@ -50,7 +53,7 @@ export interface ApplicantListDescription<L extends ApplicantListReply> {
   /** Which of the stored filter's values its requests send ("archived": none, the filter is not even read). */
   filterUse: FilterUse;
   /** Asks the repository for one page. */
-  fetch(request: ListPageRequest): Promise<L | undefined>;
+  fetch(request: ListPageRequest): Call<L | undefined>;
   /** Drops the repository's cached list. */
   forget(): void;
   /** Whether a reply found nobody; absent for a list that has no not-found state. */
@@ -137,7 +140,8 @@ export class ApplicantListHolder<L extends ApplicantListReply> {
 
   /**
    * Loads the list up to `page` (`first`: afresh from page 1) after the requests asked before. Resolves once
-   * done; a failure is passed on once the progress strip is off, so that the page can be asked for again.
+   * done; offline is told, and a fault is passed on, once the progress strip is off, so that the page can be
+   * asked for again.
    */
   load(jobId: string, step: string, first: boolean, page: number): Promise<void> {
     const shownStep = this.description.step ?? step;
@@ -172,7 +176,7 @@ export class ApplicantListHolder<L extends ApplicantListReply> {
       if (!showing.isCurrent) return false;
       this.clearFilter.add(isFilterNarrowing(filter, filterUse));
       const askedAt = this.overlay.now();
-      const reply = await this.description.fetch({
+      const result = await this.description.fetch({
         jobId,
         step,
         page,
@@ -182,7 +186,15 @@ export class ApplicantListHolder<L extends ApplicantListReply> {
         appId,
         options: { signal: showing.signal, readAgain: mode === 'again' },
       });
-      // No reply at all (offline): nothing is known of the list, so nothing is said about it.
+      if (!result.ok) {
+        tell(result.failure, LIST_FAILURES);
+        if (!showing.isCurrent) return false;
+        // A later page that did not come fails, so that the pages after it wait; only a fault is reported. A
+        // first page or pages read again that did not come leave the list as it was: nothing is said about it.
+        if (mode === 'next' || isFault(result.failure)) throw new CallFailedError(result.failure);
+        return false;
+      }
+      const reply = result.value;
       if (!showing.isCurrent || !reply) return false;
       // A later page comes in the record already shown: its rows are as old as the record's first page.
       const since = this.shown?.list === reply ? this.shown.askedAt : askedAt;

@@ -1,37 +1,43 @@
-// How the applicant lists' state holders read a failure: the one place where an error becomes what the user is
-// told and what becomes of the list, so that a change of the errors' shape is made here alone.
-import { ApiError, isCancelled } from '../../repository/network/apiError';
+// How the applicant lists' state holders read a failed call: the one place where a failure becomes what the user
+// is told and what becomes of a move or a list.
+import type { Failure, FailureKind } from '../../repository/network/callResult';
 import { SOMETHING_WENT_WRONG } from '../../repository/Repository';
-import { MoveRefusedError, RepositoryError } from '../../repository/repositoryError';
+import type { FailureMessages } from '../callFailures';
 
 /**
- * What a failure means: the request was given up by the app (nobody waits for its answer), the service refused
- * a move (with its message), or it failed — possibly after the service had done what it was asked.
+ * What a failure means to a move: the request was given up by the app (nobody waits for its answer), the service
+ * refused it (with its message), or it failed — possibly after the service had done what it was asked.
  */
 export type ApplicantFailure =
   | { kind: 'givenUp' }
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; mayHaveBeenDone: boolean };
 
-export function failureOf(error: unknown): ApplicantFailure {
-  if (isCancelled(error)) return { kind: 'givenUp' };
-  if (error instanceof MoveRefusedError) return { kind: 'refused', message: error.message };
-  // A reply that did not come in time, a connection cut off, or a reply that could not be read: the request may
-  // have reached the service. A reply with an error status, and a request never sent (offline), did not.
-  if (error instanceof RepositoryError) return { kind: 'failed', mayHaveBeenDone: false };
-  if (error instanceof ApiError) {
-    const lost = error.kind === 'timeout' || error.kind === 'cannotConnect' || error.kind === 'badData';
-    return { kind: 'failed', mayHaveBeenDone: lost };
-  }
-  return { kind: 'failed', mayHaveBeenDone: true };
+/**
+ * Per kind: a reply that did not come in time, a connection cut off, or a reply that could not be read — the
+ * request may have reached the service. A reply with an error status, and a request never sent (offline), did
+ * not.
+ */
+const MEANINGS: Record<FailureKind, (failure: Failure) => ApplicantFailure> = {
+  cancelled: () => ({ kind: 'givenUp' }),
+  refused: (failure) => ({ kind: 'refused', message: failure.message ?? '' }),
+  timeout: () => ({ kind: 'failed', mayHaveBeenDone: true }),
+  cannotConnect: () => ({ kind: 'failed', mayHaveBeenDone: true }),
+  badData: () => ({ kind: 'failed', mayHaveBeenDone: true }),
+  server: () => ({ kind: 'failed', mayHaveBeenDone: false }),
+  rejected: () => ({ kind: 'failed', mayHaveBeenDone: false }),
+  offline: () => ({ kind: 'failed', mayHaveBeenDone: false }),
+};
+
+export function failureOf(failure: Failure): ApplicantFailure {
+  return MEANINGS[failure.kind](failure);
 }
 
-/** The toast of a failed move, if any: offline, the client has said so already. */
-export function messageFor(failure: ApplicantFailure, online: boolean): string | undefined {
-  if (failure.kind === 'refused') return failure.message;
-  if (failure.kind === 'givenUp' || !online) return undefined;
-  return SOMETHING_WENT_WRONG;
-}
+/** What a move tells of its failure: offline is told, a refusal in the service's words, a fault as below. */
+export const MOVE_FAILURES: FailureMessages = { fault: SOMETHING_WENT_WRONG };
+
+/** What a list or the step counts tell of a failure: offline is told; a fault is reported, not told. */
+export const LIST_FAILURES: FailureMessages = {};
 
 /** A short name of a failure for a debug line (never its text: that may carry an address). */
 export function failureName(error: unknown): string {

@@ -5,7 +5,6 @@ import type { ApplicantsListArchieveModel } from '../../repository/network/model
 import type { ApplicantsListModel } from '../../repository/network/modelClasses/applicantsListModel';
 import { repository } from '../../repository/Repository';
 import { type ApplicantListDescription, foundNone, type ListPageRequest } from './ApplicantListHolder';
-import { applicantListCalls } from '../applicantListCalls';
 
 /** The repository's arguments of a list page, in its order. */
 function args(r: ListPageRequest, step = r.step) {
@@ -15,7 +14,7 @@ function args(r: ListPageRequest, step = r.step) {
 export const CURRENT_STEP_LIST: ApplicantListDescription<ApplicantsListModel> = {
   page: 'current',
   filterUse: 'current',
-  fetch: (r) => applicantListCalls.getApplicantListAdvSearch(...args(r)),
+  fetch: (r) => repository().getApplicantListAdvSearch(...args(r)),
   forget: () => repository().clearApplicantListData(),
   foundNobody: foundNone,
 };
@@ -25,7 +24,7 @@ export const CURRENT_REJECTED_LIST: ApplicantListDescription<ApplicantsListModel
   page: 'current',
   step: 'rej',
   filterUse: 'currentRejected',
-  fetch: (r) => applicantListCalls.getRejectedApplicantList(...args(r)),
+  fetch: (r) => repository().getRejectedApplicantList(...args(r)),
   forget: () => repository().cleaRejectedrApplicantListData(),
   foundNobody: foundNone,
 };
@@ -37,7 +36,7 @@ export const CURRENT_REJECTED_LIST: ApplicantListDescription<ApplicantsListModel
 export const ARCHIVED_STEP_LIST: ApplicantListDescription<ApplicantsListArchieveModel> = {
   page: 'archived',
   filterUse: 'archived',
-  fetch: (r) => applicantListCalls.getApplicantListArc(...args(r)),
+  fetch: (r) => repository().getApplicantListArc(...args(r)),
   forget: () => repository().clearApplicantArchieveListData(),
   foundNobody: (list) => foundNone(list) && list.applicants === undefined,
 };
@@ -47,6 +46,6 @@ export const ARCHIVED_REJECTED_LIST: ApplicantListDescription<ApplicantsListArch
   page: 'archived',
   step: 'rej',
   filterUse: 'archived',
-  fetch: (r) => applicantListCalls.getArcRejectedApplicantList(...args(r)),
+  fetch: (r) => repository().getArcRejectedApplicantList(...args(r)),
   forget: () => repository().cleaRejectedArcApplicantListData(),
 };

@@ -5,7 +5,7 @@
 // brings in every page from the one after the last page in up to the page asked for: no page is asked for twice
 // at once, and none is skipped because a later one answered first.
 import { RepositoryError } from '../../repository/repositoryError';
-import { failureOf } from '../applicantList/applicantFailures';
+import { isQuiet } from '../callFailures';
 import { LoadToken } from './LoadToken';
 
 /**
@@ -41,8 +41,9 @@ class Visit {
   readonly token = new LoadToken();
   /** Settles when the last request asked has settled. */
   chain: Promise<void> = Promise.resolve();
-  /** How many requests of this visit failed. */
+  /** How many requests of this visit failed, and the last failure. */
   failures = 0;
+  lastFailure: unknown;
   /** The pages in so far (0 before page 1 arrived). */
   pagesIn = 0;
   /** Requests asked and not yet settled. */
@@ -90,9 +91,9 @@ export class PageQueue {
   /**
    * Asks for the list up to `page`, after every request asked before it has settled; `first` starts the list
    * over with page 1. The list shown is told when a further page is on its way and when none is any more, and
-   * when a fresh start failed. Resolves once done; a request of a showing that was left meanwhile, or that was given up,
-   * resolves without effect. When a page fails, so do the requests that were waiting
-   * behind it, unsent, once the strip is off: the screen asks again.
+   * when a fresh start failed. Resolves once done; a request of a showing that was left meanwhile, or whose page
+   * did not come for no fault (offline, given up), resolves without effect. When a page fails, so do the requests
+   * that were waiting behind it, unsent, once the strip is off: the screen asks again.
    */
   request(page: number, first: boolean, load: PageLoad): Promise<void> {
     if (first) this.restart();
@@ -149,18 +150,24 @@ export class PageQueue {
     visit.open += 1;
     const run = async (): Promise<void> => {
       if (!visit.token.isCurrent) return;
-      if (!standsAlone && visit.failures !== failuresBefore) throw new EarlierPageFailedError(page);
+      if (!standsAlone && visit.failures !== failuresBefore) {
+        // Behind a page that is no fault's (offline, given up), this one fails as quietly.
+        throw isQuiet(visit.lastFailure) ? visit.lastFailure : new EarlierPageFailedError(page);
+      }
       await task(visit);
     };
     const settled = visit.chain.then(run);
-    visit.chain = settled.catch(() => {
-      if (!standsAlone) visit.failures += 1;
+    visit.chain = settled.catch((error: unknown) => {
+      if (standsAlone) return;
+      visit.failures += 1;
+      visit.lastFailure = error;
     });
     try {
       await settled;
     } catch (error) {
-      // The answer of a showing that was left concerns nobody, and its request was given up.
-      if (visit.token.isCurrent && failureOf(error).kind !== 'givenUp') throw error;
+      // The answer of a showing that was left concerns nobody; a page that did not come for no fault (offline,
+      // given up) has been told of where it is told, and is not asked for again until the screen asks.
+      if (visit.token.isCurrent && !isQuiet(error)) throw error;
     } finally {
       visit.open -= 1;
       if (visit.token.isCurrent && visit.open === 0) this.shown?.strip(false);

@@ -64,8 +64,3 @@ export function failureOf(error: ApiError): Failure {
   const { kind, path, status } = error;
   return kind === 'badData' ? { kind, path, detail: 'not valid JSON' } : { kind, path, status };
 }
-
-/** True for a request its caller gave up on: nothing to show or report. */
-export function isCancelled(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'cancelled';
-}
