@@ -63,6 +63,7 @@ describe('the applicant page of a current job', () => {
       'Shortlist',
       'Interview list',
       'Final list',
+      'Select',
     ]);
     await popup.getByTestId('move_to_fl').click();
     await popup.waitFor({ state: 'detached' });

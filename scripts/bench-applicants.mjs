@@ -2,8 +2,9 @@
 // the demo job's not-viewed step answer with 1,000 applicants in one reply (photos, names in Bangla and names
 // too long for two lines among them), then per visit opens the job's applicant page from Live Jobs and prints
 // the time from the list reply's arrival to the first card (and the frames in between), the frames of a scroll
-// to the end (longest, 95th percentile, over 34 ms) with the rows in view that were blank, and the frames of a
-// swipe that moves the top card to the shortlist.
+// to the end (longest, 95th percentile, over 34 ms) with the rows in view that were blank, the frames of a
+// swipe that moves the top card to the shortlist, and the frames of selecting all (100) cards and moving them
+// to the shortlist, from the first check box to the batch's message.
 //
 //   npm run bench:applicants                      builds the web app first (into e2e/.build/bench-dist)
 //   BENCH_SKIP_BUILD=1 npm run bench:applicants   reuses the last build (BENCH_DIST names another one)
@@ -207,6 +208,46 @@ async function swipe(page) {
   });
 }
 
+/**
+ * Selects every card with "Select all" (it stops at 100) and moves them to the shortlist; records the frames
+ * from the first check box to the batch's message, and the time that took.
+ */
+async function selectAllAndMove(page) {
+  const list = page.getByTestId('NotViewedScreen_list');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  const screen = page.getByTestId('NotViewedScreen');
+  await page.evaluate(() => {
+    window.__batchFrames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__batchFrames.push(now - last);
+      last = now;
+      if (!window.__batchDone) requestAnimationFrame(tick);
+    };
+    window.__batchDone = false;
+    requestAnimationFrame(tick);
+  });
+  const started = Date.now();
+  await screen.getByTestId('card_checkbox').first().click();
+  const bar = page.getByTestId('selection_bar');
+  await bar.getByTestId('selection_select_all').click();
+  await bar.getByTestId('selection_title').filter({ hasText: '100 selected' }).waitFor();
+  await bar.getByTestId('selection_move_to').click();
+  await page.getByTestId('move_to_popup').getByTestId('move_to_sl').click();
+  await page
+    .getByTestId('toast')
+    .getByText('100 moved to Shortlist', { exact: true })
+    .waitFor({ timeout: 60000 });
+  const took = Date.now() - started;
+  await page.waitForTimeout(200);
+  const frames = await page.evaluate(() => {
+    window.__batchDone = true;
+    return window.__batchFrames.slice(1);
+  });
+  return { frames, took };
+}
+
 await withSignedInPage(async (page, portal) => {
   portal.state.overrides.set('/Applicant_List_Step_Count.asp', stepCounts(ROWS));
   portal.state.overrides.set('/Applicant_list_detail.asp', bigApplicantList(ROWS, portal.url));
@@ -224,10 +265,17 @@ await withSignedInPage(async (page, portal) => {
     const first = await open(page);
     const scroll = await scrollToEnd(page);
     const swipeFrames = await swipe(page);
+    const moves = portal.log.all().filter((r) => r.path === '/Applicant_detail_action.asp').length;
+    const batch = await selectAllAndMove(page);
     visits.push({
       first,
       scroll: { ...frameStats(scroll.frames.slice(1)), ...scroll },
       swipe: frameStats(swipeFrames),
+      batch: {
+        ...frameStats(batch.frames),
+        took: batch.took,
+        requests: portal.log.all().filter((r) => r.path === '/Applicant_detail_action.asp').length - moves,
+      },
       requests: portal.log.all().filter((r) => r.path === '/Applicant_list_detail.asp').length - requests,
     });
     await back(page, 'ApplicantListBasePage');
@@ -243,7 +291,9 @@ await withSignedInPage(async (page, portal) => {
       `  visit ${i + 1}: first card ${ms(v.first.ms)} (frame ${v.first.frames}) after the reply; scroll frames ` +
         `longest ${ms(s.longest)}, p95 ${ms(s.p95)}, median ${ms(s.median)}, ${s.over34} over 34 ms of ${s.count}; ` +
         `blank rows ${s.blankRows} in ${s.blankFrames} frames; last card ${s.lastCard ? 'mounted' : 'MISSING'}; ` +
-        `swipe frames p95 ${ms(v.swipe.p95)}, longest ${ms(v.swipe.longest)} of ${v.swipe.count}; ${v.requests} list requests`,
+        `swipe frames p95 ${ms(v.swipe.p95)}, longest ${ms(v.swipe.longest)} of ${v.swipe.count}; ${v.requests} list requests; ` +
+        `select all and move: ${v.batch.requests} moves in ${ms(v.batch.took)}, frames p95 ${ms(v.batch.p95)}, ` +
+        `longest ${ms(v.batch.longest)}, ${v.batch.over34} over 34 ms of ${v.batch.count}`,
     );
   }
   console.log(`  median time from the reply to the first card: ${ms(med((v) => v.first.ms))}`);
@@ -253,4 +303,6 @@ await withSignedInPage(async (page, portal) => {
   console.log(`  median scroll frames over 34 ms:              ${med((v) => v.scroll.over34)}`);
   console.log(`  median blank rows in view:                    ${med((v) => v.scroll.blankRows)}`);
   console.log(`  median 95th percentile swipe frame:           ${ms(med((v) => v.swipe.p95))}`);
+  console.log(`  median 95th percentile select-all-move frame: ${ms(med((v) => v.batch.p95))}`);
+  console.log(`  median longest select-all-move frame:         ${ms(med((v) => v.batch.longest))}`);
 });

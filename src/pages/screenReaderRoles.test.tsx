@@ -249,7 +249,7 @@ describe('the applicant page of a current job', () => {
       'Moves the applicant to another step, as a swipe does',
     );
     const actions = card.props.accessibilityActions as { name: string; label: string }[];
-    expect(actions.map((a) => a.label)).toEqual(['Contact', 'Move to', 'Shortlist', 'Reject']);
+    expect(actions.map((a) => a.label)).toEqual(['Contact', 'Move to', 'Shortlist', 'Reject', 'Select']);
 
     await settle(() => fireEvent(card, 'accessibilityAction', action(actions[1].name)));
     const moveTo = await findDialog('Move to');
@@ -260,6 +260,25 @@ describe('the applicant page of a current job', () => {
     await settle(() => fireEvent(card, 'accessibilityAction', action(actions[3].name)));
     await until(() => expect(screen.queryByTestId(first)).toBeNull(), 5000);
     await until(() => expect(stepNames()[0]).toBe('31 Not Viewed'));
+  });
+
+  it('a card’s "Select" starts the selection: the card is checked, and offers no swipes but "Deselect"', async () => {
+    const card = await openPage();
+    const id = card.props.testID as string;
+    const name = within(card).getByTestId('applicant_name').props.children as string;
+    const select = (card.props.accessibilityActions as { name: string; label: string }[]).at(-1)!;
+    await settle(() => fireEvent(card, 'accessibilityAction', action(select.name)));
+    expect(screen.getByRole('checkbox', { name: `Select ${name}` }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    const selected = screen.getByTestId(id);
+    expect((selected.props.accessibilityActions as { label: string }[]).map((a) => a.label)).toEqual([
+      'Contact',
+      'Move to',
+      'Deselect',
+    ]);
+    expect(screen.getByRole('header', { name: '1 selected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close selection' })).toBeTruthy();
   });
 
   it('the contact pop-up, opened by the card’s action, names the applicant on each of its buttons', async () => {

@@ -15,6 +15,7 @@ import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
 import { EyeIcon, EyeOffIcon, MoreVertIcon } from './applicantIcons';
 import { type MoveAction, showApplicantsActionPopUP, showContactPopUP } from './applicantPopups';
+import { CardCheckBox } from './CardCheckBox';
 
 const avatar = require('../../../assets/svgs/avatar.svg');
 const badge = require('../../../assets/svgs/batch_icon.svg');
@@ -110,6 +111,14 @@ export interface ApplicantCardProps {
   archived?: boolean;
   /** What the row's swipes do, offered to screen readers, which cannot swipe a card, as actions by name. */
   swipes?: readonly CardAction[];
+  /**
+   * Selects the card or lets it go, to act on several at once (a long press, its check box, the "Select" of its
+   * "Move to" pop-up); without it the card cannot be selected.
+   */
+  onSelect?: () => void;
+  /** Cards are being selected: a tap selects or lets go instead of opening the CV. */
+  selecting?: boolean;
+  selected?: boolean;
 }
 
 /** What the contact pop-up of a card's applicant shows. */
@@ -127,16 +136,24 @@ export interface CardAction {
  * The card's actions for screen readers, which read the card as one element: "Contact" and "Move to" do what
  * its buttons do, and each swipe of the row is offered by its band's name ("Shortlist", "Reject").
  */
-function screenReaderActions({ row, actions, archived, swipes = [] }: ApplicantCardProps) {
+function screenReaderActions(props: ApplicantCardProps) {
+  const { row, actions, archived, swipes = [], onSelect, selected } = props;
   const named: CardAction[] = [];
   if (!archived) named.push({ label: 'Contact', run: () => showContactPopUP(contactValues(row)) });
-  if (actions && !archived) named.push({ label: 'Move to', run: () => showApplicantsActionPopUP(actions) });
+  if (actions && !archived) named.push({ label: 'Move to', run: () => showMoveTo(props) });
   named.push(...swipes);
+  if (onSelect) named.push({ label: selected ? 'Deselect' : 'Select', run: onSelect });
   return {
     accessibilityActions: named.map(({ label }, index) => ({ name: `card_action_${index}`, label })),
     onAccessibilityAction: (event: AccessibilityActionEvent) =>
       named.find((_action, index) => event.nativeEvent.actionName === `card_action_${index}`)?.run(),
   };
+}
+
+/** The card's "Move to" pop-up, with its "Select" where the card can be selected. */
+function showMoveTo({ actions, onSelect, selected }: ApplicantCardProps): void {
+  if (!actions) return;
+  showApplicantsActionPopUP(actions, onSelect ? { selected: selected === true, run: onSelect } : undefined);
 }
 
 /** Opens the CV page of the card's applicant in the embedded web page, signed in. */
@@ -159,21 +176,26 @@ export async function openCv({ row, jobId, jobTitle, step, archived }: Applicant
 }
 
 function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
-  const { row, actions, archived } = props;
+  const { row, actions, archived, onSelect, selecting = false, selected = false } = props;
   const name = row.name ?? '';
   const open = () => {
+    if (selecting && onSelect) return onSelect();
     props.onTap();
     openCv(props).catch(handleTopLevelError);
   };
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, selected && styles.selected]}
       onPress={open}
+      onLongPress={onSelect}
       testID={`applicant_card_${row.applyID ?? ''}`}
       {...screenReaderActions(props)}
     >
       <Picture source={background} style={styles.background} />
       <View style={styles.header}>
+        {onSelect ? (
+          <CardCheckBox checked={selected} selecting={selecting} name={name} toggle={onSelect} />
+        ) : null}
         <View>
           <ApplicantPhoto photo={row.photo} />
           {row.assessmentCat === '1' ? (
@@ -201,7 +223,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel="Move to"
             accessibilityHint="Moves the applicant to another step, as a swipe does"
-            onPress={() => showApplicantsActionPopUP(actions)}
+            onPress={() => showMoveTo(props)}
           >
             <MoreVertIcon color="#616161" size={22} />
           </Pressable>
@@ -252,6 +274,7 @@ const styles = StyleSheet.create({
     padding: 10,
     overflow: 'hidden',
   },
+  selected: { backgroundColor: '#E3F2FD' },
   background: { position: 'absolute', right: 0, bottom: 0, width: 90, height: 60 },
   header: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 40, height: 40, borderRadius: 20 },

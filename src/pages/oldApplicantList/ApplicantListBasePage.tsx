@@ -12,9 +12,13 @@ import { showDialog } from '../../routes/dialogStack';
 import { routes } from '../../routes/Routes';
 import { spaceKeyProps } from '../../utilities/accessibility';
 import { Picture } from '../../utilities/Picture';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { TitleBar } from '../../routes/TitleBar';
 import { MoreVertIcon } from './applicantIcons';
-import { STEP_TABS } from './stepTabs';
+import { showApplicantsActionPopUP } from './applicantPopups';
+import { batchTargets, VIEWED_OR_NOT_VIEWED } from './batchTargets';
+import { ListTitleBar, type SelectionBarAction, type SelectionSource } from './SelectionBar';
+import { STEP_TABS, type StepTab } from './stepTabs';
 import { StepListScreen } from './StepListScreen';
 import { useApplicantPage } from './useApplicantPage';
 
@@ -166,6 +170,7 @@ export function ApplicantPageFrame({
   select,
   lastSpace,
   headerEnd,
+  selection,
   children,
 }: {
   testID: string;
@@ -177,20 +182,27 @@ export function ApplicantPageFrame({
   select: (index: number) => void;
   lastSpace?: number;
   headerEnd?: React.ReactNode;
+  /** Where cards of the step list can be selected: its selection and what the selected cards can be given to. */
+  selection?: { source: SelectionSource; actions: () => readonly SelectionBarAction[] };
   children: React.ReactNode;
 }): React.JSX.Element {
+  const titleBar = (
+    <TitleBar
+      title="Applicants List"
+      back
+      actions={
+        menu !== undefined ? <RejectedMenu label={menu} open={openRejected} centred={centredMenu} /> : null
+      }
+    />
+  );
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.titleBar}>
-        <TitleBar
-          title="Applicants List"
-          back
-          actions={
-            menu !== undefined ? (
-              <RejectedMenu label={menu} open={openRejected} centred={centredMenu} />
-            ) : null
-          }
-        />
+        {selection ? (
+          <ListTitleBar selection={selection.source} actions={selection.actions} usual={titleBar} />
+        ) : (
+          titleBar
+        )}
       </View>
       <View style={styles.header}>
         {stepCounts ? (
@@ -205,6 +217,33 @@ export function ApplicantPageFrame({
       <View style={styles.tab}>{children}</View>
     </View>
   );
+}
+
+/**
+ * What the selected cards of a step list can be given to: "Move to" with the list's three targets (each card to
+ * where its own "Move to" would send it), and "Reject".
+ */
+function selectionActions(bloc: ApplicantsBloc, tab: StepTab, jobId: string): SelectionBarAction[] {
+  const moveTo = () => {
+    const targets = batchTargets(tab, bloc.listSelection.selectedRows());
+    showApplicantsActionPopUP(
+      targets.map((target) => ({
+        ...target,
+        step: target.stepFor(undefined),
+        id: target.label === VIEWED_OR_NOT_VIEWED ? 'viewed_or_not' : undefined,
+        run: () =>
+          void bloc
+            .moveSelected(jobId, tab.step, { kind: 'move', label: target.label }, target.stepFor)
+            .catch(handleTopLevelError),
+      })),
+    );
+  };
+  const reject = () =>
+    void bloc.moveSelected(jobId, tab.step, { kind: 'reject' }, () => 'rej').catch(handleTopLevelError);
+  return [
+    { label: 'Move to', run: moveTo, testID: 'selection_move_to' },
+    { label: 'Reject', run: reject, testID: 'selection_reject' },
+  ];
 }
 
 export function ApplicantListBasePage({
@@ -229,6 +268,7 @@ export function ApplicantListBasePage({
       stepCounts={stepCounts}
       selected={selected}
       select={bloc.changePageIndex}
+      selection={{ source: bloc.listSelection, actions: () => selectionActions(bloc, tab, jobId) }}
       headerEnd={
         <Pressable
           style={styles.search}

@@ -30,6 +30,8 @@ export interface ApplicantRowKind {
   actions?(applyID: string, viewStatus: string | undefined): MoveAction[];
   /** The swipes are also offered to screen readers, by their bands' names. */
   namedSwipes?: boolean;
+  /** Selects the row's card or lets it go; without it the cards cannot be selected. */
+  select?(applyID: string): void;
 }
 
 /** The values of a row that its card shows. */
@@ -58,10 +60,17 @@ export function cardValues(row: CardRow): CardRow {
   return values;
 }
 
-type RowViewProps = CardRow & { kind: ApplicantRowKind };
+/** Whether cards are being selected (no swipes then), and whether this one is. */
+interface RowSelection {
+  selecting?: boolean;
+  selected?: boolean;
+}
+
+type RowViewProps = CardRow & RowSelection & { kind: ApplicantRowKind };
 
 function RowView(props: RowViewProps): React.JSX.Element {
-  const { kind, applyID = '', viewStatus } = props;
+  const { kind, applyID = '', viewStatus, selecting = false, selected = false } = props;
+  const onSelect = useMemo(() => (kind.select ? () => kind.select?.(applyID) : undefined), [kind, applyID]);
   const onDismissed = useCallback(
     (direction: SwipeDirection) => kind.dismiss(applyID, direction),
     [kind, applyID],
@@ -69,18 +78,18 @@ function RowView(props: RowViewProps): React.JSX.Element {
   const onTap = useCallback(() => kind.tap(applyID), [kind, applyID]);
   const actions = useMemo(() => kind.actions?.(applyID, viewStatus), [kind, applyID, viewStatus]);
   const swipes = useMemo(() => {
-    if (!kind.namedSwipes) return undefined;
+    if (!kind.namedSwipes || selecting) return undefined;
     const named: CardAction[] = [];
     if (kind.startToEnd)
       named.push({ label: kind.startToEnd.label, run: () => void onDismissed('startToEnd') });
     if (kind.endToStart)
       named.push({ label: kind.endToStart.label, run: () => void onDismissed('endToStart') });
     return named;
-  }, [kind, onDismissed]);
+  }, [kind, onDismissed, selecting]);
   return (
     <SwipeToDismiss
-      startToEnd={kind.startToEnd}
-      endToStart={kind.endToStart}
+      startToEnd={selecting ? undefined : kind.startToEnd}
+      endToStart={selecting ? undefined : kind.endToStart}
       onDismissed={onDismissed}
       testID={`${kind.testIdPrefix}${applyID}`}
     >
@@ -92,6 +101,9 @@ function RowView(props: RowViewProps): React.JSX.Element {
         onTap={onTap}
         actions={actions}
         swipes={swipes}
+        onSelect={onSelect}
+        selecting={selecting}
+        selected={selected}
       />
     </SwipeToDismiss>
   );
@@ -101,6 +113,11 @@ function RowView(props: RowViewProps): React.JSX.Element {
 const MemoRow = memo(RowView);
 
 /** The row of `item` in a list of `kind`. */
-export function ApplicantRow({ item, kind }: { item: CardRow; kind: ApplicantRowKind }): React.JSX.Element {
-  return <MemoRow {...cardValues(item)} kind={kind} />;
+export function ApplicantRow({
+  item,
+  kind,
+  selecting,
+  selected,
+}: { item: CardRow; kind: ApplicantRowKind } & RowSelection): React.JSX.Element {
+  return <MemoRow {...cardValues(item)} kind={kind} selecting={selecting} selected={selected} />;
 }

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
+import { NO_SELECTION } from '../../blocs/applicantSelection';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import { RejectedApplicantsBloc } from '../../blocs/RejectedApplicantsBloc';
@@ -11,8 +12,11 @@ import type { Applicants } from '../../repository/network/modelClasses/applicant
 import { routes } from '../../routes/Routes';
 import { SearchIcon } from '../../utilities/icons';
 import { TitleBar } from '../../routes/TitleBar';
+import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
+import { useStream } from '../../utilities/useStream';
 import { ApplicantRow, type ApplicantRowKind } from './ApplicantRow';
 import { usePagedApplicants } from './pagedApplicants';
+import { ListTitleBar } from './SelectionBar';
 import { currentListSource, FilteredApplicantList } from './StepListScreen';
 import type { Swipe } from './stepTabs';
 
@@ -54,28 +58,46 @@ export function RejectListScreen({ jobId, jobTitle }: RejectListScreenProps): Re
       endToStart: RESTORE,
       dismiss: (applyID) => bloc.restore(applicantsBloc, jobId, applyID, stateCls),
       tap: (applyID) => bloc.changeCvViewIcon(applyID, applicantsBloc.changeCvViewIcon),
+      select: bloc.listSelection.select,
     }),
     [bloc, applicantsBloc, jobId, jobTitle, stateCls],
   );
+  const selection = useStream(() => bloc.listSelection.selection, [bloc]).data ?? NO_SELECTION;
+  // While it is shown, a batch of the step list under it that rejects cards reads it again once over.
+  useEffect(() => bloc.followBatches(applicantsBloc), [bloc, applicantsBloc]);
   const renderItem = useCallback<ListRenderItem<Applicants>>(
-    ({ item }) => <ApplicantRow item={item} kind={kind} />,
-    [kind],
+    ({ item }) => (
+      <ApplicantRow
+        item={item}
+        kind={kind}
+        selecting={selection.active}
+        selected={item.applyID !== undefined && selection.ids.has(item.applyID)}
+      />
+    ),
+    [kind, selection],
   );
+  const restore = () => void bloc.restoreSelected(applicantsBloc, jobId, stateCls).catch(handleTopLevelError);
   return (
     <View style={styles.page} testID="RejectListScreen">
-      <TitleBar
-        title="Rejected Applicants"
-        back
-        actions={
-          <Pressable
-            style={styles.search}
-            onPress={() => routes().gotoAdvanceSearchPage('rejectedList')}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            testID="rejected_search"
-          >
-            <SearchIcon size={24} color="#FFFFFF" />
-          </Pressable>
+      <ListTitleBar
+        selection={bloc.listSelection}
+        actions={() => [{ label: 'Restore', run: restore, testID: 'selection_restore' }]}
+        usual={
+          <TitleBar
+            title="Rejected Applicants"
+            back
+            actions={
+              <Pressable
+                style={styles.search}
+                onPress={() => routes().gotoAdvanceSearchPage('rejectedList')}
+                accessibilityRole="button"
+                accessibilityLabel="Search"
+                testID="rejected_search"
+              >
+                <SearchIcon size={24} color="#FFFFFF" />
+              </Pressable>
+            }
+          />
         }
       />
       <FilteredApplicantList

@@ -4,13 +4,19 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListSelection } from '../../blocs/applicantList/ListSelection';
+import { NO_SELECTION, selectionTitle } from '../../blocs/applicantSelection';
 import { CloseIcon } from '../../utilities/icons';
+import type { EventStream } from '../../utilities/replaying';
+import { useStream } from '../../utilities/useStream';
 import { PRIMARY } from '../../utilities/theme';
 
 export interface SelectionBarAction {
   label: string;
   run: () => void;
   testID: string;
+  /** Not now: a batch is still running. */
+  disabled?: boolean;
 }
 
 export function SelectionBar({
@@ -54,10 +60,12 @@ export function SelectionBar({
               key={action.testID}
               style={styles.action}
               onPress={action.run}
+              disabled={action.disabled}
               accessibilityRole="button"
+              accessibilityState={{ disabled: action.disabled === true }}
               testID={action.testID}
             >
-              <Text style={styles.actionText} numberOfLines={1}>
+              <Text style={[styles.actionText, action.disabled && styles.disabled]} numberOfLines={1}>
                 {action.label}
               </Text>
             </Pressable>
@@ -68,8 +76,16 @@ export function SelectionBar({
   );
 }
 
-/** "Moving 3 of 12" under the title bar while a batch runs; nothing otherwise. */
-export function BatchProgress({ text }: { text: string | null | undefined }): React.JSX.Element | null {
+/**
+ * "Moving 3 of 12" under the title bar while a batch runs; nothing otherwise. It follows the stream itself, so
+ * that each step of a batch draws this line again and nothing else.
+ */
+export function BatchProgress({
+  progress,
+}: {
+  progress: EventStream<string | null>;
+}): React.JSX.Element | null {
+  const text = useStream(() => progress, [progress]).data;
   if (!text) return null;
   return (
     <View style={styles.progress} role="status" aria-live="polite" testID="batch_progress">
@@ -85,6 +101,45 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexShrink: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginRight: 4 },
   action: { height: 56, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  disabled: { opacity: 0.6 },
   progress: { backgroundColor: '#263238', paddingVertical: 6, alignItems: 'center' },
   progressText: { color: '#FFFFFF', fontSize: 13 },
 });
+
+/** What a list's bar needs of its state holder's selection. */
+export type SelectionSource = Pick<
+  ListSelection,
+  'selection' | 'progress' | 'leave' | 'selectAll' | 'isRunning'
+>;
+
+/**
+ * A list's title bar: `usual` while no card is selected, the selection's bar while cards are, and under either
+ * the progress of a batch. `actions` are what the selected cards can be given to; they wait while a batch runs.
+ */
+export function ListTitleBar({
+  selection,
+  actions,
+  usual,
+}: {
+  selection: SelectionSource;
+  actions: () => readonly SelectionBarAction[];
+  usual: React.ReactNode;
+}): React.JSX.Element {
+  const selected = useStream(() => selection.selection, [selection]).data ?? NO_SELECTION;
+  const running = useStream(() => selection.progress, [selection]).data;
+  return (
+    <>
+      {selected.active ? (
+        <SelectionBar
+          title={selectionTitle(selected)}
+          close={selection.leave}
+          selectAll={selection.selectAll}
+          actions={actions().map((action) => ({ ...action, disabled: !!running }))}
+        />
+      ) : (
+        usual
+      )}
+      <BatchProgress progress={selection.progress} />
+    </>
+  );
+}

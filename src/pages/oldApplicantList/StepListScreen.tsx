@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { NO_SELECTION, type Selection } from '../../blocs/applicantSelection';
 import { ApplicantsBloc } from '../../blocs/ApplicantsBloc';
 import { useBlocOnce } from '../../blocs/providers/BlocProvider';
 import type {
@@ -20,6 +21,7 @@ import {
 } from './pagedApplicants';
 import type { StepTab } from './stepTabs';
 import type { SwipeDirection } from './SwipeToDismiss';
+import { useStream } from '../../utilities/useStream';
 
 export type { ReloadableList } from './pagedApplicants';
 
@@ -88,7 +90,7 @@ export function FilteredApplicantList({
   );
 }
 
-function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string) {
+function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: string, selection: Selection) {
   const kind = useMemo<ApplicantRowKind>(() => {
     const move = (applyID: string, step: string) => bloc.moveApplicant(null, step, jobId, applyID, tab.step);
     return {
@@ -109,11 +111,19 @@ function useRow(bloc: ApplicantsBloc, tab: StepTab, jobId: string, jobTitle: str
         const swipe = direction === 'startToEnd' ? tab.startToEnd : tab.endToStart;
         return swipe ? move(applyID, swipe.step) : Promise.resolve(false);
       },
+      select: bloc.listSelection.select,
     };
   }, [bloc, tab, jobId, jobTitle]);
   return useCallback<ListRenderItem<Applicants>>(
-    ({ item }) => <ApplicantRow item={item} kind={kind} />,
-    [kind],
+    ({ item }) => (
+      <ApplicantRow
+        item={item}
+        kind={kind}
+        selecting={selection.active}
+        selected={item.applyID !== undefined && selection.ids.has(item.applyID)}
+      />
+    ),
+    [kind, selection],
   );
 }
 
@@ -133,7 +143,8 @@ export function StepListScreen({ tab, jobId, jobTitle, onState }: StepListProps)
     onState?.(state);
   }, [onState, state]);
 
-  const renderItem = useRow(bloc, tab, jobId, jobTitle);
+  const selection = useStream(() => bloc.listSelection.selection, [bloc]).data ?? NO_SELECTION;
+  const renderItem = useRow(bloc, tab, jobId, jobTitle, selection);
 
   return (
     <View style={styles.page} testID={tab.name}>
