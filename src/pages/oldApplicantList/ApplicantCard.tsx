@@ -16,6 +16,7 @@ import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } fr
 import { EyeIcon, EyeOffIcon, MoreVertIcon } from './applicantIcons';
 import { type MoveAction, showApplicantsActionPopUP, showContactPopUP } from './applicantPopups';
 import { CardCheckBox } from './CardCheckBox';
+import { useHeldStill } from './heldStill';
 
 const avatar = require('../../../assets/svgs/avatar.svg');
 const badge = require('../../../assets/svgs/batch_icon.svg');
@@ -178,6 +179,7 @@ export async function openCv({ row, jobId, jobTitle, step, archived }: Applicant
 function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
   const { row, actions, archived, onSelect, selecting = false, selected = false } = props;
   const name = row.name ?? '';
+  const { pointerProps, still } = useHeldStill();
   const open = () => {
     if (selecting && onSelect) return onSelect();
     props.onTap();
@@ -187,8 +189,9 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
     <Pressable
       style={[styles.card, selected && styles.selected]}
       onPress={open}
-      onLongPress={onSelect}
+      onLongPress={still(onSelect)}
       testID={`applicant_card_${row.applyID ?? ''}`}
+      {...pointerProps}
       {...screenReaderActions(props)}
     >
       <Picture source={background} style={styles.background} />
