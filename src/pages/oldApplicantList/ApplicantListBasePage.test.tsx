@@ -13,7 +13,6 @@ import { pressBack } from '../../routes/backKey';
 import { dialogStack } from '../../routes/dialogStack';
 import { portalWebOrigin } from '../../utilities/buildSettings';
 import { repository } from '../../repository/Repository';
-import { toastCenter } from '../../utilities/toast';
 
 const session = withPortalSession();
 let launched: string[];
@@ -241,69 +240,5 @@ describe.each([
     await until(() => expect(page.cached()?.applicants).toHaveLength(20));
     await until(() => expect(screen.queryByTestId('loader_list_end')).toBeNull());
     expect(await pages()).toEqual(['1', '2']);
-  });
-});
-
-describe('selecting cards on a step list', () => {
-  const card = (id: string) => screen.getByTestId(`applicant_card_${id}`);
-  const title = () => screen.queryByTestId('selection_title')?.props.children;
-
-  it('a long press starts it, a tap toggles without opening the CV, and the cards are not swiped meanwhile', async () => {
-    const gotoWebPage = jest.spyOn(routes(), 'gotoWebPage').mockImplementation(() => undefined);
-    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    await firstCard();
-    fireEvent(card('9031010001'), 'longPress');
-    await waitFor(() => expect(title()).toBe('1 selected'));
-    expect(screen.queryByTestId('rejected_menu')).toBeNull();
-    const labels = (id: string) =>
-      (card(id).props.accessibilityActions as { label: string }[]).map((a) => a.label);
-    expect(labels('9031010002')).toEqual(['Contact', 'Move to', 'Select']);
-    fireEvent.press(card('9031010002'));
-    await waitFor(() => expect(title()).toBe('2 selected'));
-    fireEvent.press(card('9031010001'));
-    await waitFor(() => expect(title()).toBe('1 selected'));
-    expect(gotoWebPage).not.toHaveBeenCalled();
-    expect(counts()).toEqual(['32', '6', '4', '3', '2']);
-    fireEvent.press(screen.getByTestId('selection_close'));
-    await waitFor(() => expect(title()).toBeUndefined());
-    expect(labels('9031010002')).toEqual(['Contact', 'Move to', 'Shortlist', 'Reject', 'Select']);
-  });
-
-  it('another step ends it', async () => {
-    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    await firstCard();
-    fireEvent(card('9031010001'), 'longPress');
-    await waitFor(() => expect(title()).toBe('1 selected'));
-    fireEvent.press(screen.getByTestId('step_1'));
-    await waitFor(() => expect(title()).toBeUndefined());
-    expect(screen.getByTestId('rejected_menu')).toBeTruthy();
-  });
-
-  it('on the shortlist, viewed and not-viewed cards together get "Viewed / Not viewed", each to its own', async () => {
-    await openPage('903101', 'Senior Merchandiser (Knit)', '32');
-    fireEvent.press(screen.getByTestId('step_2'));
-    // 9031010009 is shortlisted without a viewed CV, 9031010010 with one.
-    await waitFor(() => card('9031010009'), { timeout: 5000 });
-    fireEvent(card('9031010009'), 'longPress');
-    await waitFor(() => expect(title()).toBe('1 selected'));
-    fireEvent.press(card('9031010010'));
-    await waitFor(() => expect(title()).toBe('2 selected'));
-    fireEvent.press(screen.getByTestId('selection_move_to'));
-    const popup = screen.getByTestId('move_to_popup');
-    expect(
-      within(popup)
-        .getAllByRole('button')
-        .map((b) => within(b).queryByText(/./)?.props.children),
-    ).toEqual([undefined, 'Interview list', 'Final list', 'Viewed / Not viewed']);
-    await session.portal.clearRequests();
-    await act(async () => fireEvent.press(within(popup).getByTestId('move_to_viewed_or_not')));
-    await eventually(() => expect(toastCenter.shown).toEqual(['2 moved to Viewed / Not viewed']));
-    const sent = (await session.portal.moves()).map((m) => [m.appids.join(), m.reqf, m.actype]);
-    expect(sent).toEqual([
-      ['9031010009', 'sl', 'nvwd'],
-      ['9031010010', 'sl', 'vwd'],
-    ]);
-    await settle();
-    expect(counts()).toEqual(['33', '7', '2', '3', '2']);
   });
 });

@@ -4,8 +4,9 @@
 // pointer's own events and takes a long press only while the pointer that went down is still down and has not
 // moved past the tap slop. Phones follow touches, whose moves always reach the press handling.
 import { useRef } from 'react';
-import { Platform, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
+import { currentOs } from '../../platform/platformOs';
 import { pastTapSlop } from './SwipeToDismiss';
 
 interface PointerEventLike {
@@ -21,7 +22,7 @@ export function useHeldStill(): {
   const pointer = useRef<{ id?: number; x: number; y: number; moved: boolean; up: boolean } | undefined>(
     undefined,
   );
-  if (Platform.OS !== 'web') return { pointerProps: {}, still: (action) => action };
+  if (currentOs() !== 'web') return { pointerProps: {}, still: (action) => action };
   const at = (e: PointerEventLike) => ({ x: e.nativeEvent.clientX ?? 0, y: e.nativeEvent.clientY ?? 0 });
   const pointerProps = {
     onPointerDown: (e: PointerEventLike) => {
