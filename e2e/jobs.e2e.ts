@@ -144,10 +144,24 @@ describe('the job lists', () => {
     assert.equal(await screen.getByTestId('job_bar_903105').count(), 0); // ad type "2": no bar
     assert.equal(await screen.getByText('Standout Jobs').count(), 1);
     assert.equal(await screen.getByText('Basic Jobs').count(), 1);
-    // The card's pictures (its background and the deadline mark) are loaded, not broken.
-    await page.waitForFunction(() => {
-      const pictures = [...document.querySelectorAll('[data-testid="job_card_903101"] img')];
-      return pictures.length >= 2 && pictures.every((p) => (p as HTMLImageElement).naturalWidth > 0);
+    // The card's pictures (its background and the deadline mark, its boxes' backgrounds) can be loaded, not
+    // broken.
+    const loaded = await page.evaluate(async () => {
+      const card = document.querySelector('[data-testid="job_card_903101"]')!;
+      const addresses = [...card.querySelectorAll('*')]
+        .map((box) => /^url\("(.+)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1])
+        .filter((address): address is string => address !== undefined);
+      const widths = await Promise.all(
+        addresses.map(async (address) => {
+          const picture = new Image();
+          picture.src = address;
+          await picture.decode().catch(() => undefined);
+          return picture.naturalWidth;
+        }),
+      );
+      return { count: addresses.length, unbroken: widths.every((width) => width > 0) };
     });
+    assert.ok(loaded.count >= 2, `${loaded.count} pictures on the card`);
+    assert.equal(loaded.unbroken, true);
   });
 });

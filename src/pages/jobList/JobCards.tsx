@@ -77,6 +77,7 @@ function CardFrame({
         contentFit="contain"
         contentPosition="right bottom"
         accessibilityLabel=""
+        asBackground
       />
       {bar ? <View style={[styles.bar, { backgroundColor: bar }]} testID={`job_bar_${jobId ?? ''}`} /> : null}
       <View style={styles.content}>{children}</View>
@@ -98,7 +99,7 @@ function Title({ text, hot }: { text: string | undefined; hot?: string | undefin
 function DateLine({ icon, text }: { icon: JobPicture; text: string | undefined }): React.JSX.Element {
   return (
     <View style={styles.dateLine}>
-      <Picture source={JOB_PICTURES[icon]} style={styles.dateIcon} accessibilityLabel="" />
+      <Picture source={JOB_PICTURES[icon]} style={styles.dateIcon} accessibilityLabel="" asBackground />
       <Text style={styles.date} numberOfLines={1}>
         {text ?? ''}
       </Text>
@@ -268,7 +269,7 @@ export class JobCards {
   static smallCard(newJob: string | undefined, icon: JobPicture = 'assets/svgs/newIcon.svg'): ReactElement {
     return (
       <View style={styles.smallCard}>
-        <Picture source={JOB_PICTURES[icon]} style={styles.newIcon} accessibilityLabel="" />
+        <Picture source={JOB_PICTURES[icon]} style={styles.newIcon} accessibilityLabel="" asBackground />
         <Text style={styles.smallCount} numberOfLines={1}>
           {newJob ?? ''}
         </Text>

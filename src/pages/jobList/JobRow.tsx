@@ -152,6 +152,11 @@ function FixedHeightCell({
   onFocusCapture?: unknown;
   children?: ReactNode;
 }): React.JSX.Element {
+  if (!style) {
+    // A plain element: the list builds every cell it holds again each time it moves its window, and a view
+    // would work out its styles and properties each time.
+    return <div onFocusCapture={onFocusCapture as React.FocusEventHandler | undefined}>{children}</div>;
+  }
   // The list follows the focused cell through its focus handler, a web-only prop of the view.
   const focus = { onFocusCapture } as object;
   return (

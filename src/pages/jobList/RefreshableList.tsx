@@ -1,14 +1,21 @@
 // A virtualised list under a pull-to-refresh control. Devices use the platform's own control. The web build's
 // stand-in for it does nothing, so there the list is pulled down by a drag (mouse, pen or touch) that starts
 // while it is scrolled to the top; letting go after pulling far enough refreshes it.
-import React, { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
-  type LayoutChangeEvent,
   RefreshControl,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
@@ -17,6 +24,7 @@ import {
 
 import { PRIMARY } from '../../utilities/theme';
 import { currentOs } from '../../platform/platformOs';
+import { RowHeights } from './rowHeights';
 
 /** How far the list must be pulled on the web build before letting go refreshes it. */
 export const PULL_DISTANCE = 64;
@@ -73,25 +81,72 @@ export function RefreshableList<T>(props: RefreshableListProps<T>): React.JSX.El
       />
     );
   }
-  const measured = listProps.getItemLayout || listProps.CellRendererComponent ? undefined : MeasuredCell;
   return (
     <WebPullToRefresh refreshing={refreshing} busy={busy} start={start} scrollOffset={scrollOffset}>
-      <FlatList
-        CellRendererComponent={measured}
-        {...listProps}
-        contentContainerStyle={[WEB_ROWS, listProps.contentContainerStyle]}
-      />
+      <WebList {...listProps} />
     </WebPullToRefresh>
   );
 }
 
+/** How high a row of a list with rows of their own heights counts before any row has been laid out. */
+const FIRST_ROW_GUESS = 120;
+
+const RowHeightsContext = createContext<RowHeights | undefined>(undefined);
+
+/**
+ * The web build's list. Rows of their own heights (no `getItemLayout` from the caller) are placed from the heights
+ * the page gave them (`RowHeights`): otherwise the list would learn each row's place from its own layout event
+ * and end at the last row so learnt, so that a list scrolled fast stops short of its end until its rows catch
+ * up. Such a list builds a few rows at a time, as often as it can, so that a frame never has many to lay out.
+ */
+function WebList<T>(listProps: FlatListProps<T>): React.JSX.Element {
+  const [heights] = useState(() => new RowHeights(FIRST_ROW_GUESS));
+  const { keyExtractor, extraData } = listProps;
+  const ownHeights =
+    !listProps.getItemLayout &&
+    !listProps.CellRendererComponent &&
+    !listProps.horizontal &&
+    !listProps.inverted;
+  const getItemLayout = useCallback(
+    (rows: ArrayLike<T> | null | undefined, index: number) =>
+      heights.place(rows, keyExtractor ?? indexKey, index, extraData),
+    [heights, keyExtractor, extraData],
+  );
+  const rows = ownHeights
+    ? {
+        getItemLayout,
+        CellRendererComponent: MeasuredCell,
+        initialNumToRender: FIRST_ROWS,
+        maxToRenderPerBatch: ROWS_PER_BATCH,
+        updateCellsBatchingPeriod: 0,
+      }
+    : {};
+  return (
+    <RowHeightsContext.Provider value={heights}>
+      <FlatList
+        {...rows}
+        {...listProps}
+        contentContainerStyle={[WEB_ROWS, listProps.contentContainerStyle]}
+      />
+    </RowHeightsContext.Provider>
+  );
+}
+
+/** Rows built first: about those a phone's screen shows, so that the list shows as soon as its rows come. */
+const FIRST_ROWS = 4;
+
+/** Rows built at a time: about as many as a fast scroll brings into view each frame. */
+const ROWS_PER_BATCH = 3;
+
+const indexKey = (_row: unknown, index: number) => String(index);
+
 /** What each measured cell of the web build does when the browser reports a new size. */
-const cellSizes = new Map<Element, () => void>();
+const cellSizes = new Map<Element, (entry: ResizeObserverEntry) => void>();
 let cellObserver: ResizeObserver | undefined;
 
-function observeCell(node: HTMLElement, report: () => void): () => void {
+function observeCell(node: HTMLElement, report: (entry: ResizeObserverEntry) => void): () => void {
   cellObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) cellSizes.get(entry.target)?.();
+    for (const entry of entries) cellSizes.get(entry.target)?.(entry);
   });
   cellSizes.set(node, report);
   cellObserver.observe(node);
@@ -102,51 +157,36 @@ function observeCell(node: HTMLElement, report: () => void): () => void {
 }
 
 /**
- * The web build's cell of a list whose rows have their own heights. The list learns each cell's place from its
- * layout events; the view's own ones measure every cell in a task of its own after the browser has sized it, and
- * the page has usually changed by then, so each measurement lays the page out again: many times a frame while a
- * long list scrolls. This cell measures where the browser reports the new size, with the page laid out.
+ * The web build's cell of a list whose rows have their own heights: it tells the list's `RowHeights` the height
+ * the browser gave it, when the browser reports it (the page is laid out then, so reading it costs nothing).
+ *
+ * The list builds every cell it holds again each time it moves its window (every frame or two while it scrolls),
+ * so the cell is a plain element of the page: a view would work out its styles and properties each time. The
+ * rows in it are views and lay themselves out.
  */
 function MeasuredCell({
-  style,
-  onLayout,
+  cellKey,
   onFocusCapture,
   children,
 }: {
-  style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  cellKey?: string;
   onFocusCapture?: unknown;
   children?: ReactNode;
 }): React.JSX.Element {
-  const cell = useRef<View>(null);
-  const latest = useRef(onLayout);
+  const heights = useContext(RowHeightsContext);
+  const cell = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    latest.current = onLayout;
-  });
-  useLayoutEffect(() => {
-    const node = cell.current as unknown as HTMLElement | null;
-    if (!node || typeof ResizeObserver === 'undefined') return undefined;
-    return observeCell(node, () => {
-      const parent = node.parentElement;
-      if (!parent) return;
-      const box = node.getBoundingClientRect();
-      const area = parent.getBoundingClientRect();
-      const layout = {
-        x: box.left - area.left,
-        y: box.top - area.top,
-        width: node.offsetWidth,
-        height: node.offsetHeight,
-      };
-      // The list reads only the layout; the rest of an event is never looked at.
-      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    const node = cell.current;
+    if (!node || !heights || cellKey === undefined || typeof ResizeObserver === 'undefined') return undefined;
+    return observeCell(node, (entry) => {
+      heights.measured(cellKey, entry.borderBoxSize?.[0]?.blockSize ?? node.getBoundingClientRect().height);
     });
-  }, []);
-  // The list follows the focused cell through its focus handler, a web-only prop of the view.
-  const focus = { onFocusCapture } as object;
+  }, [heights, cellKey]);
+  // The list follows the focused cell through its focus handler.
   return (
-    <View ref={cell} style={style} {...focus}>
+    <div ref={cell} onFocusCapture={onFocusCapture as React.FocusEventHandler | undefined}>
       {children}
-    </View>
+    </div>
   );
 }
 

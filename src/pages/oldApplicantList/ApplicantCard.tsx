@@ -42,7 +42,7 @@ export function MatchingBar({ score }: { score: string | undefined }): React.JSX
       aria-label={`Matching ${green} of 5`}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={[styles.bar, { backgroundColor: i < green ? GREEN : GREY }]} />
+        <View key={i} style={i < green ? styles.greenBar : styles.greyBar} />
       ))}
     </View>
   );
@@ -70,7 +70,7 @@ export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.
 function DetailLine({ icon, text }: { icon: PictureProps['source']; text: string }): React.JSX.Element {
   return (
     <View style={styles.detail}>
-      <Picture source={icon} style={styles.detailIcon} />
+      <Picture source={icon} style={styles.detailIcon} asBackground />
       <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
@@ -194,7 +194,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
       {...pointerProps}
       {...screenReaderActions(props)}
     >
-      <Picture source={background} style={styles.background} />
+      <Picture source={background} style={styles.background} asBackground />
       <View style={styles.header}>
         {onSelect ? (
           <CardCheckBox checked={selected} selecting={selecting} name={name} toggle={onSelect} />
@@ -202,7 +202,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
         <View>
           <ApplicantPhoto photo={row.photo} />
           {row.assessmentCat === '1' ? (
-            <Picture source={badge} style={styles.badge} testID="assessment_badge" />
+            <Picture source={badge} style={styles.badge} testID="assessment_badge" asBackground />
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
@@ -215,7 +215,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             accessibilityRole="button"
             onPress={() => showContactPopUP(contactValues(row))}
           >
-            <Picture source={contactIcon} style={styles.contactIcon} />
+            <Picture source={contactIcon} style={styles.contactIcon} asBackground />
             <Text style={styles.contactText}>Contact</Text>
           </Pressable>
         )}
@@ -247,11 +247,11 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
       <DetailLine icon={positionIcon} text={orNotAvailable(row.exps)} />
       <View style={styles.lastRow}>
         <View style={styles.item}>
-          <Picture source={salaryIcon} style={styles.detailIcon} />
+          <Picture source={salaryIcon} style={styles.detailIcon} asBackground />
           <Text style={styles.detailText}>{row.salary ?? ''}</Text>
         </View>
         <View style={styles.item}>
-          <Picture source={experienceIcon} style={styles.detailIcon} />
+          <Picture source={experienceIcon} style={styles.detailIcon} asBackground />
           <Text style={styles.detailText}>{row.exp ?? ''}</Text>
         </View>
         <View style={styles.matching}>
@@ -265,7 +265,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
   );
 }
 
-/** The card of one applicant; built again with every publication of its list. */
+/** The card of one applicant. */
 export const ApplicantCard = ApplicantCardView;
 
 const styles = StyleSheet.create({
@@ -304,5 +304,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   matching: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   bars: { flexDirection: 'row', marginRight: 6 },
-  bar: { width: 5, height: 12, marginRight: 2, borderRadius: 1 },
+  greenBar: { width: 5, height: 12, marginRight: 2, borderRadius: 1, backgroundColor: GREEN },
+  greyBar: { width: 5, height: 12, marginRight: 2, borderRadius: 1, backgroundColor: GREY },
 });

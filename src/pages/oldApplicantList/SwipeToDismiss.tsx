@@ -82,6 +82,11 @@ interface RowElement {
 /** The drag of one row: its offset, its width and what its release does. Lives as long as the row. */
 class SwipeTracker {
   readonly offset = new Animated.Value(0);
+  /**
+   * The row's shift, from the first move of a drag until it is back or gone. At rest the row has none: a long
+   * list builds and paints many rows, and each shift is one more thing for the browser to keep apart.
+   */
+  readonly shift = { transform: [{ translateX: this.offset }] };
   private width = 0;
   private props: Pick<SwipeToDismissProps, 'startToEnd' | 'endToStart' | 'onDismissed'> = {
     onDismissed: () => undefined,
@@ -204,10 +209,7 @@ export function SwipeToDismiss({
       onLayout={currentOs() === 'web' ? undefined : tracker.onLayout}
     >
       {band ? <Band swipe={band} align={dragged === 'startToEnd' ? 'left' : 'right'} /> : null}
-      <Animated.View
-        style={{ transform: [{ translateX: tracker.offset }] }}
-        {...tracker.responder.panHandlers}
-      >
+      <Animated.View style={dragged ? tracker.shift : undefined} {...tracker.responder.panHandlers}>
         {children}
       </Animated.View>
     </View>
@@ -220,8 +222,10 @@ export function SwipeToDismiss({
  */
 const WEB_ROW =
   currentOs() === 'web'
-    ? // touch-action is a style of the web only, which React Native's types do not name.
-      ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle)
+    ? StyleSheet.create({
+        // touch-action is a style of the web only, which React Native's types do not name.
+        row: { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+      }).row
     : undefined;
 
 const styles = StyleSheet.create({

@@ -7,6 +7,10 @@ import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
 
-export function Picture({ contentFit = 'cover', ...props }: PictureProps): React.JSX.Element {
+export function Picture({
+  contentFit = 'cover',
+  asBackground: _drawnByTheDevice,
+  ...props
+}: PictureProps): React.JSX.Element {
   return <Image {...props} contentFit={contentFit} />;
 }

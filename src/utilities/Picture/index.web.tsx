@@ -1,5 +1,6 @@
 // The web build draws bundled pictures as plain <img> elements: the browser decodes and caches them itself, and a
-// list of cards builds one element per picture instead of an image component with its own state and effects.
+// list of cards builds one element per picture instead of an image component with its own state and effects. The
+// many small pictures of a long list's rows can be their boxes' backgrounds, with no element of their own.
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,6 +20,13 @@ export const FIT: Record<
   CSSProperties['objectFit']
 > = { contain: 'contain', cover: 'cover', fill: 'fill', 'scale-down': 'scale-down' };
 
+/** CSS's `background-size` for each way a picture may fit its box. */
+const BACKGROUND_SIZE: Record<NonNullable<PictureProps['contentFit']>, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+};
+
 /** The picture's box: its style as CSS, a block that a row never squeezes. */
 export function pictureBox(style: PictureProps['style']): CSSProperties {
   return { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) } as CSSProperties;
@@ -33,18 +41,37 @@ export function Picture({
   onError,
   testID,
   accessibilityLabel,
+  asBackground = false,
 }: PictureProps): React.JSX.Element {
   const uri = pictureUri(source);
   const box = pictureBox(style);
+  const label = {
+    role: accessibilityLabel ? 'img' : undefined,
+    'aria-label': accessibilityLabel || undefined,
+  };
   if (tintColor) {
     // The picture's shape as a mask over its colour.
     const mask = `url("${uri}") ${contentPosition} / ${contentFit === 'fill' ? '100% 100%' : contentFit} no-repeat`;
     return (
       <div
         data-testid={testID}
-        role={accessibilityLabel ? 'img' : undefined}
-        aria-label={accessibilityLabel || undefined}
+        {...label}
         style={{ ...box, backgroundColor: tintColor, WebkitMask: mask, mask }}
+      />
+    );
+  }
+  if (asBackground && !onError) {
+    return (
+      <div
+        data-testid={testID}
+        {...label}
+        style={{
+          ...box,
+          backgroundImage: `url("${uri.replace(/"/g, '%22')}")`,
+          backgroundSize: BACKGROUND_SIZE[contentFit],
+          backgroundPosition: contentPosition,
+          backgroundRepeat: 'no-repeat',
+        }}
       />
     );
   }

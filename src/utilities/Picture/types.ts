@@ -23,10 +23,16 @@ export interface PictureProps {
   cachePolicy?: 'disk' | 'memory-disk';
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * The web build draws the picture as its box's background instead of an image element of its own, which a
+   * long list builds, loads and reports loaded once per picture per row. For a bundled picture that cannot fail
+   * (a failed one shows nothing either way); a picture with `onError` keeps its image element.
+   */
+  asBackground?: boolean;
 }
 
 /** A picture from a web address, with a bundled placeholder in its box until it has loaded. */
-export interface PlaceholderPictureProps extends Omit<PictureProps, 'tintColor'> {
+export interface PlaceholderPictureProps extends Omit<PictureProps, 'tintColor' | 'asBackground'> {
   placeholder: PictureProps['source'];
   /** How the placeholder fits the box ("scale-down" unless told, as expo-image: never larger than it is). */
   placeholderContentFit?: Fit | 'scale-down';
