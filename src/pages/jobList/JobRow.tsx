@@ -132,6 +132,7 @@ type JobRowListProps = Pick<
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'windowSize'
+  | 'updateCellsBatchingPeriod'
   | 'onScroll'
   | 'scrollEventThrottle'
   | 'onLayout'
@@ -196,6 +197,9 @@ export function useJobRowList(
     initialNumToRender: 10,
     maxToRenderPerBatch: 10,
     windowSize: 7,
+    // The web build renders a batch of rows as soon as the one before is in: a list scrolled fast by a wheel or
+    // a scroll bar otherwise outruns batches spaced 50 ms apart, and shows empty space where rows belong.
+    updateCellsBatchingPeriod: currentOs() === 'web' ? 0 : undefined,
     onScroll: scroll.onScroll,
     scrollEventThrottle: 16,
     onLayout: scroll.onLayout,
