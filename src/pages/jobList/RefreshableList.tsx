@@ -119,6 +119,7 @@ function WebList<T>(listProps: FlatListProps<T>): React.JSX.Element {
         initialNumToRender: FIRST_ROWS,
         maxToRenderPerBatch: ROWS_PER_BATCH,
         updateCellsBatchingPeriod: 0,
+        windowSize: ROW_WINDOW,
       }
     : {};
   return (
@@ -135,8 +136,15 @@ function WebList<T>(listProps: FlatListProps<T>): React.JSX.Element {
 /** Rows built first: about those a phone's screen shows, so that the list shows as soon as its rows come. */
 const FIRST_ROWS = 4;
 
-/** Rows built at a time: about as many as a fast scroll brings into view each frame. */
-const ROWS_PER_BATCH = 3;
+/** Rows built at a time: a little more than a fast scroll brings into view each frame, so that it never gains on them. */
+const ROWS_PER_BATCH = 5;
+
+/**
+ * The rows kept built, in screens: the one in view and three on either side. Each cell the list holds is built
+ * again every time it moves its window and is laid out and painted by the page, so the default 21 screens cost
+ * every frame of a scroll; three screens ahead are still several frames of the fastest scroll.
+ */
+const ROW_WINDOW = 7;
 
 const indexKey = (_row: unknown, index: number) => String(index);
 
