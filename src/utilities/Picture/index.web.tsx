@@ -20,12 +20,15 @@ export const FIT: Record<
   CSSProperties['objectFit']
 > = { contain: 'contain', cover: 'cover', fill: 'fill', 'scale-down': 'scale-down' };
 
-/** CSS's `background-size` for each way a picture may fit its box. */
+/** CSS's `background-size` (and `mask-size`) for each way a picture may fit its box. */
 const BACKGROUND_SIZE: Record<NonNullable<PictureProps['contentFit']>, string> = {
   contain: 'contain',
   cover: 'cover',
   fill: '100% 100%',
 };
+
+/** The picture's address as a CSS image: a quote in it cannot end the address early. */
+const cssUrl = (uri: string) => `url("${uri.replace(/"/g, '%22')}")`;
 
 /** The picture's box: its style as CSS, a block that a row never squeezes. */
 export function pictureBox(style: PictureProps['style']): CSSProperties {
@@ -51,7 +54,7 @@ export function Picture({
   };
   if (tintColor) {
     // The picture's shape as a mask over its colour.
-    const mask = `url("${uri}") ${contentPosition} / ${contentFit === 'fill' ? '100% 100%' : contentFit} no-repeat`;
+    const mask = `${cssUrl(uri)} ${contentPosition} / ${BACKGROUND_SIZE[contentFit]} no-repeat`;
     return (
       <div
         data-testid={testID}
@@ -67,7 +70,7 @@ export function Picture({
         {...label}
         style={{
           ...box,
-          backgroundImage: `url("${uri.replace(/"/g, '%22')}")`,
+          backgroundImage: cssUrl(uri),
           backgroundSize: BACKGROUND_SIZE[contentFit],
           backgroundPosition: contentPosition,
           backgroundRepeat: 'no-repeat',
