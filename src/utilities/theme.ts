@@ -7,3 +7,6 @@ export const PRIMARY_ARGB = 0xff004e8c;
  * grey of the pop-ups' button boxes, read at the contrast of 4.5 to 1 that small text needs.
  */
 export const READABLE_GREEN = '#007A3D';
+
+/** The light grey the lists of cards (jobs, applicants) lie on. */
+export const LIST_GREY = '#EEEEEE';

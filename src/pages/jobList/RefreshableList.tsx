@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PRIMARY } from '../../utilities/theme';
+import { LIST_GREY, PRIMARY } from '../../utilities/theme';
 import { currentOs } from '../../platform/platformOs';
 import { RowHeights } from './rowHeights';
 
@@ -127,6 +127,7 @@ function WebList<T>(listProps: FlatListProps<T>): React.JSX.Element {
       <FlatList
         {...rows}
         {...listProps}
+        style={[styles.webScroller, listProps.style]}
         contentContainerStyle={[WEB_ROWS, listProps.contentContainerStyle]}
       />
     </RowHeightsContext.Provider>
@@ -354,6 +355,9 @@ const WEB_ROWS = { display: 'block' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Chromium scrolls an opaque box as a layer of its own. A see-through one, at a pixel ratio of 1 (where it keeps
+  // its text's subpixel smoothing), it is not: the layers within are sorted out again on every frame of a scroll.
+  webScroller: { backgroundColor: LIST_GREY },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hint: { fontSize: 13, color: PRIMARY },
 });

@@ -2,7 +2,7 @@
 // the matching bar; on a current job's card "Contact" and "Move to" buttons; a tap anywhere else opens the CV.
 // An archived job's card is read-only: no buttons, and its CV address is marked as an archived one.
 import React, { useState } from 'react';
-import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet } from 'react-native';
 
 import type { Applicants } from '../../repository/network/modelClasses/applicantsListModel';
 import { routes } from '../../routes/Routes';
@@ -10,6 +10,7 @@ import { sessionManager } from '../../sessionManager/sessionManager';
 import { logger } from '../../utilities/logger';
 import { Picture, type PictureProps } from '../../utilities/Picture';
 import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
+import { StaticText, StaticView } from '../../utilities/staticViews';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
@@ -34,7 +35,7 @@ const GREY = '#BEBEBE';
 export function MatchingBar({ score }: { score: string | undefined }): React.JSX.Element {
   const green = greenBars(score);
   return (
-    <View
+    <StaticView
       style={styles.bars}
       testID="matching_bar"
       accessible
@@ -42,9 +43,9 @@ export function MatchingBar({ score }: { score: string | undefined }): React.JSX
       aria-label={`Matching ${green} of 5`}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={i < green ? styles.greenBar : styles.greyBar} />
+        <StaticView key={i} style={i < green ? styles.greenBar : styles.greyBar} />
       ))}
-    </View>
+    </StaticView>
   );
 }
 
@@ -69,12 +70,12 @@ export function ApplicantPhoto({ photo }: { photo: string | undefined }): React.
 
 function DetailLine({ icon, text }: { icon: PictureProps['source']; text: string }): React.JSX.Element {
   return (
-    <View style={styles.detail}>
+    <StaticView style={styles.detail}>
       <Picture source={icon} style={styles.detailIcon} asBackground />
-      <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
+      <StaticText style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
         {text}
-      </Text>
-    </View>
+      </StaticText>
+    </StaticView>
   );
 }
 
@@ -195,19 +196,19 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
       {...screenReaderActions(props)}
     >
       <Picture source={background} style={styles.background} asBackground />
-      <View style={styles.header}>
+      <StaticView style={styles.header}>
         {onSelect ? (
           <CardCheckBox checked={selected} selecting={selecting} name={name} toggle={onSelect} />
         ) : null}
-        <View>
+        <StaticView>
           <ApplicantPhoto photo={row.photo} />
           {row.assessmentCat === '1' ? (
             <Picture source={badge} style={styles.badge} testID="assessment_badge" asBackground />
           ) : null}
-        </View>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
+        </StaticView>
+        <StaticText style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="applicant_name">
           {name}
-        </Text>
+        </StaticText>
         {archived ? null : (
           <Pressable
             style={styles.contact}
@@ -216,7 +217,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             onPress={() => showContactPopUP(contactValues(row))}
           >
             <Picture source={contactIcon} style={styles.contactIcon} asBackground />
-            <Text style={styles.contactText}>Contact</Text>
+            <StaticText style={styles.contactText}>Contact</StaticText>
           </Pressable>
         )}
         {actions && !archived ? (
@@ -231,36 +232,36 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             <MoreVertIcon color="#616161" size={22} />
           </Pressable>
         ) : (
-          <View style={styles.more} />
+          <StaticView style={styles.more} />
         )}
-      </View>
-      <View style={styles.ageRow}>
-        <Text style={styles.detailText}>{`Age: ${row.age ?? ''}`}</Text>
-        <View style={styles.divider} />
+      </StaticView>
+      <StaticView style={styles.ageRow}>
+        <StaticText style={styles.detailText}>{`Age: ${row.age ?? ''}`}</StaticText>
+        <StaticView style={styles.divider} />
         {showsNotViewed(row.viewStatus) ? (
           <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" label="Not viewed" />
         ) : (
           <EyeIcon color="#757575" size={16} testID="viewed_mark" label="Viewed" />
         )}
-      </View>
+      </StaticView>
       <DetailLine icon={educationIcon} text={orNotAvailable(row.university)} />
       <DetailLine icon={positionIcon} text={orNotAvailable(row.exps)} />
-      <View style={styles.lastRow}>
-        <View style={styles.item}>
+      <StaticView style={styles.lastRow}>
+        <StaticView style={styles.item}>
           <Picture source={salaryIcon} style={styles.detailIcon} asBackground />
-          <Text style={styles.detailText}>{row.salary ?? ''}</Text>
-        </View>
-        <View style={styles.item}>
+          <StaticText style={styles.detailText}>{row.salary ?? ''}</StaticText>
+        </StaticView>
+        <StaticView style={styles.item}>
           <Picture source={experienceIcon} style={styles.detailIcon} asBackground />
-          <Text style={styles.detailText}>{row.exp ?? ''}</Text>
-        </View>
-        <View style={styles.matching}>
+          <StaticText style={styles.detailText}>{row.exp ?? ''}</StaticText>
+        </StaticView>
+        <StaticView style={styles.matching}>
           <MatchingBar score={row.matchingScore} />
-          <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
+          <StaticText style={styles.detailText} numberOfLines={1} ellipsizeMode="tail">
             {`${row.matchingScore ?? ''}% Matching`}
-          </Text>
-        </View>
-      </View>
+          </StaticText>
+        </StaticView>
+      </StaticView>
     </Pressable>
   );
 }

@@ -1,0 +1,27 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What a view that only shows takes: its style, its test id, and a name where it says something by itself. */
+export interface StaticViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** With `aria-label`: read as one picture, by that name. */
+  role?: 'img';
+  'aria-label'?: string;
+  /** Its children are read as one element. */
+  accessible?: boolean;
+  children?: ReactNode;
+}
+
+/** What a text that only shows takes. */
+export interface StaticTextProps {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Cut at this many lines, with an ellipsis at the end. */
+  numberOfLines?: number;
+  ellipsizeMode?: 'tail';
+  children?: ReactNode;
+}
+
+export type StaticViewComponent = ComponentType<StaticViewProps>;
+export type StaticTextComponent = ComponentType<StaticTextProps>;
