@@ -1,7 +1,7 @@
 // The app's small line icons, drawn on a 24 × 24 grid in the colour they are given.
 import React from 'react';
 
-import { Circle, Path, Rect, Svg } from './svg';
+import { Circle, Path, Rect, Svg, SvgPicture } from './svg';
 
 export interface IconProps {
   color?: string;
@@ -12,6 +12,8 @@ export interface IconProps {
    * the icon is decoration, and the control or text beside it says what it means.
    */
   label?: string;
+  /** Drawn as one picture where that is cheaper (the web build): for the icons each row of a long list shows. */
+  asPicture?: boolean;
 }
 
 /** The 24 × 24 frame an icon is drawn in; `children` draws it in the colour given (white unless told). */
@@ -20,15 +22,17 @@ export function Icon({
   size = 24,
   testID,
   label,
+  asPicture = false,
   children,
 }: IconProps & { children: (color: string) => React.ReactNode }): React.JSX.Element {
+  const Frame = asPicture ? SvgPicture : Svg;
   const named = label
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
     : {};
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...named}>
+    <Frame width={size} height={size} viewBox="0 0 24 24" testID={testID} {...named}>
       {children(color)}
-    </Svg>
+    </Frame>
   );
 }
 

@@ -229,7 +229,7 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
             accessibilityHint="Moves the applicant to another step, as a swipe does"
             onPress={() => showMoveTo(props)}
           >
-            <MoreVertIcon color="#616161" size={22} />
+            <MoreVertIcon color="#616161" size={22} asPicture />
           </Pressable>
         ) : (
           <StaticView style={styles.more} />
@@ -239,9 +239,9 @@ function ApplicantCardView(props: ApplicantCardProps): React.JSX.Element {
         <StaticText style={styles.detailText}>{`Age: ${row.age ?? ''}`}</StaticText>
         <StaticView style={styles.divider} />
         {showsNotViewed(row.viewStatus) ? (
-          <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" label="Not viewed" />
+          <EyeOffIcon color="#757575" size={16} testID="not_viewed_mark" label="Not viewed" asPicture />
         ) : (
-          <EyeIcon color="#757575" size={16} testID="viewed_mark" label="Viewed" />
+          <EyeIcon color="#757575" size={16} testID="viewed_mark" label="Viewed" asPicture />
         )}
       </StaticView>
       <DetailLine icon={educationIcon} text={orNotAvailable(row.university)} />

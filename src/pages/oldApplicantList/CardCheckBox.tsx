@@ -34,7 +34,7 @@ export function CardCheckBox({
       testID="card_checkbox"
       {...spaceKeyProps(toggle)}
     >
-      <CheckBoxIcon checked={checked} color={checked ? PRIMARY : '#757575'} size={22} />
+      <CheckBoxIcon checked={checked} color={checked ? PRIMARY : '#757575'} size={22} asPicture />
     </Pressable>
   );
 }

@@ -10,7 +10,8 @@ import type { MoveIcon } from './stepTabs';
 const EYE =
   'M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z';
 
-function Eye({ color, crossed }: { color: string; crossed: boolean }): React.JSX.Element {
+/** The eye's shapes themselves (not a component of their own), so that the eye can be drawn as one picture. */
+function eye(color: string, crossed: boolean): React.JSX.Element {
   return (
     <>
       <Path d={EYE} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
@@ -21,11 +22,11 @@ function Eye({ color, crossed }: { color: string; crossed: boolean }): React.JSX
 }
 
 export function EyeIcon(props: IconProps): React.JSX.Element {
-  return <Icon {...props}>{(c) => <Eye color={c} crossed={false} />}</Icon>;
+  return <Icon {...props}>{(c) => eye(c, false)}</Icon>;
 }
 
 export function EyeOffIcon(props: IconProps): React.JSX.Element {
-  return <Icon {...props}>{(c) => <Eye color={c} crossed />}</Icon>;
+  return <Icon {...props}>{(c) => eye(c, true)}</Icon>;
 }
 
 export function PeopleIcon(props: IconProps): React.JSX.Element {

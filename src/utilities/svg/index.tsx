@@ -11,3 +11,6 @@ export const Path = (require('react-native-svg/src/elements/Path') as Element<'P
 export const Rect = (require('react-native-svg/src/elements/Rect') as Element<'Rect'>).default;
 export const Svg = (require('react-native-svg/src/elements/Svg') as Element<'Svg'>).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Shapes drawn as one picture where that is cheaper to draw (the web build); on devices, an SVG view. */
+export const SvgPicture = Svg;

@@ -12,15 +12,7 @@ type Paint = {
   testID?: string;
 };
 
-export function Svg({
-  width,
-  height,
-  viewBox,
-  style,
-  testID,
-  accessibilityLabel,
-  children,
-}: {
+type SvgProps = {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
@@ -31,7 +23,17 @@ export function Svg({
   accessible?: boolean;
   accessibilityRole?: 'image';
   children?: ReactNode;
-}): React.JSX.Element {
+};
+
+export function Svg({
+  width,
+  height,
+  viewBox,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: SvgProps): React.JSX.Element {
   return (
     <svg
       width={width}
@@ -71,4 +73,84 @@ export function Line({
   ...props
 }: Paint & { x1: number; x2: number; y1: number; y2: number }): React.JSX.Element {
   return <line data-testid={testID} {...props} />;
+}
+
+/** The SVG element of each shape a picture may hold, and the attributes its props become. */
+const SHAPES = new Map<unknown, string>([
+  [Path, 'path'],
+  [Circle, 'circle'],
+  [Rect, 'rect'],
+  [Line, 'line'],
+]);
+
+const attributeName = (prop: string) => prop.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+const escaped = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+
+/** The markup of `children`'s shapes; undefined where any of them is not a plain shape of this module's. */
+function shapesMarkup(children: ReactNode): string | undefined {
+  let markup = '';
+  for (const child of React.Children.toArray(children)) {
+    if (!React.isValidElement<Record<string, unknown>>(child)) return undefined;
+    if (child.type === React.Fragment) {
+      const inner = shapesMarkup(child.props.children as ReactNode);
+      if (inner === undefined) return undefined;
+      markup += inner;
+      continue;
+    }
+    const tag = SHAPES.get(child.type);
+    if (!tag) return undefined;
+    const attributes = Object.entries(child.props)
+      .filter(([prop, value]) => prop !== 'testID' && prop !== 'children' && value !== undefined)
+      .map(([prop, value]) => ` ${attributeName(prop)}="${escaped(String(value))}"`)
+      .join('');
+    markup += `<${tag}${attributes}/>`;
+  }
+  return markup;
+}
+
+/** Each picture's address, by its markup: the same icon in the same colour is one image to the browser. */
+const addresses = new Map<string, string>();
+
+function pictureAddress(markup: string): string {
+  let address = addresses.get(markup);
+  if (address === undefined) {
+    address = `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+    addresses.set(markup, address);
+  }
+  return address;
+}
+
+/**
+ * Shapes drawn as one picture, the background of one box: the browser draws a picture it has drawn before from
+ * its cache, where an SVG element has its every shape styled, laid out and painted again. A list's cards each
+ * show a few icons, and a fast scroll builds a few cards a frame. Children that are not plain shapes are drawn
+ * as an SVG element.
+ */
+export function SvgPicture(props: SvgProps): React.JSX.Element {
+  const { width, height, viewBox, style, testID, accessibilityLabel, children } = props;
+  const shapes = shapesMarkup(children);
+  if (shapes === undefined) return <Svg {...props} />;
+  const size = [
+    width === undefined ? '' : ` width="${escaped(String(width))}"`,
+    height === undefined ? '' : ` height="${escaped(String(height))}"`,
+    viewBox === undefined ? '' : ` viewBox="${escaped(viewBox)}"`,
+  ].join('');
+  return (
+    <div
+      data-testid={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel || undefined}
+      aria-hidden={accessibilityLabel ? undefined : true}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width,
+        height,
+        backgroundImage: pictureAddress(`<svg xmlns="http://www.w3.org/2000/svg"${size}>${shapes}</svg>`),
+        backgroundSize: '100% 100%',
+        ...(StyleSheet.flatten(style) as CSSProperties),
+      }}
+    />
+  );
 }
