@@ -171,4 +171,58 @@ describe('the applicant page of a current job', () => {
     assert.equal(await failing.getByTestId('applicant_photo').count(), 0);
     assert.match((await pictures(fallback))[0][0], /avatar/);
   });
+
+  it('cards built once their icons have been drawn show them from bitmaps as sharp as their boxes', async () => {
+    const { page, screen: first } = await openApplicants(e2e, '903101');
+    // The first visit's cards ask for the bitmaps; the next visit's cards are built after they have been drawn.
+    await first.getByTestId('applicant_row_9031010001').waitFor();
+    await page.waitForTimeout(500);
+    const screen = await reopen(page, '903101');
+    await screen.getByTestId('applicant_row_9031010001').waitFor();
+    const pictures = async () =>
+      page.evaluate(async () => {
+        const view = document.querySelector('[data-testid="NotViewedScreen_list"]')!.getBoundingClientRect();
+        const cards = [...document.querySelectorAll('[data-testid^="applicant_card_"]')].filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.top >= view.top && box.bottom <= view.bottom;
+        });
+        const boxes = cards.flatMap((card) => [...card.querySelectorAll<HTMLElement>('*')]);
+        return Promise.all(
+          boxes
+            .map((box) => ({
+              box,
+              address: /^url\("(.+)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1],
+            }))
+            .filter((p): p is { box: HTMLElement; address: string } => p.address !== undefined)
+            .map(async ({ box, address }) => {
+              const picture = new Image();
+              picture.src = address;
+              await picture.decode().catch(() => undefined);
+              const { width, height } = box.getBoundingClientRect();
+              return {
+                bitmap: address.startsWith('blob:'),
+                sharp:
+                  picture.naturalWidth >= Math.round(width * devicePixelRatio) - 1 &&
+                  picture.naturalHeight >= Math.round(height * devicePixelRatio) - 1,
+                drawn: picture.naturalWidth > 0,
+              };
+            }),
+        );
+      });
+    let shown = await pictures();
+    for (const end = Date.now() + 5000; !shown.some((p) => p.bitmap) && Date.now() < end; ) {
+      await page.waitForTimeout(100);
+      shown = await pictures();
+    }
+    assert.ok(
+      shown.every((p) => p.drawn),
+      'every picture can be drawn',
+    );
+    assert.ok(
+      shown.filter((p) => p.bitmap).every((p) => p.sharp),
+      'bitmaps as sharp as their boxes',
+    );
+    // The check box, the "Move to" dots, the viewed mark and the card's bundled pictures.
+    assert.ok(shown.filter((p) => p.bitmap).length >= 8, `${shown.filter((p) => p.bitmap).length} bitmaps`);
+  });
 });

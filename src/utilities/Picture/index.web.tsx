@@ -4,6 +4,7 @@
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { bitmaps } from './bitmaps.web';
 import type { PictureProps, PlaceholderPictureProps } from './types';
 
 export type { PictureProps } from './types';
@@ -64,13 +65,18 @@ export function Picture({
     );
   }
   if (asBackground && !onError) {
+    // A bundled vector picture of a box of a fixed size is shown from its bitmap once it has been drawn.
+    const bitmap =
+      typeof box.width === 'number' && typeof box.height === 'number'
+        ? bitmaps.of(uri, box.width, box.height, contentFit)
+        : undefined;
     return (
       <div
         data-testid={testID}
         {...label}
         style={{
           ...box,
-          backgroundImage: cssUrl(uri),
+          backgroundImage: cssUrl(bitmap ?? uri),
           backgroundSize: BACKGROUND_SIZE[contentFit],
           backgroundPosition: contentPosition,
           backgroundRepeat: 'no-repeat',

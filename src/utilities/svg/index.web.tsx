@@ -3,6 +3,8 @@
 import React, { type CSSProperties, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { bitmaps } from '../Picture/bitmaps.web';
+
 type Paint = {
   fill?: string;
   stroke?: string;
@@ -115,17 +117,17 @@ const addresses = new Map<string, string>();
 function pictureAddress(markup: string): string {
   let address = addresses.get(markup);
   if (address === undefined) {
-    address = `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+    address = `data:image/svg+xml,${encodeURIComponent(markup)}`;
     addresses.set(markup, address);
   }
   return address;
 }
 
 /**
- * Shapes drawn as one picture, the background of one box: the browser draws a picture it has drawn before from
- * its cache, where an SVG element has its every shape styled, laid out and painted again. A list's cards each
- * show a few icons, and a fast scroll builds a few cards a frame. Children that are not plain shapes are drawn
- * as an SVG element.
+ * Shapes drawn as one picture, the background of one box (from its bitmap once drawn, `bitmaps`): where an
+ * SVG element has its every shape styled, laid out and painted again, the browser copies the picture. A list's
+ * cards each show a few icons, and a fast scroll builds a few cards a frame. Children that are not plain shapes
+ * are drawn as an SVG element.
  */
 export function SvgPicture(props: SvgProps): React.JSX.Element {
   const { width, height, viewBox, style, testID, accessibilityLabel, children } = props;
@@ -136,6 +138,11 @@ export function SvgPicture(props: SvgProps): React.JSX.Element {
     height === undefined ? '' : ` height="${escaped(String(height))}"`,
     viewBox === undefined ? '' : ` viewBox="${escaped(viewBox)}"`,
   ].join('');
+  const address = pictureAddress(`<svg xmlns="http://www.w3.org/2000/svg"${size}>${shapes}</svg>`);
+  const bitmap =
+    typeof width === 'number' && typeof height === 'number'
+      ? bitmaps.of(address, width, height, 'fill')
+      : undefined;
   return (
     <div
       data-testid={testID}
@@ -147,7 +154,8 @@ export function SvgPicture(props: SvgProps): React.JSX.Element {
         flexShrink: 0,
         width,
         height,
-        backgroundImage: pictureAddress(`<svg xmlns="http://www.w3.org/2000/svg"${size}>${shapes}</svg>`),
+        // The address holds no quote: its markup is encoded, a bitmap's is the browser's own.
+        backgroundImage: `url("${bitmap ?? address}")`,
         backgroundSize: '100% 100%',
         ...(StyleSheet.flatten(style) as CSSProperties),
       }}
