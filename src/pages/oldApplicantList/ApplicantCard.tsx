@@ -11,6 +11,7 @@ import { logger } from '../../utilities/logger';
 import { Picture, type PictureProps } from '../../utilities/Picture';
 import { PlaceholderPicture } from '../../utilities/PlaceholderPicture';
 import { StaticText, StaticView } from '../../utilities/staticViews';
+import { Rect, SvgPicture } from '../../utilities/svg';
 import { PRIMARY } from '../../utilities/theme';
 import { handleTopLevelError } from '../../utilities/topLevelErrorHandler';
 import { cvAddress, greenBars, orNotAvailable, photoAddress, showsNotViewed } from './applicantCardRules';
@@ -31,21 +32,39 @@ const experienceIcon = require('../../../assets/svgs/experience_icon.svg');
 const GREEN = '#00AE56';
 const GREY = '#BEBEBE';
 
-/** Five bars, the first `greenBars(score)` of them green. */
+/** Where each of the five bars is drawn, and how large. */
+const BAR = { width: 5, height: 12, step: 7 };
+
+/**
+ * Five bars, the first `greenBars(score)` of them green: one picture (six different ones in all), which a long
+ * list's cards draw with one box each.
+ */
 export function MatchingBar({ score }: { score: string | undefined }): React.JSX.Element {
   const green = greenBars(score);
+  const width = BAR.step * 4 + BAR.width;
   return (
-    <StaticView
+    <SvgPicture
+      width={width}
+      height={BAR.height}
+      viewBox={`0 0 ${width} ${BAR.height}`}
       style={styles.bars}
       testID="matching_bar"
       accessible
-      role="img"
-      aria-label={`Matching ${green} of 5`}
+      accessibilityRole="image"
+      accessibilityLabel={`Matching ${green} of 5`}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <StaticView key={i} style={i < green ? styles.greenBar : styles.greyBar} />
+        <Rect
+          key={i}
+          x={i * BAR.step}
+          y={0}
+          width={BAR.width}
+          height={BAR.height}
+          rx={1}
+          fill={i < green ? GREEN : GREY}
+        />
       ))}
-    </StaticView>
+    </SvgPicture>
   );
 }
 
@@ -304,7 +323,6 @@ const styles = StyleSheet.create({
   lastRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   matching: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  bars: { flexDirection: 'row', marginRight: 6 },
-  greenBar: { width: 5, height: 12, marginRight: 2, borderRadius: 1, backgroundColor: GREEN },
-  greyBar: { width: 5, height: 12, marginRight: 2, borderRadius: 1, backgroundColor: GREY },
+  // The space after the last bar as well as before the text.
+  bars: { marginRight: 8 },
 });
