@@ -4,7 +4,7 @@
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { bitmaps } from './bitmaps.web';
+import { bitmaps } from './bitmaps';
 import type { PictureProps, PlaceholderPictureProps } from './types';
 
 export type { PictureProps } from './types';

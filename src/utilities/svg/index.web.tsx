@@ -3,7 +3,7 @@
 import React, { type CSSProperties, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { bitmaps } from '../Picture/bitmaps.web';
+import { bitmaps } from '../Picture/bitmaps';
 
 type Paint = {
   fill?: string;

@@ -1,6 +1,7 @@
 // A vector picture that the page draws many times at one size (the icons of every card of a long list) is drawn
 // once to a bitmap of that size, which the page then shows instead. Chromium paints a vector picture by running
 // the picture's own document each time the box is painted; a bitmap it copies.
+// Only the web forms of the pictures use it.
 
 /** How a picture fits its box, as in CSS. */
 export type BitmapFit = 'contain' | 'cover' | 'fill';

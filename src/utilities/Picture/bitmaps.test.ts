@@ -1,7 +1,7 @@
 // The bitmaps of the web build's vector pictures: each picture is drawn once per box, fit and pixel ratio, the
 // vector picture is shown until its bitmap is there and for good where it cannot be drawn, and a bitmap covers
 // the same area of its box as the vector picture does.
-import { type BitmapFit, Bitmaps, drawnSize, isVectorPicture } from './bitmaps.web';
+import { type BitmapFit, Bitmaps, drawnSize, isVectorPicture } from './bitmaps';
 
 function drawer() {
   const calls: { address: string; width: number; height: number; fit: BitmapFit }[] = [];
