@@ -174,11 +174,8 @@ describe('the applicant page of a current job', () => {
 
   it('cards built once their icons have been drawn show them from bitmaps as sharp as their boxes', async () => {
     const { page, screen: first } = await openApplicants(e2e, '903101');
-    // The first visit's cards ask for the bitmaps; the next visit's cards are built after they have been drawn.
+    // The first visit's cards ask for the bitmaps; the cards of a visit after they have been drawn show them.
     await first.getByTestId('applicant_row_9031010001').waitFor();
-    await page.waitForTimeout(500);
-    const screen = await reopen(page, '903101');
-    await screen.getByTestId('applicant_row_9031010001').waitFor();
     const pictures = async () =>
       page.evaluate(async () => {
         const view = document.querySelector('[data-testid="NotViewedScreen_list"]')!.getBoundingClientRect();
@@ -209,9 +206,10 @@ describe('the applicant page of a current job', () => {
             }),
         );
       });
-    let shown = await pictures();
-    for (const end = Date.now() + 5000; !shown.some((p) => p.bitmap) && Date.now() < end; ) {
-      await page.waitForTimeout(100);
+    let shown: Awaited<ReturnType<typeof pictures>> = [];
+    for (const end = Date.now() + 10_000; !shown.some((p) => p.bitmap) && Date.now() < end; ) {
+      const screen = await reopen(page, '903101');
+      await screen.getByTestId('applicant_row_9031010001').waitFor();
       shown = await pictures();
     }
     assert.ok(

@@ -6,18 +6,25 @@
 /** How a picture fits its box, as in CSS. */
 export type BitmapFit = 'contain' | 'cover' | 'fill';
 
-/** Draws the picture at `address` for a box of `width` × `height` CSS pixels; resolves the bitmap's address. */
+/**
+ * Draws the picture at `address` for a box of `width` × `height` CSS pixels at `ratio` device pixels to a CSS
+ * pixel; resolves the bitmap's address.
+ */
 export type DrawBitmap = (
   address: string,
   width: number,
   height: number,
   fit: BitmapFit,
+  ratio: number,
 ) => Promise<string | undefined>;
 
 /** Whether the address is of a vector picture: a bundled SVG file or the SVG markup of a data address. */
 export function isVectorPicture(address: string): boolean {
   return address.startsWith('data:image/svg+xml,') || /\.svg(\?|#|$)/i.test(address);
 }
+
+/** A size in CSS pixels that a box can be drawn at (not a percentage, not unset). */
+const isLength = (size: unknown): size is number => typeof size === 'number' && size > 0;
 
 export class Bitmaps {
   /** Each picture's bitmap by picture, box and fit; null while it is drawn, and for good once it could not be. */
@@ -30,15 +37,17 @@ export class Bitmaps {
 
   /**
    * The address of the bitmap of `address` for a box of `width` × `height` CSS pixels at the screen's pixel
-   * ratio. Until it has been drawn, and where it cannot be, undefined: the vector picture is shown meanwhile.
+   * ratio. Until it has been drawn, and where it cannot be (a box not of a fixed size among them), undefined:
+   * the vector picture is shown meanwhile.
    */
-  of(address: string, width: number, height: number, fit: BitmapFit): string | undefined {
-    if (!isVectorPicture(address) || !(width > 0) || !(height > 0)) return undefined;
-    const key = `${width}x${height}@${this.pixelRatio()} ${fit} ${address}`;
+  of(address: string, width: unknown, height: unknown, fit: BitmapFit): string | undefined {
+    if (!isVectorPicture(address) || !isLength(width) || !isLength(height)) return undefined;
+    const ratio = this.pixelRatio();
+    const key = `${width}x${height}@${ratio} ${fit} ${address}`;
     const known = this.drawn.get(key);
     if (known !== undefined) return known ?? undefined;
     this.drawn.set(key, null);
-    this.draw(address, width, height, fit).then(
+    this.draw(address, width, height, fit, ratio).then(
       (bitmap) => {
         if (bitmap) this.drawn.set(key, bitmap);
       },
@@ -63,7 +72,7 @@ export function drawnSize(
 }
 
 /** Draws the picture on a canvas of its drawn size in device pixels, and keeps the canvas's PNG as a blob. */
-const drawOnCanvas: DrawBitmap = async (address, width, height, fit) => {
+const drawOnCanvas: DrawBitmap = async (address, width, height, fit, ratio) => {
   const picture = new Image();
   picture.src = address;
   await picture.decode();
@@ -73,7 +82,6 @@ const drawOnCanvas: DrawBitmap = async (address, width, height, fit) => {
     { width, height },
     fit,
   );
-  const ratio = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(size.width * ratio));
   canvas.height = Math.max(1, Math.round(size.height * ratio));

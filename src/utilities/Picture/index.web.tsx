@@ -2,7 +2,7 @@
 // list of cards builds one element per picture instead of an image component with its own state and effects. The
 // many small pictures of a long list's rows can be their boxes' backgrounds, with no element of their own.
 import React, { type CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { bitmaps } from './bitmaps';
 import type { PictureProps, PlaceholderPictureProps } from './types';
@@ -29,10 +29,10 @@ const BACKGROUND_SIZE: Record<NonNullable<PictureProps['contentFit']>, string> =
 };
 
 /** The picture's address as a CSS image: a quote in it cannot end the address early. */
-const cssUrl = (uri: string) => `url("${uri.replace(/"/g, '%22')}")`;
+export const cssUrl = (uri: string) => `url("${uri.replace(/"/g, '%22')}")`;
 
 /** The picture's box: its style as CSS, a block that a row never squeezes. */
-export function pictureBox(style: PictureProps['style']): CSSProperties {
+export function pictureBox(style: StyleProp<ImageStyle | ViewStyle>): CSSProperties {
   return { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) } as CSSProperties;
 }
 
@@ -66,10 +66,7 @@ export function Picture({
   }
   if (asBackground && !onError) {
     // A bundled vector picture of a box of a fixed size is shown from its bitmap once it has been drawn.
-    const bitmap =
-      typeof box.width === 'number' && typeof box.height === 'number'
-        ? bitmaps.of(uri, box.width, box.height, contentFit)
-        : undefined;
+    const bitmap = bitmaps.of(uri, box.width, box.height, contentFit);
     return (
       <div
         data-testid={testID}

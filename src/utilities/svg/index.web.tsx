@@ -1,9 +1,10 @@
 // The vector shapes the icons and the chart draw with, as the browser's own SVG elements: the web build draws
 // the same shapes without a drawing library in its start bundle.
-import React, { type CSSProperties, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { bitmaps } from '../Picture/bitmaps';
+import { cssUrl, pictureBox } from '../Picture/index.web';
 
 type Paint = {
   fill?: string;
@@ -45,7 +46,7 @@ export function Svg({
       role={accessibilityLabel ? 'img' : undefined}
       aria-label={accessibilityLabel || undefined}
       aria-hidden={accessibilityLabel ? undefined : true}
-      style={{ display: 'block', flexShrink: 0, ...(StyleSheet.flatten(style) as CSSProperties) }}
+      style={pictureBox(style)}
     >
       {children}
     </svg>
@@ -139,10 +140,7 @@ export function SvgPicture(props: SvgProps): React.JSX.Element {
     viewBox === undefined ? '' : ` viewBox="${escaped(viewBox)}"`,
   ].join('');
   const address = pictureAddress(`<svg xmlns="http://www.w3.org/2000/svg"${size}>${shapes}</svg>`);
-  const bitmap =
-    typeof width === 'number' && typeof height === 'number'
-      ? bitmaps.of(address, width, height, 'fill')
-      : undefined;
+  const bitmap = bitmaps.of(address, width, height, 'fill');
   return (
     <div
       data-testid={testID}
@@ -150,14 +148,11 @@ export function SvgPicture(props: SvgProps): React.JSX.Element {
       aria-label={accessibilityLabel || undefined}
       aria-hidden={accessibilityLabel ? undefined : true}
       style={{
-        display: 'block',
-        flexShrink: 0,
         width,
         height,
-        // The address holds no quote: its markup is encoded, a bitmap's is the browser's own.
-        backgroundImage: `url("${bitmap ?? address}")`,
+        backgroundImage: cssUrl(bitmap ?? address),
         backgroundSize: '100% 100%',
-        ...(StyleSheet.flatten(style) as CSSProperties),
+        ...pictureBox(style),
       }}
     />
   );
