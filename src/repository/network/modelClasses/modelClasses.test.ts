@@ -13,7 +13,7 @@ import { ForgetPassModel } from './ForgetPassModel';
 import { LoginModel } from './loginModel';
 import { LogoutModel } from './LogoutModel';
 import { DecodeError } from './recordSchema';
-import { parseJsonText, parseJsonTextLossless } from './replyJson';
+import { JsonNumberText, parseJsonText, parseJsonTextLossless } from './replyJson';
 import { Servicepkg } from './servicePkgModel';
 
 interface Decodable {
@@ -374,6 +374,17 @@ describe('reply decoding', () => {
     expect(ChangePasswordModel.fromJson(parseJsonText(text)).toJson()).toEqual(
       ChangePasswordModel.fromJson(parseJsonTextLossless(text)).toJson(),
     );
+  });
+
+  it.each([
+    ['a fraction after a colon and white space', '{"a": \n 2.5}', ['a']],
+    ['an exponent in a list', '[1, -3E2]', [1]],
+    ['16 digits after a comma', '[7,1234567890123456]', [1]],
+    ['a fraction as the whole text', ' 0.5', []],
+    ['a fraction beside a string that looks like one', '{"t":"10:30.5","n":1.0}', ['n']],
+  ])('keeps a number that JSON.parse would round as its text: %s', (_what, text, path) => {
+    const value = path.reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], parseJsonText(text));
+    expect(value).toBeInstanceOf(JsonNumberText);
   });
 
   it('refuses text that is not JSON with a SyntaxError', () => {

@@ -1,8 +1,8 @@
 // The JSON reader of the replies. The record decoders must tell an integer (3) from a number with a fraction
 // (3.0) and keep large integers exact, which plain `JSON.parse` cannot: it turns both 3 and 3.0 into 3.
 //
-// Nearly every reply holds only small integers, for which `JSON.parse` loses nothing. So one native regular
-// expression first looks for a number written with a fraction or an exponent, or with 16 or more digits,
+// Nearly every reply holds only small integers, for which `JSON.parse` loses nothing. So native regular
+// expressions first look for a number written with a fraction or an exponent, or with 16 or more digits,
 // outside the strings; only then is the text read by lossless-json, which keeps every number as its text
 // (`JsonNumberText`). Both roads give the same objects otherwise; the decoders accept either kind of number.
 
@@ -28,8 +28,15 @@ const losslessOptions = {
 // by a fraction or an exponent, or a run of 16 digits.
 const STRING_OR_INEXACT_NUMBER = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[0-9][.eE]|[0-9]{16}/g;
 
+// A number stands at the start of the text or after a colon, a comma or an opening bracket (and white space):
+// where no such place starts a fraction, an exponent or 16 digits, every number is exact, and the text needs
+// one native pass. A match may lie inside a string ("10:30.5"); only then are the strings skipped one by one,
+// which costs a step per string (a page of 1,000 applicants holds 40,000).
+const INEXACT_NUMBER_PLACE = /(?:^|[:,[])[ \t\n\r]*-?(?:[0-9]+[.eE]|[0-9]{16})/;
+
 /** True when every number outside the strings is an integer that `JSON.parse` reads exactly. */
 function numbersAreExact(text: string): boolean {
+  if (!INEXACT_NUMBER_PLACE.test(text)) return true;
   const pattern = new RegExp(STRING_OR_INEXACT_NUMBER);
   let match: RegExpExecArray | null;
   while ((match = pattern.exec(text)) !== null) {
