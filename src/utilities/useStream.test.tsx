@@ -1,4 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { startTransition, Suspense, use } from 'react';
+import { Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
 import { Replaying } from './replaying';
@@ -99,5 +101,42 @@ describe('a hook handed another stream', () => {
     await settle();
     expect(firstRender?.data).toBeUndefined();
     expect(view.result.current.data).toBe(5);
+  });
+});
+
+describe('a render thrown away', () => {
+  it('handed another stream, changes nothing the kept screen shows or takes', async () => {
+    const first = new Replaying<string>();
+    first.add('Dhaka');
+    const second = new Replaying<string>();
+    second.add('Oman');
+    const never = new Promise<never>(() => undefined);
+    function Waits({ forever }: { forever: boolean }) {
+      if (forever) use(never);
+      return null;
+    }
+    function City({ subject, forever }: { subject: Replaying<string>; forever: boolean }) {
+      const city = useStream(() => subject.stream, [subject]);
+      return (
+        <>
+          <Text>{city.data}</Text>
+          <Waits forever={forever} />
+        </>
+      );
+    }
+    const tree = (subject: Replaying<string>, forever: boolean) => (
+      <Suspense fallback={<Text>Loading</Text>}>
+        <City subject={subject} forever={forever} />
+      </Suspense>
+    );
+    const view = render(tree(first, false));
+    await settle();
+    expect(screen.getByText('Dhaka')).toBeTruthy();
+    // A change made in a transition that never finishes: React renders it and keeps the screen it has.
+    startTransition(() => view.rerender(tree(second, true)));
+    await settle();
+    expect(screen.getByText('Dhaka')).toBeTruthy();
+    await settle(() => first.add('Chattogram'));
+    expect(screen.getByText('Chattogram')).toBeTruthy();
   });
 });

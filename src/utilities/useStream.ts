@@ -1,4 +1,4 @@
-import { DependencyList, useEffect, useMemo, useState } from 'react';
+import { DependencyList, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { EventStream } from './replaying';
 
@@ -30,10 +30,59 @@ function snapshotOf<T>(data: T | undefined | null, error: unknown, version: numb
   };
 }
 
-/** The latest event seen, and the stream it came from. */
-interface Followed<T> {
-  stream: EventStream<T> | null | undefined;
-  snapshot: Snapshot<T>;
+/**
+ * What one hook has seen of each stream it follows: that stream's latest event. It is read through
+ * `useSyncExternalStore`, so an event that comes with a reply is drawn in the same task as the reply, before the
+ * browser's next frame; a state update would wait for a task of its own, and a frame often comes first.
+ *
+ * Rendering only reads: a render React throws away, handed another stream, changes nothing the kept one shows.
+ */
+class Follower<T> {
+  /** Counts every snapshot made, so versions only move on, across streams too. */
+  private made = 0;
+  private readonly latest = new WeakMap<EventStream<T>, Snapshot<T>>();
+  private withoutStream: Snapshot<T> | undefined;
+
+  private next(data: T | undefined | null, error: unknown): Snapshot<T> {
+    this.made += 1;
+    return snapshotOf<T>(data, error, this.made);
+  }
+
+  /** The latest event of `stream`, or `initial` until it delivers; the same object until the next event. */
+  read(stream: EventStream<T> | null | undefined, initial: T | undefined): Snapshot<T> {
+    if (!stream) {
+      if (this.withoutStream?.data !== initial) this.withoutStream = undefined;
+      this.withoutStream ??= this.next(initial, undefined);
+      return this.withoutStream;
+    }
+    let snapshot = this.latest.get(stream);
+    if (!snapshot) {
+      snapshot = this.next(initial, undefined);
+      this.latest.set(stream, snapshot);
+    }
+    return snapshot;
+  }
+
+  /**
+   * Follows `stream` until the returned function is called. Then what it said is forgotten, so a stream handed
+   * back later starts afresh from its replayed event.
+   */
+  listen(stream: EventStream<T> | null | undefined, changed: () => void): () => void {
+    if (!stream) return () => undefined;
+    const subscription = stream.subscribe((event) => {
+      this.latest.set(
+        stream,
+        event.kind === 'value'
+          ? this.next(event.value, undefined)
+          : this.next(undefined, event.error ?? null),
+      );
+      changed();
+    });
+    return () => {
+      subscription.unsubscribe();
+      this.latest.delete(stream);
+    };
+  }
 }
 
 /**
@@ -53,32 +102,8 @@ export function useStream<T>(
   // `deps` stands for what `make` reads; the caller lists it, as with useMemo.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   const stream = useMemo(make, deps);
-  const [followed, setFollowed] = useState<Followed<T>>(() => ({
-    stream,
-    snapshot: snapshotOf<T>(initial, undefined, 0),
-  }));
-  let shown = followed;
-  if (followed.stream !== stream) {
-    // Handed another stream: forget what the one before said, before anything is drawn from it.
-    shown = { stream, snapshot: snapshotOf<T>(initial, undefined, followed.snapshot.version + 1) };
-    setFollowed(shown);
-  }
-  useEffect(() => {
-    if (!stream) return undefined;
-    const subscription = stream.subscribe((event) => {
-      setFollowed((previous) => {
-        if (previous.stream !== stream) return previous;
-        const version = previous.snapshot.version + 1;
-        return {
-          stream,
-          snapshot:
-            event.kind === 'value'
-              ? snapshotOf(event.value, undefined, version)
-              : snapshotOf<T>(undefined, event.error ?? null, version),
-        };
-      });
-    });
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return shown.snapshot;
+  const [follower] = useState(() => new Follower<T>());
+  const listen = useCallback((changed: () => void) => follower.listen(stream, changed), [follower, stream]);
+  const read = () => follower.read(stream, initial);
+  return useSyncExternalStore(listen, read, read);
 }
