@@ -1,9 +1,10 @@
 // Browser benchmark of the applicant list (not a test): signs in to the web build against the fake service, has
 // the demo job's not-viewed step answer with 1,000 applicants in one reply (photos, names in Bangla and names
 // too long for two lines among them), then per visit opens the job's applicant page from Live Jobs and prints
-// the time from the list reply's arrival to the first card (and the frames in between), the frames of a scroll
-// to the end (longest, 95th percentile, over 34 ms) with the rows in view that were blank, the frames of a
-// swipe that moves the top card to the shortlist, and the frames of selecting all (100) cards and moving them
+// the time to the frame that shows the first card, and which frame it is, counted from the list reply's last
+// byte and from the page's read of the reply (frame 1: the first frame after it draws the card), the frames of
+// a scroll to the end (longest, 95th percentile, over 34 ms) with the rows in view that were blank, the frames
+// of a swipe that moves the top card to the shortlist, and the frames of selecting all (100) cards and moving them
 // to the shortlist, from the first check box to the batch's message.
 //
 //   npm run bench:applicants                      builds the web app first (into e2e/.build/bench-dist)
@@ -80,20 +81,35 @@ function stepCounts(count) {
   };
 }
 
-/** Opens the applicant page; the time from the list reply's last byte to the frame that shows the first card. */
+/**
+ * Opens the applicant page. Times the frame that shows the first card from two points: the list reply's last
+ * byte (the network's view) and the moment the page has read the reply's body (the app's own work starts then;
+ * the browser takes a while to hand a large body over). A frame is an animation frame: the Nth frame after a
+ * point is the Nth whose callbacks ran after it, and the card is shown by the first frame that finds it in the
+ * page.
+ */
 async function open(page) {
   await page.evaluate(() => {
-    window.__bench = { frames: [], replyEnd: undefined, cardFrame: undefined };
+    window.__bench = { ticks: [], replyEnd: undefined, read: undefined, cardFrame: undefined };
     const bench = window.__bench;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         if (e.name.includes('/Applicant_list_detail.asp')) bench.replyEnd ??= e.responseEnd;
       }
     }).observe({ type: 'resource' });
-    const look = (now) => {
-      bench.frames.push(now);
+    const text = window.__benchText ?? Response.prototype.text;
+    window.__benchText = text;
+    Response.prototype.text = function () {
+      const { url } = this;
+      return text.call(this).then((body) => {
+        if (url.includes('/Applicant_list_detail.asp')) bench.read ??= performance.now();
+        return body;
+      });
+    };
+    const look = () => {
+      bench.ticks.push(performance.now());
       if (document.querySelector('[data-testid="NotViewedScreen"] [data-testid^="applicant_card_"]')) {
-        // The card is in the page now and on screen at the next frame.
+        // This frame draws the card; it is on screen when the next one starts.
         requestAnimationFrame((shown) => (bench.cardFrame = shown));
       } else requestAnimationFrame(look);
     };
@@ -101,11 +117,19 @@ async function open(page) {
   });
   await page.getByTestId('LiveJobsScreen').getByTestId(`job_card_${JOB}`).click();
   await page.waitForFunction(
-    () => window.__bench.cardFrame !== undefined && window.__bench.replyEnd !== undefined,
+    () =>
+      window.__bench.cardFrame !== undefined &&
+      window.__bench.replyEnd !== undefined &&
+      window.__bench.read !== undefined,
   );
   return page.evaluate(() => {
-    const { frames, replyEnd, cardFrame } = window.__bench;
-    return { ms: cardFrame - replyEnd, frames: frames.filter((f) => f > replyEnd).length + 1 };
+    const { ticks, replyEnd, read, cardFrame } = window.__bench;
+    return {
+      ms: cardFrame - replyEnd,
+      frames: ticks.filter((t) => t > replyEnd).length,
+      readMs: cardFrame - read,
+      readFrames: ticks.filter((t) => t > read).length,
+    };
   });
 }
 
@@ -288,7 +312,8 @@ await withSignedInPage(async (page, portal) => {
   for (const [i, v] of visits.entries()) {
     const s = v.scroll;
     console.log(
-      `  visit ${i + 1}: first card ${ms(v.first.ms)} (frame ${v.first.frames}) after the reply; scroll frames ` +
+      `  visit ${i + 1}: first card ${ms(v.first.ms)} (frame ${v.first.frames}) after the reply, ` +
+        `${ms(v.first.readMs)} (frame ${v.first.readFrames}) after the page read it; scroll frames ` +
         `longest ${ms(s.longest)}, p95 ${ms(s.p95)}, median ${ms(s.median)}, ${s.over34} over 34 ms of ${s.count}; ` +
         `blank rows ${s.blankRows} in ${s.blankFrames} frames; last card ${s.lastCard ? 'mounted' : 'MISSING'}; ` +
         `swipe frames p95 ${ms(v.swipe.p95)}, longest ${ms(v.swipe.longest)} of ${v.swipe.count}; ${v.requests} list requests; ` +
@@ -298,6 +323,8 @@ await withSignedInPage(async (page, portal) => {
   }
   console.log(`  median time from the reply to the first card: ${ms(med((v) => v.first.ms))}`);
   console.log(`  median frame of the first card after it:      ${med((v) => v.first.frames)}`);
+  console.log(`  median time from the page's read to the card: ${ms(med((v) => v.first.readMs))}`);
+  console.log(`  median frame of the first card after it:      ${med((v) => v.first.readFrames)}`);
   console.log(`  median longest scroll frame:                  ${ms(med((v) => v.scroll.longest))}`);
   console.log(`  median 95th percentile scroll frame:          ${ms(med((v) => v.scroll.p95))}`);
   console.log(`  median scroll frames over 34 ms:              ${med((v) => v.scroll.over34)}`);
