@@ -10,14 +10,8 @@ import type { StaticTextProps, StaticViewProps } from './types';
 
 export type { StaticTextProps, StaticViewProps } from './types';
 
-export function StaticView({ style, testID, role, children, ...named }: StaticViewProps): ReactElement {
-  return createElement('div', {
-    style: [base.view, style],
-    testID,
-    role,
-    'aria-label': named['aria-label'],
-    children,
-  });
+export function StaticView({ style, testID, children }: StaticViewProps): ReactElement {
+  return createElement('div', { style: [base.view, style], testID, children });
 }
 
 export function StaticText({ style, testID, numberOfLines, children }: StaticTextProps): ReactElement {

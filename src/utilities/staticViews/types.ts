@@ -1,15 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-/** What a view that only shows takes: its style, its test id, and a name where it says something by itself. */
+/** What a view that only shows takes: its style and its test id. */
 export interface StaticViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** With `aria-label`: read as one picture, by that name. */
-  role?: 'img';
-  'aria-label'?: string;
-  /** Its children are read as one element. */
-  accessible?: boolean;
   children?: ReactNode;
 }
 
