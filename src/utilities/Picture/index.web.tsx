@@ -5,6 +5,7 @@ import React, { type CSSProperties } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { bitmaps } from './bitmaps';
+import { boxStyleProps } from './styleRules';
 import type { PictureProps, PlaceholderPictureProps } from './types';
 
 export type { PictureProps } from './types';
@@ -60,7 +61,7 @@ export function Picture({
       <div
         data-testid={testID}
         {...label}
-        style={{ ...box, backgroundColor: tintColor, WebkitMask: mask, mask }}
+        {...boxStyleProps({ ...box, backgroundColor: tintColor, WebkitMask: mask, mask })}
       />
     );
   }
@@ -71,13 +72,13 @@ export function Picture({
       <div
         data-testid={testID}
         {...label}
-        style={{
+        {...boxStyleProps({
           ...box,
           backgroundImage: cssUrl(bitmap ?? uri),
           backgroundSize: BACKGROUND_SIZE[contentFit],
           backgroundPosition: contentPosition,
           backgroundRepeat: 'no-repeat',
-        }}
+        })}
       />
     );
   }
@@ -89,7 +90,7 @@ export function Picture({
       draggable={false}
       decoding="async"
       onError={onError && (() => onError())}
-      style={{ ...box, objectFit: FIT[contentFit], objectPosition: contentPosition }}
+      {...boxStyleProps({ ...box, objectFit: FIT[contentFit], objectPosition: contentPosition })}
     />
   );
 }

@@ -4,6 +4,7 @@
 import React, { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { FIT, pictureBox, pictureUri } from '../Picture/index.web';
+import { boxStyleProps } from '../Picture/styleRules';
 import type { PlaceholderPictureProps } from '../Picture/types';
 import { seenInView } from '../seenInView';
 
@@ -46,11 +47,11 @@ export function PlaceholderPicture({
     <div
       ref={boxRef}
       data-testid={testID}
-      style={{
+      {...boxStyleProps({
         ...box,
         position: box.position === undefined || box.position === 'static' ? 'relative' : box.position,
         overflow: 'hidden',
-      }}
+      })}
     >
       {placeholderGone ? null : (
         <img
@@ -58,7 +59,7 @@ export function PlaceholderPicture({
           alt=""
           aria-hidden
           draggable={false}
-          style={{ ...layer, objectFit: FIT[placeholderContentFit] }}
+          {...boxStyleProps({ ...layer, objectFit: FIT[placeholderContentFit] })}
         />
       )}
       {seen ? (
@@ -71,12 +72,12 @@ export function PlaceholderPicture({
           onLoad={() => setLoaded(uri)}
           onError={onError && (() => onError())}
           onTransitionEnd={() => setSettled(uri)}
-          style={{
+          {...boxStyleProps({
             ...layer,
             objectFit: FIT[contentFit],
             opacity: shown ? 1 : 0,
             transition: transition > 0 ? `opacity ${transition}ms` : undefined,
-          }}
+          })}
         />
       ) : null}
     </div>

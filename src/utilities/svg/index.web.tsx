@@ -5,6 +5,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { bitmaps } from '../Picture/bitmaps';
 import { cssUrl, pictureBox } from '../Picture/index.web';
+import { boxStyleProps } from '../Picture/styleRules';
 
 type Paint = {
   fill?: string;
@@ -86,9 +87,20 @@ const SHAPES = new Map<unknown, string>([
   [Line, 'line'],
 ]);
 
-const attributeName = (prop: string) => prop.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+// Both run for every attribute of every icon a card draws; most values need no escaping.
+const attributeNames = new Map<string, string>();
+function attributeName(prop: string): string {
+  let name = attributeNames.get(prop);
+  if (name === undefined) {
+    name = prop.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+    attributeNames.set(prop, name);
+  }
+  return name;
+}
 const escaped = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  /[&<"']/.test(value)
+    ? value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
+    : value;
 
 /** The markup of `children`'s shapes; undefined where any of them is not a plain shape of this module's. */
 function shapesMarkup(children: ReactNode): string | undefined {
@@ -103,11 +115,13 @@ function shapesMarkup(children: ReactNode): string | undefined {
     }
     const tag = SHAPES.get(child.type);
     if (!tag) return undefined;
-    const attributes = Object.entries(child.props)
-      .filter(([prop, value]) => prop !== 'testID' && prop !== 'children' && value !== undefined)
-      .map(([prop, value]) => ` ${attributeName(prop)}="${escaped(String(value))}"`)
-      .join('');
-    markup += `<${tag}${attributes}/>`;
+    markup += `<${tag}`;
+    for (const prop in child.props) {
+      const value = child.props[prop];
+      if (prop === 'testID' || prop === 'children' || value === undefined) continue;
+      markup += ` ${attributeName(prop)}="${escaped(String(value))}"`;
+    }
+    markup += '/>';
   }
   return markup;
 }
@@ -147,13 +161,13 @@ export function SvgPicture(props: SvgProps): React.JSX.Element {
       role={accessibilityLabel ? 'img' : undefined}
       aria-label={accessibilityLabel || undefined}
       aria-hidden={accessibilityLabel ? undefined : true}
-      style={{
+      {...boxStyleProps({
         width,
         height,
         backgroundImage: cssUrl(bitmap ?? address),
         backgroundSize: '100% 100%',
         ...pictureBox(style),
-      }}
+      })}
     />
   );
 }
