@@ -144,15 +144,19 @@ describe('the applicant page of a current job', () => {
         return screen.getByTestId((await card.getAttribute('data-testid'))!);
       }),
     );
+    // The placeholder is the avatar, or the avatar's bitmap once the page has drawn it ("blob:").
     const pictures = (card: Locator) =>
-      card
-        .locator('img')
-        .evaluateAll((images) =>
-          images.map((img) => [
-            new URL((img as HTMLImageElement).src).pathname,
+      card.locator('img').evaluateAll((images) =>
+        images.map((img) => {
+          const { src } = img as HTMLImageElement;
+          return [
+            src.startsWith('blob:') && img.hasAttribute('aria-hidden')
+              ? 'avatar bitmap'
+              : new URL(src).pathname,
             getComputedStyle(img).opacity,
-          ]),
-        );
+          ];
+        }),
+      );
 
     // While its photo loads, the card shows the avatar and keeps the photo hidden above it.
     const photo = loading.getByTestId('applicant_photo');
@@ -188,7 +192,11 @@ describe('the applicant page of a current job', () => {
           boxes
             .map((box) => ({
               box,
-              address: /^url\("(.+)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1],
+              // A picture drawn as its box's background, or a photo's placeholder (an image of its own).
+              address:
+                box instanceof HTMLImageElement && box.hasAttribute('aria-hidden')
+                  ? box.currentSrc || undefined
+                  : /^url\("(.+)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1],
             }))
             .filter((p): p is { box: HTMLElement; address: string } => p.address !== undefined)
             .map(async ({ box, address }) => {
@@ -220,7 +228,7 @@ describe('the applicant page of a current job', () => {
       shown.filter((p) => p.bitmap).every((p) => p.sharp),
       'bitmaps as sharp as their boxes',
     );
-    // The check box, the "Move to" dots, the viewed mark and the card's bundled pictures.
+    // The check box, the "Move to" dots, the viewed mark, the card's bundled pictures and the photos' avatar.
     assert.ok(shown.filter((p) => p.bitmap).length >= 8, `${shown.filter((p) => p.bitmap).length} bitmaps`);
   });
 });

@@ -90,7 +90,15 @@ describe('drawnSize', () => {
     ['contain', { width: 90, height: 30 }],
     ['cover', { width: 180, height: 60 }],
     ['fill', { width: 90, height: 60 }],
-  ] as const)('a 3:1 picture in a 90 × 60 box, %s', (fit, size) => {
+    ['scale-down', { width: 30, height: 10 }],
+  ] as const)('a 3:1 picture of 30 × 10 in a 90 × 60 box, %s', (fit, size) => {
     expect(drawnSize({ width: 30, height: 10 }, { width: 90, height: 60 }, fit)).toEqual(size);
+  });
+
+  it.each([
+    ['scale-down', { width: 90, height: 30 }],
+    ['cover', { width: 180, height: 60 }],
+  ] as const)('a 3:1 picture of 300 × 100 in a 90 × 60 box, %s', (fit, size) => {
+    expect(drawnSize({ width: 300, height: 100 }, { width: 90, height: 60 }, fit)).toEqual(size);
   });
 });

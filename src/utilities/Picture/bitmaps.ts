@@ -4,7 +4,7 @@
 // Only the web forms of the pictures use it.
 
 /** How a picture fits its box, as in CSS. */
-export type BitmapFit = 'contain' | 'cover' | 'fill';
+export type BitmapFit = 'contain' | 'cover' | 'fill' | 'scale-down';
 
 /**
  * Draws the picture at `address` for a box of `width` × `height` CSS pixels at `ratio` device pixels to a CSS
@@ -35,6 +35,11 @@ export class Bitmaps {
     private readonly pixelRatio: () => number,
   ) {}
 
+  /** Device pixels to a CSS pixel: a bitmap drawn now has this many of its pixels to a CSS pixel. */
+  ratio(): number {
+    return this.pixelRatio();
+  }
+
   /**
    * The address of the bitmap of `address` for a box of `width` × `height` CSS pixels at the screen's pixel
    * ratio. Until it has been drawn, and where it cannot be (a box not of a fixed size among them), undefined:
@@ -64,10 +69,11 @@ export function drawnSize(
   fit: BitmapFit,
 ): { width: number; height: number } {
   if (fit === 'fill') return box;
-  const scale = (fit === 'contain' ? Math.min : Math.max)(
-    box.width / picture.width,
-    box.height / picture.height,
-  );
+  const across = box.width / picture.width;
+  const down = box.height / picture.height;
+  // "scale-down" shows a picture smaller than its box at its own size, a larger one as "contain" does.
+  const scale =
+    fit === 'cover' ? Math.max(across, down) : Math.min(across, down, fit === 'scale-down' ? 1 : Infinity);
   return { width: picture.width * scale, height: picture.height * scale };
 }
 

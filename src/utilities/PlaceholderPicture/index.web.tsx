@@ -3,6 +3,7 @@
 // A deferred one asks for its picture only once its box has been seen (`seenInView`).
 import React, { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { bitmaps } from '../Picture/bitmaps';
 import { FIT, pictureBox, pictureUri } from '../Picture/index.web';
 import { boxStyleProps } from '../Picture/styleRules';
 import type { PlaceholderPictureProps } from '../Picture/types';
@@ -35,6 +36,10 @@ export function PlaceholderPicture({
   const shown = loaded === uri;
   const placeholderGone = shown && (transition <= 0 || settled === uri);
   const box = pictureBox(style);
+  // A bundled vector placeholder is shown from its bitmap once drawn: the page paints it in every card of a
+  // list, under each photo as it fades in. The bitmap's density keeps it at the size the vector picture has.
+  const placeholderUri = pictureUri(placeholder);
+  const placeholderBitmap = bitmaps.of(placeholderUri, box.width, box.height, placeholderContentFit);
   const layer: CSSProperties = {
     position: 'absolute',
     top: 0,
@@ -55,7 +60,8 @@ export function PlaceholderPicture({
     >
       {placeholderGone ? null : (
         <img
-          src={pictureUri(placeholder)}
+          src={placeholderBitmap ?? placeholderUri}
+          srcSet={placeholderBitmap && `${placeholderBitmap} ${bitmaps.ratio()}x`}
           alt=""
           aria-hidden
           draggable={false}
