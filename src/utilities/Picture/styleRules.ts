@@ -19,8 +19,11 @@ const UNITLESS = new Set([
   'zIndex',
 ]);
 
-/** The CSS name of a property ("WebkitMask" is "-webkit-mask"). */
-const cssName = (property: string) => property.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+/** The dashed name of a camel-case one: a CSS property's ("WebkitMask" is "-webkit-mask"), an SVG attribute's. */
+export const dashedName = (name: string) => name.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+
+/** A value left out of the rule, as React leaves it out of an inline style. */
+const isUnset = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The part of a style sheet the rules use. */
 export interface RuleSheet {
@@ -55,7 +58,7 @@ export class StyleRules {
     let key = '';
     for (const property in style) {
       const value = style[property];
-      if (value === undefined || value === null || value === '') continue;
+      if (isUnset(value)) continue;
       if (typeof value === 'number' && Number.isFinite(value)) key += `${property}=${value};`;
       else if (typeof value === 'string') key += `${property}:${value};`;
       else return undefined;
@@ -68,9 +71,9 @@ export class StyleRules {
     if (!sheet) return undefined;
     const name = `${this.prefix}${this.classes.size}`;
     const declarations = Object.entries(style)
-      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .filter(([, value]) => !isUnset(value))
       .map(([property, value]) => [
-        cssName(property),
+        dashedName(property),
         typeof value === 'number' && !UNITLESS.has(property) ? `${value}px` : String(value),
       ]);
     const rule = sheet.cssRules[sheet.insertRule(`.${name}{}`, sheet.cssRules.length)] as

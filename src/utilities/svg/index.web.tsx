@@ -5,7 +5,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { bitmaps } from '../Picture/bitmaps';
 import { cssUrl, pictureBox } from '../Picture/index.web';
-import { boxStyleProps } from '../Picture/styleRules';
+import { boxStyleProps, dashedName } from '../Picture/styleRules';
 
 type Paint = {
   fill?: string;
@@ -92,7 +92,7 @@ const attributeNames = new Map<string, string>();
 function attributeName(prop: string): string {
   let name = attributeNames.get(prop);
   if (name === undefined) {
-    name = prop.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+    name = dashedName(prop);
     attributeNames.set(prop, name);
   }
   return name;
