@@ -126,6 +126,43 @@ describe('the applicant page of a current job', () => {
     assert.equal(await screen.getByTestId('applicant_row_9031060001').count(), 0);
   });
 
+  it('a card’s texts show in their own sizes, weights and colours, over the base styles of a text', async () => {
+    const { screen } = await openApplicants(e2e, '903101');
+    const card = screen.getByTestId('applicant_card_9031010001');
+    await card.waitFor();
+    const looks = (text: Locator) =>
+      text.evaluate((element) => {
+        const { fontSize, fontWeight, color, textAlign } = getComputedStyle(element);
+        return { fontSize, fontWeight, color, textAlign };
+      });
+    const cases: [string, Locator, Record<string, string>][] = [
+      [
+        'name',
+        card.getByTestId('applicant_name'),
+        { fontSize: '15px', fontWeight: '700', color: 'rgb(33, 33, 33)' },
+      ],
+      [
+        'contact',
+        card.getByText('Contact', { exact: true }),
+        { fontSize: '12px', fontWeight: '400', color: 'rgb(0, 78, 140)' },
+      ],
+      ['age', card.getByText(/^Age: /), { fontSize: '13px', fontWeight: '400', color: 'rgb(97, 97, 97)' }],
+      [
+        'matching',
+        card.getByText(/% Matching$/),
+        { fontSize: '13px', fontWeight: '400', color: 'rgb(97, 97, 97)' },
+      ],
+    ];
+    for (const [what, text, expected] of cases) {
+      assert.deepEqual(await looks(text), { ...expected, textAlign: 'start' }, what);
+    }
+    // The matching bar and its text take what the row has left, as the style's flex of 1 asks.
+    const matching = await card
+      .getByText(/% Matching$/)
+      .evaluate((text) => getComputedStyle(text.parentElement!).flexGrow);
+    assert.equal(matching, '1');
+  });
+
   it('a photo fades in over the avatar once it has loaded; one that cannot be loaded leaves the avatar', async () => {
     // The first two photos wait for the test; the rest load as they come.
     const held: Route[] = [];

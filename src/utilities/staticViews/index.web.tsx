@@ -11,7 +11,7 @@ import type { StaticTextProps, StaticViewProps } from './types';
 export type { StaticTextProps, StaticViewProps } from './types';
 
 export function StaticView({ style, testID, children }: StaticViewProps): ReactElement {
-  return createElement('div', { style: [base.view, style], testID, children });
+  return createElement('div', { style: [base.view$raw, style], testID, children });
 }
 
 export function StaticText({ style, testID, numberOfLines, children }: StaticTextProps): ReactElement {
@@ -19,7 +19,7 @@ export function StaticText({ style, testID, numberOfLines, children }: StaticTex
   const element = createElement('div', {
     style: [
       lines > 1 && { WebkitLineClamp: lines },
-      base.text,
+      base.text$raw,
       lines === 1 && base.oneLine,
       lines > 1 && base.multiLine,
       style,
@@ -37,10 +37,14 @@ const web = (style: Record<string, string | number>) => style as ViewStyle;
 
 /**
  * The styles a view's and a text's element start from, as React Native for Web has them: in its own CSS
- * shorthands, which React Native's types do not know.
+ * shorthands, which React Native's types do not know. Named as it names them (`$raw`), they become one class of
+ * the base rules, below the element's own styles, as a view's and a text's are; with the same rules, its very
+ * classes. As a class per rule, the base shorthands (`font`, the flex basis) beat the element's own sizes,
+ * weights and flex. And an element of a card carries a few classes instead of twenty, for the browser to match
+ * and the page to set on every card a scroll brings in.
  */
 const base = StyleSheet.create({
-  view: web({
+  view$raw: web({
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -59,7 +63,7 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   }),
-  text: web({
+  text$raw: web({
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
