@@ -156,11 +156,13 @@ describe('the applicant page of a current job', () => {
     for (const [what, text, expected] of cases) {
       assert.deepEqual(await looks(text), { ...expected, textAlign: 'start' }, what);
     }
-    // The matching bar and its text take what the row has left, as the style's flex of 1 asks.
-    const matching = await card
-      .getByText(/% Matching$/)
-      .evaluate((text) => getComputedStyle(text.parentElement!).flexGrow);
-    assert.equal(matching, '1');
+    // The matching bar and its text take what the row has left, and no more, as the style's flex of 1 asks: on a
+    // narrow row the box shrinks and its text is cut, instead of running out of the card.
+    const matching = await card.getByText(/% Matching$/).evaluate((text) => {
+      const { flexGrow, flexShrink, flexBasis } = getComputedStyle(text.parentElement!);
+      return { flexGrow, flexShrink, flexBasis };
+    });
+    assert.deepEqual(matching, { flexGrow: '1', flexShrink: '1', flexBasis: '0%' });
   });
 
   it('a photo fades in over the avatar once it has loaded; one that cannot be loaded leaves the avatar', async () => {
