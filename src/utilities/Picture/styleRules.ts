@@ -54,13 +54,14 @@ export class StyleRules {
    * string or number (a transform, an array), no style sheet, or too many styles already.
    */
   classOf(style: BoxStyle): string | undefined {
-    // Asked for every picture of every card built: the key is one string made in one pass.
+    // Asked for every picture of every card built: the key is one string made in one pass. A text value is
+    // given with its length, so that no value (an address holding ";") reads as the start of another property.
     let key = '';
     for (const property in style) {
       const value = style[property];
       if (isUnset(value)) continue;
       if (typeof value === 'number' && Number.isFinite(value)) key += `${property}=${value};`;
-      else if (typeof value === 'string') key += `${property}:${value};`;
+      else if (typeof value === 'string') key += `${property}:${value.length}:${value};`;
       else return undefined;
     }
     const known = this.classes.get(key);

@@ -42,6 +42,13 @@ describe('StyleRules', () => {
     expect(rules.classOf({ width: 16 })).not.toBe(rules.classOf({ width: '16' }));
   });
 
+  it('tells a value holding a semicolon from two properties', () => {
+    const rules = new StyleRules(() => freshSheet());
+    const two = rules.classOf({ backgroundImage: 'url("a.svg")', width: '16' });
+    const one = rules.classOf({ backgroundImage: 'url("a.svg");width:16' });
+    expect(one).not.toBe(two);
+  });
+
   it('takes a value that tries to close the rule as one whole value, which is no address', () => {
     const sheet = freshSheet();
     const rules = new StyleRules(() => sheet);
