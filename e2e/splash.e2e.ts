@@ -85,6 +85,18 @@ describe('start-up', () => {
     assert.deepEqual([appLogo.width, appLogo.height, brand.width, brand.height], [100, 100, 160, 31]);
     assert.ok(Math.abs(appLogo.x + 50 - 195) <= 1, 'the app logo is centred');
     assert.ok(Math.abs(844 - (brand.y + 31) - 30) <= 1, 'the brand logo sits 30 above the bottom');
+    // The hidden font and text-field sample laid out behind the launch screen leaves nothing in the page.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+    );
+    const stray = await page.evaluate(() =>
+      [...document.body.children].filter(
+        (el) => el.id !== 'root' && !['SCRIPT', 'NOSCRIPT'].includes(el.tagName),
+      ),
+    );
+    assert.equal(stray.length, 0, 'no sample is left behind');
+    assert.equal(await page.locator('input').count(), 0);
 
     releaseCode();
     await page.getByTestId('splash_screen').waitFor();
