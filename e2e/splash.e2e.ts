@@ -104,6 +104,33 @@ describe('start-up', () => {
     check.release();
   });
 
+  it('lays out, behind the launch screen, every font and weight that the sign-in screen first shows', async () => {
+    const { page } = e2e;
+    // The sample names react-native-web's font list and the sign-in screen's weights itself.
+    const html = await (await page.request.get(e2e.url)).text();
+    const family = /font-family: ([^']+)'/.exec(html)?.[1];
+    assert.ok(family, 'the page lays out a font sample');
+    const sampled = ['400', ...[...html.matchAll(/font-weight: (\d+)/g)].map((m) => m[1])];
+    await page.goto(e2e.url);
+    await page.getByTestId('login_screen').waitFor();
+    const shown = await page.evaluate(() => {
+      const fonts = new Set<string>();
+      for (const element of document.querySelectorAll('#root *')) {
+        const hasText = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (!hasText && element.tagName !== 'INPUT') continue;
+        const { fontFamily, fontWeight } = getComputedStyle(element);
+        fonts.add(`${fontFamily} | ${fontWeight}`);
+      }
+      return [...fonts];
+    });
+    assert.ok(shown.length > 0);
+    for (const font of shown) {
+      const [shownFamily, weight] = font.split(' | ');
+      assert.equal(shownFamily, family, 'the sample is in the font the screen shows');
+      assert.ok(sampled.includes(weight), `the sample lays out weight ${weight}`);
+    }
+  });
+
   for (const [stored, next] of [
     [false, 'login_screen'],
     [true, 'main_page'],
