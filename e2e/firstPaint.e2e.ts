@@ -26,7 +26,7 @@ describe('the first screen comes first', () => {
 
     const drawn = await page.evaluate(() => (window as unknown as { __pictures: string[] }).__pictures);
     const hinted = await page
-      .locator('head link[rel="preload"][as="image"]')
+      .locator('link[rel="preload"][as="image"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     for (const name of ['app_logo_white', 'kestrava_logo_white', 'loginHeader']) {
       assert.ok(

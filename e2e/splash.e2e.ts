@@ -92,7 +92,8 @@ describe('start-up', () => {
     );
     const stray = await page.evaluate(() =>
       [...document.body.children].filter(
-        (el) => el.id !== 'root' && !['SCRIPT', 'NOSCRIPT'].includes(el.tagName),
+        // The page's own: the root, its scripts and the pictures' preload hints that follow them.
+        (el) => el.id !== 'root' && !['SCRIPT', 'NOSCRIPT', 'LINK'].includes(el.tagName),
       ),
     );
     assert.equal(stray.length, 0, 'no sample is left behind');

@@ -78,15 +78,20 @@ describe('hints for the first screens’ pictures', () => {
       ADDRESSES.font,
     ]);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(`<link rel="preload" as="image" href="${ADDRESSES.logo}" fetchpriority="high">`);
-    expect(head).toContain(`<link rel="preload" as="image" href="${ADDRESSES.header}" fetchpriority="high">`);
-    expect(head).toContain(
-      `<link rel="preload" as="font" type="font/ttf" href="${ADDRESSES.font}" crossorigin>`,
+    // Right after the last start script, so that the browser asks for the scripts first; the pictures ask for
+    // no priority of their own, which would hold the scripts back while they load.
+    const afterScripts = html.slice(html.lastIndexOf('</script>'));
+    expect(afterScripts).toBe(
+      [
+        '</script>',
+        `<link rel="preload" as="image" href="${ADDRESSES.logo}">`,
+        `<link rel="preload" as="image" href="${ADDRESSES.header}">`,
+        `<link rel="preload" as="font" type="font/ttf" href="${ADDRESSES.font}" crossorigin>`,
+        '</body></html>',
+      ].join('\n'),
     );
-    expect(html.match(/rel="preload"/g)).toHaveLength(3);
     // Nothing else of the page changes.
-    expect(html.replace(/ *<link rel="preload"[^>]*>\n/g, '')).toBe(PAGE);
+    expect(html.replace(/\n<link rel="preload"[^>]*>/g, '')).toBe(PAGE);
   });
 
   it.each<[string, () => void, RegExp]>([

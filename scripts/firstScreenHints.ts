@@ -2,6 +2,12 @@
 // the scripts load instead of after they have run and drawn the screen. The sign-in screen's header picture is
 // the largest thing the first screens paint; found only once the code has drawn it, it came last.
 //
+// The hints follow the start scripts and ask for no priority of their own. The browser holds the scripts (low
+// priority, deferred) while requests of a higher priority are on their way, so that hints in the head asking
+// for a high one started the scripts about 20 ms later on a fast line; the pictures, a few hundred bytes each,
+// are still in before the scripts have run. A page with fonts would want them first: their hint stays as the
+// browser ranks it.
+//
 // The pictures are read from the screens' sources (each `require` of a bundled picture) and their addresses from
 // the export: the file that the export wrote for each, found by its content hash, whose address the start
 // scripts must name. Anything not found as expected stops the build: a hint with a wrong address would fetch a
@@ -36,10 +42,8 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The start scripts of the exported page, as its script tags name them. */
-function startScripts(outDir: string, html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => join(outDir, m[1]));
-}
+/** The script tags of the exported page that load a file: its start scripts. */
+const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*>\s*<\/script>/g;
 
 /**
  * The address of the export's copy of `asset`: the bundler writes it as `<name>.<md5 of its bytes><ext>` under
@@ -64,17 +68,18 @@ export function exportedAddress(outDir: string, asset: string, scripts: string[]
   return address;
 }
 
-/** A preload hint; pictures of the first screens are wanted first, fonts must be fetched without credentials. */
+/** A preload hint; a font's must fetch it without credentials, as the page's own use of it does. */
 export function hintTag(address: string): string {
   if (FONT.test(address)) {
     const type = `font/${extname(address).slice(1).toLowerCase()}`;
     return `<link rel="preload" as="font" type="${type}" href="${address}" crossorigin>`;
   }
-  return `<link rel="preload" as="image" href="${address}" fetchpriority="high">`;
+  return `<link rel="preload" as="image" href="${address}">`;
 }
 
 /**
- * Writes a preload hint for every picture and font of `screens` into the export's page, before its head ends.
+ * Writes a preload hint for every picture and font of `screens` into the export's page, after its last start
+ * script.
  * Returns the addresses; throws (and leaves the page as it was) when one cannot be found.
  */
 export function writeFirstScreenHints(
@@ -84,14 +89,16 @@ export function writeFirstScreenHints(
 ): string[] {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const scripts = startScripts(outDir, html);
-  if (scripts.length === 0) throw new Error('First-screen hints: the exported page has no script tags.');
+  const tags = [...html.matchAll(SCRIPT_TAG)];
+  const lastTag = tags.at(-1);
+  if (lastTag?.index === undefined)
+    throw new Error('First-screen hints: the exported page has no script tags.');
+  const scripts = tags.map((tag) => join(outDir, tag[1]));
   const assets = [...new Set(screens.flatMap((screen) => requiredAssets(join(projectRoot, screen))))];
   if (assets.length === 0) throw new Error(`First-screen hints: no pictures found in ${screens.join(', ')}.`);
   const addresses = assets.map((asset) => exportedAddress(outDir, asset, scripts));
-  if (html.split('</head>').length !== 2)
-    throw new Error('First-screen hints: the page has no single </head>.');
-  const tags = addresses.map((address) => `    ${hintTag(address)}\n`).join('');
-  writeFileSync(htmlPath, html.replace('</head>', `${tags}  </head>`));
+  const at = lastTag.index + lastTag[0].length;
+  const hints = addresses.map((address) => `\n${hintTag(address)}`).join('');
+  writeFileSync(htmlPath, `${html.slice(0, at)}${hints}${html.slice(at)}`);
   return addresses;
 }
