@@ -2,11 +2,10 @@
 // the scripts load instead of after they have run and drawn the screen. The sign-in screen's header picture is
 // the largest thing the first screens paint; found only once the code has drawn it, it came last.
 //
-// The hints follow the start scripts and ask for no priority of their own. The browser holds the scripts (low
-// priority, deferred) while requests of a higher priority are on their way, so that hints in the head asking
-// for a high one started the scripts about 20 ms later on a fast line; the pictures, a few hundred bytes each,
-// are still in before the scripts have run. A page with fonts would want them first: their hint stays as the
-// browser ranks it.
+// The hints follow the start scripts, and a picture's asks for no priority of its own. The browser holds the
+// scripts (low priority, deferred) while requests of a higher priority are on their way: hints in the head
+// asking for a high one started the scripts about 10 ms later on a fast line. The pictures, a few hundred bytes
+// each, are still in before the scripts have run. A font's hint keeps the priority the browser gives fonts.
 //
 // The pictures are read from the screens' sources (each `require` of a bundled picture) and their addresses from
 // the export: the file that the export wrote for each, found by its content hash, whose address the start
@@ -79,8 +78,7 @@ export function hintTag(address: string): string {
 
 /**
  * Writes a preload hint for every picture and font of `screens` into the export's page, after its last start
- * script.
- * Returns the addresses; throws (and leaves the page as it was) when one cannot be found.
+ * script. Returns the addresses; throws (and leaves the page as it was) when one cannot be found.
  */
 export function writeFirstScreenHints(
   outDir: string,
