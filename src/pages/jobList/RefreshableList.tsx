@@ -127,12 +127,27 @@ function WebList<T>(listProps: FlatListProps<T>): React.JSX.Element {
       <FlatList
         {...rows}
         {...listProps}
+        scrollEventThrottle={webScrollThrottle(listProps.scrollEventThrottle)}
         style={[styles.webScroller, listProps.style]}
         contentContainerStyle={[WEB_ROWS, listProps.contentContainerStyle]}
       />
     </RowHeightsContext.Provider>
   );
 }
+
+/**
+ * The web build's scroll-event throttle for a list that asks for `asked` ms. A browser fires a scroll event at
+ * most once a frame, and react-native-web lets one through only when `Date.now()` has moved on by the whole
+ * throttle since the last: with a throttle of one frame (16 ms) the clock's jitter dropped about a third of
+ * the frames' events, and the list, which moves its window of rows on them, fell behind a fast scroll. A
+ * throttle up to a frame's length passes every event; a longer one is kept.
+ */
+export function webScrollThrottle(asked: number | undefined): number | undefined {
+  return asked !== undefined && asked > 0 && asked <= FRAME_MS ? 1 : asked;
+}
+
+/** A frame at 60 frames a second, rounded up to the clock's whole milliseconds. */
+const FRAME_MS = 17;
 
 /** Rows built first: about those a phone's screen shows, so that the list shows as soon as its rows come. */
 const FIRST_ROWS = 4;
