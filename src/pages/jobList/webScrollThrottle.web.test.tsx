@@ -26,15 +26,16 @@ function delivered(throttle: number | undefined, clock: readonly number[]): numb
   });
   const scroller = host.querySelector('[data-testid="list"]');
   if (!scroller) throw new Error('no scroller');
-  const now = jest.spyOn(Date, 'now');
+  // The clock is the test's, and the scroll view's end-of-scroll timer never runs after the list is gone.
+  jest.useFakeTimers();
   for (const at of clock) {
-    now.mockReturnValue(at);
+    jest.setSystemTime(at);
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
   }
-  now.mockRestore();
   act(() => app?.unmount());
+  jest.useRealTimers();
   host.remove();
   return reached;
 }
