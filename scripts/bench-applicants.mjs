@@ -99,13 +99,36 @@ async function open(page) {
     }).observe({ type: 'resource' });
     const text = window.__benchText ?? Response.prototype.text;
     window.__benchText = text;
+    const isList = (url) => url.includes('/Applicant_list_detail.asp');
     Response.prototype.text = function () {
       const { url } = this;
       return text.call(this).then((body) => {
-        if (url.includes('/Applicant_list_detail.asp')) bench.read ??= performance.now();
+        if (isList(url)) bench.read ??= performance.now();
         return body;
       });
     };
+    // The page may also read the body from its stream: the read ends with the stream's last chunk.
+    const body = window.__benchBody ?? Object.getOwnPropertyDescriptor(Response.prototype, 'body');
+    window.__benchBody = body;
+    Object.defineProperty(Response.prototype, 'body', {
+      configurable: true,
+      get() {
+        const stream = body.get.call(this);
+        if (!stream || !isList(this.url)) return stream;
+        const reader = stream.getReader.bind(stream);
+        stream.getReader = (...args) => {
+          const r = reader(...args);
+          const read = r.read.bind(r);
+          r.read = () =>
+            read().then((chunk) => {
+              if (chunk.done) bench.read ??= performance.now();
+              return chunk;
+            });
+          return r;
+        };
+        return stream;
+      },
+    });
     const look = () => {
       bench.ticks.push(performance.now());
       if (document.querySelector('[data-testid="NotViewedScreen"] [data-testid^="applicant_card_"]')) {

@@ -11,6 +11,7 @@ import { encodeForm, type FormField } from './formBody';
 import { DecodeError, isJsonObject } from './modelClasses/recordSchema';
 import { JsonNumberText, parseJsonText } from './modelClasses/replyJson';
 import { NetworkConfiguration } from './networkConfiguration';
+import { replyText } from './replyText';
 import type { HeaderSet } from './signedInHeaders';
 
 export type { Fetch, RedirectPolicy } from '../../platform/httpClient';
@@ -168,7 +169,7 @@ export class Transport {
       if (response.status < 200 || response.status > 299) throw statusError(response.status, path);
       // The address the reply finally came from, where the platform tells it (after any redirect it followed).
       if (response.url && originOf(response.url) !== this.serviceOrigin) throw new ApiError('rejected', path);
-      text = await response.text();
+      text = await replyText(response);
     } catch (error) {
       // Lets go of a reply that was not read to its end (a refused status, say).
       abort.abort();
