@@ -1,7 +1,7 @@
 // On the web a reply's body is read from its stream. Its text must be exactly what the browser's own `text()`
 // gives for the same bytes, however they are cut into chunks, and a body that breaks off is a failure, never the
 // part that came.
-import { replyText } from './replyText.web';
+import { replyText } from './replyText/index.web';
 
 const encode = (text: string) => new TextEncoder().encode(text);
 const join = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((part) => [...part]));
