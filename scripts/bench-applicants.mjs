@@ -10,6 +10,10 @@
 //   npm run bench:applicants                      builds the web app first (into e2e/.build/bench-dist)
 //   BENCH_SKIP_BUILD=1 npm run bench:applicants   reuses the last build (BENCH_DIST names another one)
 //   BENCH_VISITS=9 npm run bench:applicants       more visits (5 unless told)
+//   BENCH_LIST_DELAY_MS=60 npm run bench:applicants
+//                                                 the list answers that much later, as over a real network, where
+//                                                 its 0.5 MB ends well after the small replies (on loopback all of
+//                                                 them end within a few ms of the request)
 import { back, frameStats, ms, withSignedInPage } from './benchSession.mjs';
 
 const ROWS = 1000;
@@ -17,6 +21,7 @@ const JOB = '903101';
 const STEP_PX = 400; // scrolled per frame
 const VISITS = Number(process.env.BENCH_VISITS ?? 5);
 const FIRST_ID = 9500000000;
+const LIST_DELAY_MS = Number(process.env.BENCH_LIST_DELAY_MS ?? 0);
 
 const BANGLA = ['মোহাম্মদ রফিকুল ইসলাম', 'সাদিয়া আফরিন', 'তানভীর আহমেদ চৌধুরী'];
 const LONG =
@@ -298,6 +303,8 @@ async function selectAllAndMove(page) {
 await withSignedInPage(async (page, portal) => {
   portal.state.overrides.set('/Applicant_List_Step_Count.asp', stepCounts(ROWS));
   portal.state.overrides.set('/Applicant_list_detail.asp', bigApplicantList(ROWS, portal.url));
+  if (LIST_DELAY_MS > 0)
+    portal.failures.set('/Applicant_list_detail.asp', { mode: 'delay', delayMs: LIST_DELAY_MS });
   portal.state.overrides.set('/Applicant_detail_action.asp', {
     Error: '0',
     TotalFound: '1',
@@ -331,7 +338,10 @@ await withSignedInPage(async (page, portal) => {
     const xs = visits.map(pick).sort((x, y) => x - y);
     return xs[Math.floor(xs.length / 2)];
   };
-  console.log(`Applicant list with ${ROWS} not-viewed rows (Chromium, 390 x 844), ${VISITS} visits`);
+  const delayed = LIST_DELAY_MS > 0 ? `, the list answering ${LIST_DELAY_MS} ms late` : '';
+  console.log(
+    `Applicant list with ${ROWS} not-viewed rows (Chromium, 390 x 844), ${VISITS} visits${delayed}`,
+  );
   for (const [i, v] of visits.entries()) {
     const s = v.scroll;
     console.log(
