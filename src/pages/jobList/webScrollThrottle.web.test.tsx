@@ -28,15 +28,18 @@ function delivered(throttle: number | undefined, clock: readonly number[]): numb
   if (!scroller) throw new Error('no scroller');
   // The clock is the test's, and the scroll view's end-of-scroll timer never runs after the list is gone.
   jest.useFakeTimers();
-  for (const at of clock) {
-    jest.setSystemTime(at);
-    act(() => {
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+  try {
+    for (const at of clock) {
+      jest.setSystemTime(at);
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+  } finally {
+    act(() => app?.unmount());
+    jest.useRealTimers();
+    host.remove();
   }
-  act(() => app?.unmount());
-  jest.useRealTimers();
-  host.remove();
   return reached;
 }
 
